@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchLocale } from '../i18n/locale';
+import { navigator } from '../navigation/Navigator';
+import { setAuthToken } from '../session/authToken';
+import { jsonResponse, setUpTestApp } from '../testing/testApp';
+import { headersAuth } from './headers';
+import { HttpService } from './HttpService';
+
+type Call = { url: string; init: RequestInit };
+
+function fakeClient(status: number, body: unknown = { status: 'FAILURE', statusCode: status, message: 'x', data: {} }) {
+  const calls: Call[] = [];
+  const client = vi.fn(async (url: string, init?: RequestInit) => {
+    calls.push({ url, init: init ?? {} });
+    return jsonResponse(status, body);
+  });
+  return { calls, http: new HttpService(client) };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const U = 'http://api.test/customer/x';
+
+describe('HttpService', () => {
+  beforeEach(async () => {
+    setUpTestApp({ token: 't.o.k', locale: 'en' });
+    await switchLocale('en');
+  });
+
+  describe('headers', () => {
+    it('carries the token and language only while logged in', async () => {
+      const { http, calls } = fakeClient(200, { statusCode: 200 });
+      await http.get(U);
+      expect(calls[0].init.headers).toEqual({ language: 'en', 'Content-Type': 'application/json' });
+      setAuthToken('a.b.c');
+      await switchLocale('ar');
+      await http.get(U);
+      expect(calls[1].init.headers).toEqual({ Authorization: 'Bearer a.b.c', language: 'ar', 'Content-Type': 'application/json' });
+    });
+
+    it('headersAuth always has Authorization, empty when logged out', () => {
+      expect(headersAuth()).toEqual({ 'Content-Type': 'application/json', Authorization: '', language: 'en' });
+      setAuthToken('a.b.c');
+      expect(headersAuth().Authorization).toBe('Bearer a.b.c');
+    });
+
+    it('put always sends an empty object', async () => {
+      const { http, calls } = fakeClient(200, { statusCode: 200 });
+      await http.put(U);
+      expect(calls[0].init).toMatchObject({ method: 'PUT', body: '{}' });
+    });
+  });
+
+  describe('401', () => {
+    const cases: Array<{ name: string; loggedIn: boolean; send: (h: HttpService) => Promise<Record<string, unknown>>; endsSession: boolean; empty: boolean }> = [
+      { name: 'get', loggedIn: true, send: (h) => h.get(U), endsSession: true, empty: false },
+      { name: 'post with a token', loggedIn: true, send: (h) => h.post(U, { a: 1 }), endsSession: true, empty: true },
+      { name: 'post without a token', loggedIn: false, send: (h) => h.post(U, { a: 1 }), endsSession: true, empty: false },
+      { name: 'multipart with a token', loggedIn: true, send: (h) => h.postMultipart(U, { gender: '' }, null, { Authorization: 'Bearer a.b.c', language: 'en' }), endsSession: true, empty: true },
+      { name: 'form post with an empty bearer', loggedIn: true, send: (h) => h.postWithoutMultipart(U, { gender: '' }, { Authorization: 'Bearer ', language: 'en' }), endsSession: true, empty: false },
+      { name: 'put', loggedIn: true, send: (h) => h.put(U), endsSession: false, empty: false },
+      { name: 'delete', loggedIn: true, send: (h) => h.delete(U, {}), endsSession: false, empty: false },
+    ];
+
+    it.each(cases)('$name', async ({ loggedIn, send, endsSession, empty }) => {
+      if (loggedIn) setAuthToken('a.b.c');
+      const { http, calls } = fakeClient(401);
+      const answer = await send(http);
+      await flush();
+      expect(answer).toEqual(empty ? {} : { status: 'FAILURE', statusCode: 401, message: 'x', data: {} });
+      expect(navigator.names).toEqual(endsSession ? ['Splash'] : ['TestRoot']);
+      // a rejected request is never sent a second time
+      expect(calls).toHaveLength(1);
+    });
+
+    it('judges each request by the header it sent, not by the latest one', async () => {
+      // A guest request is in flight when a login sets a token; its 401 must not be taken as a token rejection.
+      let release!: () => void;
+      const client = vi.fn(async () => {
+        await new Promise<void>((r) => (release = r));
+        return jsonResponse(401, { statusCode: 401, message: 'no' });
+      });
+      const http = new HttpService(client);
+      const pending = http.post(U, {});
+      setAuthToken('a.b.c');
+      void new HttpService(vi.fn(async () => jsonResponse(200, {}))).get(U);
+      release();
+      expect(await pending).toEqual({ statusCode: 401, message: 'no' });
+    });
+  });
+
+  it('passes other statuses through and fails on non-object bodies', async () => {
+    expect(await fakeClient(500, { statusCode: 500, message: ['boom'] }).http.get(U)).toEqual({ statusCode: 500, message: ['boom'] });
+    await expect(fakeClient(502, '<html>bad gateway</html>').http.get(U)).rejects.toThrow();
+    await expect(fakeClient(200, '[1,2]').http.get(U)).rejects.toThrow();
+  });
+
+  it('sends the photo part only when there is a file', async () => {
+    const { http, calls } = fakeClient(200, { statusCode: 200 });
+    await http.postMultipart(U, { gender: 'male' }, { blob: new Blob(['png']), name: 'quorvan_1.png' }, { Authorization: 'Bearer a.b.c', language: 'en' });
+    await http.postMultipart(U, { gender: 'male' }, null, { Authorization: 'Bearer a.b.c', language: 'en' });
+    const withFile = calls[0].init.body as FormData;
+    const without = calls[1].init.body as FormData;
+    expect((withFile.get('profile_pic') as File).name).toBe('quorvan_1.png');
+    expect(without.get('profile_pic')).toBeNull();
+    expect(without.get('gender')).toBe('male');
+  });
+});

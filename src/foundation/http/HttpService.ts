@@ -1,0 +1,105 @@
+import { debugLog } from '../log/debugLog';
+import { tokenRemove } from '../session/tokenRemove';
+import type { HeaderMap } from './headers';
+import { carriesToken, sessionHeaders, withoutAuthorization } from './headers';
+import { TokenExpiredExection } from './TokenExpiredExection';
+
+export type JsonMap = Record<string, unknown>;
+export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** A file to send as the "profile_pic" part. */
+export interface UploadFile {
+  blob: Blob;
+  name: string;
+}
+
+/**
+ * The REST client. Answers are decoded JSON objects whatever their status; callers read
+ * `statusCode`, `message` and `data` themselves. A 401 ends the session.
+ */
+export class HttpService {
+  constructor(private readonly client: FetchFn = (input, init) => fetch(input, init)) {}
+
+  /** The session headers for the next request. */
+  get headers(): HeaderMap {
+    return sessionHeaders();
+  }
+
+  async get(uri: string): Promise<JsonMap> {
+    const headers = this.headers;
+    const response = await this.client(uri, { method: 'GET', headers });
+    if (response.status === 401) void tokenRemove();
+    debugLog(`response get ==>>   headers [${JSON.stringify(withoutAuthorization(headers))}] | api get [${uri}] , statusCode : ${response.status}`);
+    return this.giveResponse(response);
+  }
+
+  async post(uri: string, body: JsonMap): Promise<JsonMap> {
+    const headers = this.headers;
+    const response = await this.client(uri, { method: 'POST', headers, body: JSON.stringify(body) });
+    return this.afterPost(response, headers);
+  }
+
+  async put(uri: string): Promise<JsonMap> {
+    const response = await this.client(uri, { method: 'PUT', headers: this.headers, body: '{}' });
+    const text = await response.text();
+    debugLog(`Put == >> [${text}] | payload data [{}] | request api [${uri}]`);
+    return decodeObject(text);
+  }
+
+  async delete(uri: string, body: JsonMap): Promise<JsonMap> {
+    const response = await this.client(uri, { method: 'DELETE', headers: this.headers, body: JSON.stringify(body) });
+    return this.giveResponse(response);
+  }
+
+  async postMultipart(uri: string, fields: Record<string, string>, file: UploadFile | null | undefined, headers: HeaderMap): Promise<JsonMap> {
+    debugLog(`api get [${uri}] | headers [${JSON.stringify(withoutAuthorization(headers))}] | request [${JSON.stringify(fields)}]`);
+    const form = formOf(fields);
+    if (file && file.blob.size > 0) form.append('profile_pic', file.blob, file.name);
+    const response = await this.client(uri, { method: 'POST', headers: stripContentType(headers), body: form });
+    debugLog(`response get ==>>   request [POST ${uri}] | data [${JSON.stringify(fields)}] |  `);
+    return this.afterPost(response, headers);
+  }
+
+  async postWithoutMultipart(uri: string, fields: Record<string, string>, headers: HeaderMap): Promise<JsonMap> {
+    const response = await this.client(uri, { method: 'POST', headers: stripContentType(headers), body: formOf(fields) });
+    return this.afterPost(response, headers);
+  }
+
+  async giveResponse(response: Response): Promise<JsonMap> {
+    return decodeObject(await response.text());
+  }
+
+  /**
+   * A rejected POST is never sent again: the caller gets an empty map (no `statusCode`)
+   * when the request carried a token, else the decoded 401 body.
+   */
+  private async afterPost(response: Response, sent: HeaderMap): Promise<JsonMap> {
+    if (response.status === 401) {
+      void tokenRemove();
+      try {
+        if (carriesToken(sent)) throw new TokenExpiredExection();
+      } catch (e) {
+        if (e instanceof TokenExpiredExection) return {};
+        throw e;
+      }
+    }
+    return this.giveResponse(response);
+  }
+}
+
+function formOf(fields: Record<string, string>): FormData {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  return form;
+}
+
+/** The browser writes the multipart boundary itself; a caller's JSON content type would break it. */
+function stripContentType(headers: HeaderMap): HeaderMap {
+  return Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
+}
+
+function decodeObject(text: string): JsonMap {
+  const value: unknown = JSON.parse(text);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError('answer is not a JSON object');
+  return value as JsonMap;
+}

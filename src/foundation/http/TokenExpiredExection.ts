@@ -1,0 +1,11 @@
+/** Raised on a 401 answer while a token was in use. */
+export class TokenExpiredExection extends Error {
+  constructor(readonly text: string = 'token_expired') {
+    super(text);
+    this.name = 'TokenExpiredExection';
+  }
+
+  override toString(): string {
+    return this.text;
+  }
+}

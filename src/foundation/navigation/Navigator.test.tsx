@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+import { pageRoute, sheetRoute } from './Route';
+import { useBackHandler, usePopSelf } from './RouteContext';
+
+const page = (name: string) => pageRoute(name, () => <p>{name}</p>);
+
+describe('Navigator', () => {
+  it('push gives the popped result; a dismissed route gives nothing', async () => {
+    const nav = new Navigator();
+    nav.push(page('A'));
+    const chosen = nav.push<string>(sheetRoute('Gender', () => null));
+    nav.pop('male');
+    expect(await chosen).toBe('male');
+    const dismissed = nav.push<string>(sheetRoute('Gender', () => null));
+    await nav.handleBack();
+    expect(await dismissed).toBeUndefined();
+    expect(nav.names).toEqual(['A']);
+  });
+
+  it('replace, replaceAll and pushAndRemoveUntil', async () => {
+    const nav = new Navigator();
+    nav.push(page('Home'));
+    const login = nav.push(page('Login'));
+    nav.replace(page('Signup'), 'replaced');
+    expect(await login).toBe('replaced');
+    expect(nav.names).toEqual(['Home', 'Signup']);
+    nav.push(page('Chat'));
+    nav.pushAndRemoveUntil(page('ChatDetail'), (e) => e.route.name === 'Home');
+    expect(nav.names).toEqual(['Home', 'ChatDetail']);
+    nav.replaceAll(page('Splash'));
+    expect(nav.names).toEqual(['Splash']);
+  });
+
+  it('back: the top route may intercept; a sticky sheet stays; the last route exits', async () => {
+    const nav = new Navigator();
+    const home = nav.push(page('Home'));
+    expect(await nav.handleBack()).toBe('exit');
+    void home;
+    nav.push(sheetRoute('Otp', () => null, { dismissible: false }));
+    expect(await nav.handleBack()).toBe('handled');
+    expect(nav.names).toEqual(['Home', 'Otp']);
+    nav.pop();
+    nav.push(page('Edit'));
+    let asked = 0;
+    nav.addBackHandler(nav.top!, () => ++asked === 1);
+    expect(await nav.handleBack()).toBe('handled');
+    expect(nav.names).toEqual(['Home', 'Edit']);
+    expect(await nav.handleBack()).toBe('handled');
+    expect(nav.names).toEqual(['Home']);
+  });
+
+  it('reports each new top route once', () => {
+    const nav = new Navigator();
+    const seen: string[] = [];
+    nav.onScreenView((n) => seen.push(n));
+    nav.push(page('Home'));
+    nav.push(page('Search'));
+    nav.pop();
+    expect(seen).toEqual(['Home', 'Search', 'Home']);
+  });
+
+  it('keeps lower routes mounted with their state and hides pages below the top page', () => {
+    const nav = new Navigator();
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>count {n}</button>;
+    }
+    function Closer() {
+      const close = usePopSelf();
+      useBackHandler(() => false);
+      return <button onClick={() => close('done')}>close</button>;
+    }
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(pageRoute('Home', () => <Counter />)));
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void nav.push(pageRoute('Detail', () => <Closer />)));
+    expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
+    expect(document.querySelector('[data-route="Home"]')).toHaveAttribute('hidden');
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+    act(() => void nav.push(sheetRoute('Sheet', () => <p>sheet body</p>)));
+    expect(document.querySelector('[data-route="Home"]')).not.toHaveAttribute('hidden');
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(nav.names).toEqual(['Home']);
+  });
+});

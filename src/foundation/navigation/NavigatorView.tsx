@@ -1,0 +1,58 @@
+import { useNotifier } from '../state/useNotifier';
+import type { Navigator, RouteEntry } from './Navigator';
+import { NavigatorContext, RouteContext } from './RouteContext';
+import './navigation.css';
+
+function RouteView({ navigator, entry, hidden, isTop }: { navigator: Navigator; entry: RouteEntry; hidden: boolean; isTop: boolean }) {
+  const { route } = entry;
+  const body = <RouteContext.Provider value={entry}>{route.build()}</RouteContext.Provider>;
+  if (route.kind === 'page' || route.kind === undefined) {
+    return (
+      <div
+        className={'nav-page' + (route.noTransition ? '' : ' nav-page-enter')}
+        hidden={hidden}
+        aria-hidden={isTop ? undefined : true}
+        data-route={route.name}
+      >
+        {body}
+      </div>
+    );
+  }
+  const dismiss = () => {
+    if (route.dismissible !== false) navigator.popEntry(entry);
+  };
+  return (
+    <div className={'nav-modal nav-modal-' + route.kind} hidden={hidden} data-route={route.name}>
+      <div className="nav-barrier" data-testid="modal-barrier" onClick={dismiss} />
+      <div className={'nav-modal-body nav-' + route.kind + '-body'} role="dialog" aria-modal="true">
+        {body}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Draws the stack. Every route stays mounted; pages below the topmost page are hidden,
+ * modal routes show over the page beneath them.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  useNotifier(navigator);
+  const entries = navigator.stack;
+  let lastPage = -1;
+  entries.forEach((e, i) => {
+    if (e.route.kind === 'page' || e.route.kind === undefined) lastPage = i;
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, i) => (
+        <RouteView
+          key={entry.key}
+          navigator={navigator}
+          entry={entry}
+          hidden={i < lastPage}
+          isTop={i === entries.length - 1}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerAppProviders } from '../app/appProviders';
+import { isArabic, locale } from '../i18n/locale';
+import { navigator } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { pageRoute } from '../navigation/Route';
+import { authToken } from '../session/authToken';
+import { setUpTestApp } from '../testing/testApp';
+import { splashRoute, SPLASH_DELAY_MS } from './Splash';
+
+describe('Splash', () => {
+  const getProfile = vi.fn(async () => true);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    getProfile.mockClear();
+    registerAppProviders({ profileProvider: () => ({ getProfile }), userProvider: () => ({}) });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function start(stored: Record<string, string>) {
+    setUpTestApp(stored);
+    locale.setInitial(stored.locale);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.replaceAll(splashRoute()));
+  }
+
+  it('first run: English, no profile load, then the language screen after 2 seconds', async () => {
+    start({});
+    expect(screen.getByRole('img', { name: 'Quorvan' })).toBeInTheDocument();
+    expect(getProfile).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    expect(navigator.names).toEqual(['Splash']);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(navigator.names).toEqual(['Language']);
+    expect(isArabic()).toBe(false);
+  });
+
+  it('a stored token loads the profile at once; a stored language goes to Home', async () => {
+    start({ token: 'a.b.c', locale: 'ar' });
+    expect(authToken).toBe('a.b.c');
+    expect(getProfile).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(SPLASH_DELAY_MS));
+    expect(navigator.names).toEqual(['Home']);
+  });
+
+  it('skips its hand-over once it has left the stack', async () => {
+    start({ locale: 'en' });
+    act(() => void navigator.replaceAll(pageRoute('ChatDetail', () => null)));
+    await act(async () => vi.advanceTimersByTime(SPLASH_DELAY_MS * 2));
+    expect(navigator.names).toEqual(['ChatDetail']);
+  });
+});

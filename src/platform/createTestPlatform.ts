@@ -1,0 +1,41 @@
+import type { Platform } from './platform';
+import type { StoredValue } from './store/KeyValueStore';
+import { MemoryKeyValueStore } from './store/MemoryKeyValueStore';
+import { RecordingCrashReporter } from './crash/CrashReporter';
+import { RecordingAnalytics } from './analytics/Analytics';
+import { RecordingPushPlatform } from './pushPlatform/PushPlatform';
+import { NoopOrientation } from './orientation/Orientation';
+import { FakeAppInfo } from './appInfo/AppInfo';
+import { NoopMediaEngine } from './media/MediaEngine';
+import { FakeBackButton } from './backButton/BackButton';
+import { FakeCamera } from './camera/FakeCamera';
+import { MemoryImageBodyStore } from './imageCache/MemoryImageBodyStore';
+
+export interface TestPlatform extends Platform {
+  store: MemoryKeyValueStore;
+  crash: RecordingCrashReporter;
+  analytics: RecordingAnalytics;
+  pushPlatform: RecordingPushPlatform;
+  orientation: NoopOrientation;
+  appInfo: FakeAppInfo;
+  media: NoopMediaEngine;
+  backButton: FakeBackButton;
+  camera: FakeCamera;
+  imageBodies: MemoryImageBodyStore;
+}
+
+/** In-memory doubles of every adapter, for unit and component tests. */
+export function createTestPlatform(stored: Record<string, StoredValue> = {}): TestPlatform {
+  return {
+    store: new MemoryKeyValueStore(stored),
+    crash: new RecordingCrashReporter(false),
+    analytics: new RecordingAnalytics(),
+    pushPlatform: new RecordingPushPlatform(),
+    orientation: new NoopOrientation(),
+    appInfo: new FakeAppInfo(),
+    media: new NoopMediaEngine(),
+    backButton: new FakeBackButton(),
+    camera: new FakeCamera(),
+    imageBodies: new MemoryImageBodyStore(),
+  };
+}

@@ -1,0 +1,37 @@
+import type { KeyValueStore } from './store/KeyValueStore';
+import type { CrashReporter } from './crash/CrashReporter';
+import type { Analytics } from './analytics/Analytics';
+import type { PushPlatform } from './pushPlatform/PushPlatform';
+import type { Orientation } from './orientation/Orientation';
+import type { AppInfo } from './appInfo/AppInfo';
+import type { MediaEngine } from './media/MediaEngine';
+import type { BackButton } from './backButton/BackButton';
+import type { Camera } from './camera/Camera';
+import type { ImageBodyStore } from './imageCache/ImageBodyStore';
+
+/** Every device or outside service the app talks to, chosen once at start. */
+export interface Platform {
+  store: KeyValueStore;
+  crash: CrashReporter;
+  analytics: Analytics;
+  pushPlatform: PushPlatform;
+  orientation: Orientation;
+  appInfo: AppInfo;
+  media: MediaEngine;
+  backButton: BackButton;
+  /** Photos from the device camera and gallery. */
+  camera: Camera;
+  /** Bytes and index of the network-picture cache. */
+  imageBodies: ImageBodyStore;
+}
+
+let current: Platform | null = null;
+
+export function installPlatform(p: Platform): void {
+  current = p;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not installed');
+  return current;
+}
