@@ -1,11 +1,19 @@
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Suspense } from 'react';
 import { useNotifier } from '../state/useNotifier';
+import { attachSheetDrag } from './SheetDrag';
 import type { Navigator, RouteEntry } from './Navigator';
 import { NavigatorContext, RouteContext } from './RouteContext';
 import './navigation.css';
 
 function RouteView({ navigator, entry, hidden, isTop }: { navigator: Navigator; entry: RouteEntry; hidden: boolean; isTop: boolean }) {
   const { route } = entry;
-  const body = <RouteContext.Provider value={entry}>{route.build()}</RouteContext.Provider>;
+  const body = (
+    <RouteContext.Provider value={entry}>
+      <Suspense fallback={null}>{route.build()}</Suspense>
+    </RouteContext.Provider>
+  );
   if (route.kind === 'page' || route.kind === undefined) {
     return (
       <div
@@ -24,9 +32,26 @@ function RouteView({ navigator, entry, hidden, isTop }: { navigator: Navigator; 
   return (
     <div className={'nav-modal nav-modal-' + route.kind} hidden={hidden} data-route={route.name}>
       <div className="nav-barrier" data-testid="modal-barrier" onClick={dismiss} />
-      <div className={'nav-modal-body nav-' + route.kind + '-body'} role="dialog" aria-modal="true">
+      <ModalBody kind={route.kind} draggable={route.kind === 'sheet' && route.dismissible !== false} onDismiss={dismiss}>
         {body}
-      </div>
+      </ModalBody>
+    </div>
+  );
+}
+
+function ModalBody({ kind, draggable, onDismiss, children }: { kind: string; draggable: boolean; onDismiss: () => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const dismissRef = useRef(onDismiss);
+  useEffect(() => {
+    dismissRef.current = onDismiss;
+  });
+  useEffect(() => {
+    if (!draggable || !ref.current) return;
+    return attachSheetDrag(ref.current, () => dismissRef.current());
+  }, [draggable]);
+  return (
+    <div ref={ref} className={'nav-modal-body nav-' + kind + '-body'} role="dialog" aria-modal="true">
+      {children}
     </div>
   );
 }
