@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from './scripts/chromium';
-import { testPorts } from './scripts/ports';
+import { e2eOutDir, testPorts } from './scripts/ports';
 
 const api = `http://127.0.0.1:${testPorts.api}`;
 const app = `http://127.0.0.1:${testPorts.app}`;
@@ -12,7 +12,7 @@ process.env.APP_URL = app;
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: e2eOutDir === 'dist-e2e' ? 'test-results' : `test-results-${testPorts.app}`,
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
@@ -53,7 +53,7 @@ export default defineConfig({
       },
     },
     {
-      command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${testPorts.app} --strictPort`,
+      command: `npx vite preview --outDir ${e2eOutDir} --host 127.0.0.1 --port ${testPorts.app} --strictPort`,
       url: app,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -3,13 +3,13 @@
 import { spawnSync } from 'node:child_process';
 import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { standinBuildEnv, testPorts } from './ports';
+import { e2eOutDir, standinBuildEnv, testPorts } from './ports';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 const env = { ...process.env, ...standinBuildEnv(testPorts), VITE_E2E: '1' };
 
-const build = spawnSync(bin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env });
+const build = spawnSync(bin('vite'), ['build', '--outDir', e2eOutDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const args = ['test', ...process.argv.slice(2)];

@@ -11,6 +11,9 @@ export const testPorts = {
   app: Number(process.env.E2E_APP_PORT ?? 4173),
 };
 
+/** Where the journeys' build goes; one folder per app port so parallel runs on other ports don't clash. */
+export const e2eOutDir = process.env.E2E_APP_PORT ? `dist-e2e-${testPorts.app}` : 'dist-e2e';
+
 /** The build settings that point the app at a stand-in on these ports. */
 export function standinBuildEnv(p: { api: number; icon: number }): Record<string, string> {
   const api = `http://127.0.0.1:${p.api}`;
