@@ -14,11 +14,18 @@ import { TokenStore } from './auth/TokenStore';
 import { openDatabase, prepareDatabase, reseed } from './db/openDatabase';
 import type { Phrase } from './envelope';
 import { Failure, failureEnvelope, languageOf, phrases, say, toEnvelope } from './envelope';
+import { objectStoreModule } from './objectStore';
 import { OneTimeCodes } from './OneTimeCodes';
 import { Routes } from './Routes';
 import { accountRoutes } from './routes/account';
+import { bookingRoutes } from './routes/booking';
+import { bookingsRoutes } from './routes/bookings';
+import { chatRoutes } from './routes/chat';
 import { ICON_PREFIX, MEDIA_PREFIX, fileRoutes, serveIcons } from './routes/files';
+import { homeRoutes } from './routes/home';
 import { translateRoutes } from './routes/translate';
+import { pushRoutes } from './routes/push';
+import { socketModule } from './socket';
 import type { Standin, StandinModule, StandinPaths } from './Standin';
 import { CONTROL_PREFIX, Controls } from './testing/Controls';
 import { coreControls } from './testing/coreControls';
@@ -248,7 +255,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       onClose: (hook) => void closeHooks.push(hook),
     };
 
-    const modules: StandinModule[] = [fileRoutes, accountRoutes, translateRoutes(options.translateKey), coreControls];
+    // the socket and push modules first: later modules send through them
+    const modules: StandinModule[] = [fileRoutes, socketModule, pushRoutes, accountRoutes, homeRoutes, bookingRoutes, bookingsRoutes, chatRoutes, translateRoutes(options.translateKey), objectStoreModule(), coreControls];
     for (const module of modules) await module(standin);
 
     // The icon host only serves icons; the app builds some icon addresses on it and some on the API.

@@ -10,19 +10,32 @@ import { ProfileProvider } from './account/profile/ProfileProvider';
 import { UserProvider } from './account/login/UserProvider';
 import { languageRoute } from './account/language/Language';
 import { homeRoute } from './home/home/Home';
+import { loginRoute } from './account/login/loginRoute';
+import { signupRoute } from './account/signup/signupRoute';
 import './foundation/theme/theme.css';
 
 registerRoutes({
   splash: splashRoute,
   language: languageRoute,
   home: homeRoute,
+  login: (origin) => loginRoute(origin),
+  signup: () => signupRoute(),
 });
 registerAppProviders({ profileProvider: () => new ProfileProvider(), userProvider: () => new UserProvider() });
 
 async function main(): Promise<void> {
   await startApp(await createPlatform());
   navigator.replaceAll(splashRoute());
+  // The account screens' door page for development and the browser journeys; absent from production builds.
+  if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') {
+    const { openDevLoginIfAsked } = await import('./account/dev/openDevLoginIfAsked');
+    await openDevLoginIfAsked();
+    const { openDevGalleryIfAsked } = await import('./foundation/viewkit/dev/openDevGallery');
+    await openDevGalleryIfAsked();
+  }
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // The picture cache opens in idle time once the first screen is drawn.
+  void import('./foundation/imageCache/sharedImageCache').then((m) => m.warmUpImageCache());
 }
 
 void main();

@@ -1,6 +1,12 @@
 // The stand-in's tables. A change here (or to the seed version) makes an existing data folder
 // reseed itself at the next start, so nobody has to remember to delete it.
-export const SEED_VERSION = 1;
+import { bookingSchema } from './bookingData';
+import { bookingsSchema } from './bookingsData';
+import { chatSchema } from './chatData';
+import { homeSchema } from './homeData';
+import { pushSchema } from './pushData';
+
+export const SEED_VERSION = 3;
 
 export const schema: readonly string[] = [
   `CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
@@ -40,4 +46,9 @@ export const schema: readonly string[] = [
     revoked_at TEXT
   )`,
   `CREATE INDEX tokens_by_user ON tokens (user_id)`,
+  ...homeSchema,
+  ...bookingSchema,
+  ...bookingsSchema,
+  ...chatSchema,
+  ...pushSchema,
 ];

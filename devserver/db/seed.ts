@@ -1,6 +1,10 @@
 // The demo and test data. Ids are fixed so tests can name them; times are relative to the
 // moment of seeding. Every journey starts from exactly this state (see the reset control).
 import type { Database } from 'better-sqlite3';
+import { seedBooking } from './bookingData';
+import { seedBookings } from './bookingsData';
+import { seedChat } from './chatData';
+import { seedHome } from './homeData';
 
 export type SeedContext = { db: Database; now: Date };
 
@@ -122,4 +126,8 @@ function seedCustomers({ db, now }: SeedContext): void {
 export function seedAll(context: SeedContext): void {
   seedCountries(context);
   seedCustomers(context);
+  seedHome(context);
+  seedBooking(context);
+  seedBookings(context);
+  seedChat(context);
 }

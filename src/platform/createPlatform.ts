@@ -10,8 +10,19 @@ import { NoopMediaEngine } from './media/MediaEngine';
 import { BrowserBackButton } from './backButton/BackButton';
 import { WebCamera } from './camera/WebCamera';
 import { CacheStorageImageBodyStore } from './imageCache/CacheStorageImageBodyStore';
+import { WebMessaging } from './messaging/WebMessaging';
+import { WebLocalNotifications } from './localNotifications/WebLocalNotifications';
+import { RecordingAttribution } from './attribution/Attribution';
 
-export function createWebPlatform(): Platform {
+export interface PlatformOptions {
+  /**
+   * The stand-in's development push channel; only a build against the stand-in passes it.
+   * Without it the browser's push messaging is inert.
+   */
+  devPushChannel?: string | null;
+}
+
+export function createWebPlatform(options: PlatformOptions = {}): Platform {
   return {
     store: new WebKeyValueStore(),
     crash: new RecordingCrashReporter(),
@@ -23,6 +34,9 @@ export function createWebPlatform(): Platform {
     backButton: new BrowserBackButton(),
     camera: new WebCamera(),
     imageBodies: new CacheStorageImageBodyStore(),
+    messaging: new WebMessaging(options.devPushChannel ?? null),
+    localNotifications: new WebLocalNotifications(),
+    attribution: new RecordingAttribution(),
   };
 }
 
@@ -37,6 +51,8 @@ async function createNativePlatform(): Promise<Platform> {
     import('./backButton/CapacitorBackButton'),
   ]);
   const [camera, imageBodies] = await Promise.all([import('./camera/CapacitorCamera'), import('./imageCache/FilesystemImageBodyStore')]);
+  const [messaging, localNotifications] = await Promise.all([import('./messaging/CapacitorMessaging'), import('./localNotifications/CapacitorLocalNotifications')]);
+  const attribution = await import('./attribution/CapacitorAttribution');
   return {
     store: new store.CapacitorKeyValueStore(),
     crash: new crash.CapacitorCrashReporter(),
@@ -48,9 +64,12 @@ async function createNativePlatform(): Promise<Platform> {
     backButton: new back.CapacitorBackButton(),
     camera: new camera.CapacitorCamera(),
     imageBodies: new imageBodies.FilesystemImageBodyStore(),
+    messaging: new messaging.CapacitorMessaging(),
+    localNotifications: new localNotifications.CapacitorLocalNotifications(),
+    attribution: new attribution.CapacitorAttribution(),
   };
 }
 
-export function createPlatform(): Promise<Platform> {
-  return Capacitor.isNativePlatform() ? createNativePlatform() : Promise.resolve(createWebPlatform());
+export function createPlatform(options: PlatformOptions = {}): Promise<Platform> {
+  return Capacitor.isNativePlatform() ? createNativePlatform() : Promise.resolve(createWebPlatform(options));
 }

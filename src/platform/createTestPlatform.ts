@@ -10,6 +10,9 @@ import { NoopMediaEngine } from './media/MediaEngine';
 import { FakeBackButton } from './backButton/BackButton';
 import { FakeCamera } from './camera/FakeCamera';
 import { MemoryImageBodyStore } from './imageCache/MemoryImageBodyStore';
+import { FakeMessaging } from './messaging/FakeMessaging';
+import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
+import { RecordingAttribution } from './attribution/Attribution';
 
 export interface TestPlatform extends Platform {
   store: MemoryKeyValueStore;
@@ -22,6 +25,9 @@ export interface TestPlatform extends Platform {
   backButton: FakeBackButton;
   camera: FakeCamera;
   imageBodies: MemoryImageBodyStore;
+  messaging: FakeMessaging;
+  localNotifications: FakeLocalNotifications;
+  attribution: RecordingAttribution;
 }
 
 /** In-memory doubles of every adapter, for unit and component tests. */
@@ -37,5 +43,8 @@ export function createTestPlatform(stored: Record<string, StoredValue> = {}): Te
     backButton: new FakeBackButton(),
     camera: new FakeCamera(),
     imageBodies: new MemoryImageBodyStore(),
+    messaging: new FakeMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    attribution: new RecordingAttribution(),
   };
 }

@@ -8,6 +8,9 @@ import type { MediaEngine } from './media/MediaEngine';
 import type { BackButton } from './backButton/BackButton';
 import type { Camera } from './camera/Camera';
 import type { ImageBodyStore } from './imageCache/ImageBodyStore';
+import type { Messaging } from './messaging/Messaging';
+import type { LocalNotifications } from './localNotifications/LocalNotifications';
+import type { Attribution } from './attribution/Attribution';
 
 /** Every device or outside service the app talks to, chosen once at start. */
 export interface Platform {
@@ -23,6 +26,12 @@ export interface Platform {
   camera: Camera;
   /** Bytes and index of the network-picture cache. */
   imageBodies: ImageBodyStore;
+  /** Push messages, the device token and taps on system notifications. */
+  messaging: Messaging;
+  /** Notifications the app shows itself. */
+  localNotifications: LocalNotifications;
+  /** Install attribution. */
+  attribution: Attribution;
 }
 
 let current: Platform | null = null;

@@ -55,8 +55,10 @@ export function attachSheetDrag(body: HTMLElement, dismiss: () => void): () => v
     const speed = dy / Math.max(1, performance.now() - startAt);
     tracking = dragging = false;
     swallowClick = true;
+    // The browser follows the lifted finger with a click at once; later taps are real.
+    window.setTimeout(() => (swallowClick = false), 0);
     body.style.transition = 'transform 180ms ease-out';
-    if (dy > Math.min(160, body.offsetHeight * 0.3) || speed > 0.6) {
+    if (dy > Math.min(160, Math.max(60, body.offsetHeight * 0.3)) || speed > 0.6) {
       body.style.transform = 'translateY(100%)';
       window.setTimeout(dismiss, 150);
     } else {

@@ -1,5 +1,9 @@
+import { debugLog } from '../log/debugLog';
+
 /**
- * Topic subscription of the push session. The app calls it with 0 when a session ends;
- * the push service grows it.
+ * The customer's push topic (product name, "customer_prod_", user id; 0 after a session ends).
+ * Pushes go to device tokens, so nothing subscribes to it; the name is only logged.
  */
-export async function subscribeTopic(_topic: number): Promise<void> {}
+export async function subscribeTopic(id: number): Promise<void> {
+  debugLog('message --->> ', 'quorvan' + 'customer_prod_' + id);
+}

@@ -29,6 +29,11 @@ export class WebCamera implements Camera {
       };
       input.addEventListener('change', () => finish(input.files?.[0] ?? null));
       input.addEventListener('cancel', () => finish(null));
+      if (!Reflect.has(input, 'oncancel')) {
+        // Older browsers say nothing when the chooser is dismissed: the page getting focus back
+        // with no file chosen a moment later is taken as a cancel.
+        window.addEventListener('focus', () => window.setTimeout(() => finish(input.files?.[0] ?? null), 1500), { once: true });
+      }
       document.body.appendChild(input);
       input.click();
     });

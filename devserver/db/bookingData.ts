@@ -1,0 +1,70 @@
+// Booking request and addresses, as far as the screens so far call them: served areas, the
+// customers' saved addresses and the cleaning companies with their slots.
+import type { SeedContext } from './seed';
+
+// Sara Ahmed, the seeded main customer (see seed.ts), owns everything below.
+const seededCustomers = { sara: 101 } as const;
+
+export const bookingSchema: readonly string[] = [
+  `CREATE TABLE areas (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    name_ar TEXT,
+    polygon TEXT NOT NULL,
+    is_all_qatar INTEGER NOT NULL DEFAULT 0
+  )`,
+  `CREATE TABLE addresses (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER NOT NULL REFERENCES customers(id),
+    area_id INTEGER REFERENCES areas(id),
+    label TEXT NOT NULL,
+    address TEXT NOT NULL,
+    zone_num INTEGER NOT NULL,
+    street TEXT NOT NULL,
+    building_num TEXT NOT NULL,
+    lat REAL NOT NULL,
+    lng REAL NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  )`,
+  `CREATE TABLE cleaning_companies (
+    user_id INTEGER PRIMARY KEY,
+    company_name TEXT NOT NULL,
+    rate TEXT NOT NULL,
+    min_hours TEXT,
+    avg_rating REAL NOT NULL,
+    no_of_rating INTEGER NOT NULL,
+    is_available INTEGER NOT NULL,
+    slots TEXT NOT NULL
+  )`,
+];
+
+type Point = [number, number];
+const areas: ReadonlyArray<[number, string, string | null, Point[], 0 | 1]> = [
+  [1, 'All Qatar', 'كل قطر', [[26.18, 51.22], [26.15, 51.61], [25.6, 51.65], [24.99, 51.63], [24.56, 51.3], [24.65, 50.81], [25.2, 50.76], [25.7, 51.01]], 1],
+  [2, 'Doha', 'الدوحة', [[25.34, 51.48], [25.34, 51.57], [25.23, 51.57], [25.23, 51.48]], 0],
+  [3, 'Lusail', 'لوسيل', [[25.46, 51.46], [25.46, 51.53], [25.39, 51.53], [25.39, 51.46]], 0],
+  [4, 'Al Wakrah', 'الوكرة', [[25.21, 51.56], [25.21, 51.64], [25.13, 51.64], [25.13, 51.56]], 0],
+];
+
+// Coordinates go out with a fraction even where it is zero (".0001" keeps them real numbers).
+function polygonText(points: Point[]): string {
+  return '[' + points.map(([lat, lng]) => `{"lat": ${(lat + 0.0001).toFixed(4)}, "lng": ${(lng + 0.0001).toFixed(4)}}`).join(', ') + ']';
+}
+
+const hourly = ['08:00 AM', '09:00 AM', '10:00 AM', '11:00 AM', '12:00 PM', '01:00 PM', '02:00 PM', '03:00 PM', '04:00 PM', '05:00 PM', '06:00 PM'];
+
+export function seedBooking({ db, now }: SeedContext): void {
+  const at = now.toISOString();
+  const insertArea = db.prepare('INSERT INTO areas (id, name, name_ar, polygon, is_all_qatar) VALUES (?, ?, ?, ?, ?)');
+  for (const [id, name, nameAr, points, all] of areas) insertArea.run(id, name, nameAr, polygonText(points), all);
+
+  const insertAddress = db.prepare(`INSERT INTO addresses
+    (id, customer_id, area_id, label, address, zone_num, street, building_num, lat, lng, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  insertAddress.run(401, seededCustomers.sara, 2, 'home', 'Al Corniche St, West Bay', 61, 'Corniche', '12', 25.3206, 51.5295, at, at);
+  insertAddress.run(402, seededCustomers.sara, 3, 'Office', 'Marina District, Lusail', 69, 'Marina St', '7A', 25.419, 51.495, at, at);
+
+  const insertCompany = db.prepare('INSERT INTO cleaning_companies (user_id, company_name, rate, min_hours, avg_rating, no_of_rating, is_available, slots) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+  insertCompany.run(301, 'Sparkle Cleaning', '45', '2', 4.5, 18, 1, JSON.stringify(hourly));
+  insertCompany.run(302, 'Fresh Home Services', '55.5', '3', 4, 7, 1, JSON.stringify(['09:30 AM', '01:00 PM', '05:30 PM']));
+}

@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningStandin } from '../startStandin';
+import { startStandin } from '../startStandin';
+
+type Json = Record<string, unknown>;
+
+const dataDir = mkdtempSync(join(tmpdir(), 'standin-account-'));
+let s: RunningStandin;
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0, iconPort: 0, testMode: true, dataDir, print: () => {} });
+});
+afterAll(async () => {
+  await s.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+beforeEach(() => s.reset());
+
+async function call(path: string, init: { method?: string; json?: unknown; form?: FormData; token?: string; language?: string } = {}) {
+  const headers: Record<string, string> = {};
+  if (init.json !== undefined) headers['content-type'] = 'application/json';
+  if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
+  if (init.language) headers.language = init.language;
+  const response = await fetch(`${s.url}${path}`, {
+    method: init.method ?? (init.json !== undefined || init.form ? 'POST' : 'GET'),
+    headers,
+    body: init.form ?? (init.json === undefined ? undefined : JSON.stringify(init.json)),
+  });
+  return { status: response.status, json: (await response.json()) as Json };
+}
+
+async function logIn(mobile: string): Promise<Json> {
+  await call('/customer/login', { json: { mobile } });
+  const code = (await call(`/__standin/last-code?mobile=${encodeURIComponent(mobile)}`)).json.data as Json;
+  const verified = await call('/customer/verify-otp', { json: { mobile, otp: Number(code.code) } });
+  expect(verified.status).toBe(200);
+  return verified.json.data as Json;
+}
+
+const png = new Uint8Array(Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex'));
+
+describe('login with a mobile number and a one-time code', () => {
+  it('a new number gets a code and, once verified, a token and a user without a name', async () => {
+    const mobile = '+97433334444';
+    const login = await call('/customer/login', { json: { mobile }, token: 'not-a-token' });
+    expect(login).toMatchObject({ status: 200, json: { statusCode: 200, message: ['OTP sent successfully'] } });
+    expect((await call(`/__standin/last-code?mobile=${mobile.slice(1)}`)).json.data).toMatchObject({ mobile, code: '1234' });
+
+    const wrong = await call('/customer/verify-otp', { json: { mobile, otp: 1235 }, language: 'ar' });
+    expect(wrong).toMatchObject({ status: 400, json: { statusCode: 400, message: 'رمز التحقق غير صحيح' } });
+
+    const ok = await call('/customer/verify-otp', { json: { mobile, otp: 1234 } });
+    expect(ok.json.message).toEqual(['OTP verified successfully']);
+    const user = ok.json.data as Json;
+    expect(user.full_name).toBeNull();
+    const [, payload] = String(user.token).split('.');
+    expect(JSON.parse(Buffer.from(payload, 'base64url').toString())).toMatchObject({ id: user.id, mobile });
+    expect((await call('/customer/get-profile', { token: String(user.token) })).status).toBe(200);
+    expect(((await call('/__standin/logins')).json.data as Json[]).map((l) => l.userId)).toEqual([user.id]);
+  });
+
+  it('a known customer gets the whole record', async () => {
+    const user = await logIn('+97455512345');
+    expect(user).toMatchObject({ id: 101, full_name: 'Sara Ahmed', user_nationality: { id: 1, name: 'Qatar', nameAr: 'قطر' } });
+    expect(typeof user.createdAt).toBe('string');
+  });
+
+  it.each([
+    ['no country code', { mobile: '55512345' }],
+    ['seven digits', { mobile: '+9745551234' }],
+    ['a number', { mobile: 97455512345 }],
+  ])('refuses %s with a text message', async (_label, body) => {
+    const r = await call('/customer/login', { json: body });
+    expect(r.status).toBe(400);
+    expect(typeof r.json.message).toBe('string');
+  });
+
+  it('verifies only after a code was sent, and resends only to a known number', async () => {
+    expect((await call('/customer/verify-otp', { json: { mobile: '+97455512345', otp: 1234 } })).status).toBe(400);
+    expect((await call('/customer/resend-otp', { json: { mobile: '+97411112222' } })).status).toBe(400);
+    const resent = await call('/customer/resend-otp', { json: { mobile: '+97455512345' } });
+    expect(resent.json.message).toEqual(['OTP resent successfully']);
+  });
+});
+
+describe('signup form', () => {
+  it('stores name, e-mail (unverified), gender, nationality and photo', async () => {
+    const { token } = await logIn('+97455500000');
+    const form = new FormData();
+    form.append('full_name', ' Noor Khalid ');
+    form.append('email', 'noor_k+home@example.qa');
+    form.append('gender', 'female');
+    form.append('nationality_id', '7');
+    form.append('profile_pic', new Blob([png], { type: 'image/png' }), '../../evil.png');
+    const r = await call('/customer/add-profile', { form, token: String(token) });
+    expect(r).toMatchObject({ status: 200, json: { message: ['Profile updated successfully'] } });
+
+    const profile = (await call('/customer/get-profile', { token: String(token) })).json.data as Json;
+    expect(profile).toMatchObject({ full_name: ' Noor Khalid ', email: 'noor_k+home@example.qa', isEmailVerify: false, gender: 'female', user_nationality: { id: 7, name: 'Jordan', nameAr: 'الأردن' } });
+    expect(String(profile.profile_pic)).toMatch(new RegExp(`^${s.url}/media/profiles/102-[0-9a-f]+\\.png$`));
+    expect((await fetch(String(profile.profile_pic))).status).toBe(200);
+  });
+
+  it.each([
+    ['no token', () => new FormData(), undefined, 401],
+    ['a blank name', () => withField('full_name', '   '), 'token', 400],
+    ['an unknown nationality', () => withField('nationality_id', '99'), 'token', 400],
+    ['a photo that is no picture', () => withPhoto(new TextEncoder().encode('<svg onload=alert(1)>')), 'token', 400],
+  ])('refuses %s', async (_label, form, auth, status) => {
+    const token = auth ? String((await logIn('+97455500000')).token) : undefined;
+    expect((await call('/customer/add-profile', { form: form(), token })).status).toBe(status);
+  });
+});
+
+function withField(name: string, value: string): FormData {
+  const form = new FormData();
+  form.append('full_name', 'Noor');
+  form.append(name, value);
+  return form;
+}
+
+function withPhoto(bytes: Uint8Array<ArrayBuffer>): FormData {
+  const form = withField('gender', 'male');
+  form.append('profile_pic', new Blob([bytes], { type: 'image/png' }), 'x.png');
+  return form;
+}
+
+describe('public reference data', () => {
+  it('lists the countries and serves the legal pages in both languages, to guests and bad tokens alike', async () => {
+    const countries = await call('/get-country', { token: 'expired.or.bad' });
+    expect(countries.status).toBe(200);
+    const list = countries.json.data as Json[];
+    expect(list).toHaveLength(8);
+    for (const c of list) expect(Object.keys(c).sort()).toEqual(['code', 'continent', 'id', 'name', 'nameAr']);
+    for (const path of ['/disclaimer', '/privacy-policy', '/terms-and-condition']) {
+      const page = await call(path);
+      expect(page.status).toBe(200);
+      expect(page.json.data).toEqual({ text: expect.stringMatching(/^<h2>/), text_ar: expect.stringMatching(/^<h2>/) });
+    }
+  });
+});

@@ -1,0 +1,105 @@
+// Chat, as far as the screens so far call them: the room list, the pending requests and one
+// room's history. Later screens grow these records.
+import type { Database } from 'better-sqlite3';
+import { absoluteUrl } from '../db/customers';
+import { Failure, ok } from '../envelope';
+import { currentUser } from '../Routes';
+import type { StandinModule } from '../Standin';
+
+type RoomRow = {
+  id: number;
+  sp_id: number;
+  customer_id: number;
+  booking_id: string;
+  request_accept: number | null;
+  is_active: number;
+  created_at: string;
+  updated_at: string;
+};
+type MessageRow = { id: number; room_id: number; sender_id: number; recipient_id: number; message: string; is_read: number; created_at: string };
+type ProviderRow = { id: number; user_type: string; name: string; profile_pic: string };
+
+const found = { en: 'Data found', ar: 'تم العثور على البيانات' };
+
+function spId(db: Database, providerId: number, origin: string): Record<string, unknown> | null {
+  const p = db.prepare('SELECT * FROM providers WHERE id = ?').get(providerId) as ProviderRow | undefined;
+  if (!p) return null;
+  const picture = absoluteUrl(origin, p.profile_pic);
+  return p.user_type === 'company'
+    ? { id: p.id, user_type: p.user_type, spComp: { company_name: p.name, company_logo: picture } }
+    : { id: p.id, user_type: p.user_type, spInd: { name: p.name, profile_pic: picture } };
+}
+
+function messageRecord(m: MessageRow): Record<string, unknown> {
+  return {
+    id: m.id,
+    message: m.message,
+    recipientId: m.recipient_id,
+    senderId: m.sender_id,
+    createdBy: m.sender_id,
+    updatedBy: m.sender_id,
+    chatRoomId: m.room_id,
+    isRead: m.is_read === 1,
+    isHide: false,
+    createdAt: m.created_at,
+    updatedAt: m.created_at,
+  };
+}
+
+function roomBase(r: RoomRow): Record<string, unknown> {
+  return {
+    id: r.id,
+    spId: r.sp_id,
+    customerId: r.customer_id,
+    requestAccept: r.request_accept === null ? null : r.request_accept === 1,
+    booking_id: r.booking_id,
+    isActive: r.is_active === 1,
+    createdAt: r.created_at,
+    updatedAt: r.updated_at,
+  };
+}
+
+export const chatRoutes: StandinModule = ({ routes, db, originOf }) => {
+  const messagesOf = db.prepare('SELECT * FROM chat_messages WHERE room_id = ? ORDER BY created_at, id');
+
+  routes.get('/chat/chat_rooms', (request) => {
+    const user = currentUser(request);
+    const rooms = db.prepare('SELECT * FROM chat_rooms WHERE customer_id = ? AND request_accept IS NOT NULL ORDER BY updated_at DESC').all(user.id) as RoomRow[];
+    return ok(
+      rooms.map((r) => {
+        const all = messagesOf.all(r.id) as MessageRow[];
+        return { ...roomBase(r), _spId: spId(db, r.sp_id, originOf(request)), chat_messages: all.slice(-1).map(messageRecord) };
+      }),
+      [found],
+    );
+  });
+
+  routes.get('/chat/chat_requests', (request) => {
+    const user = currentUser(request);
+    const rooms = db.prepare('SELECT * FROM chat_rooms WHERE customer_id = ? AND request_accept IS NULL ORDER BY updated_at DESC').all(user.id) as RoomRow[];
+    return ok(
+      {
+        count: rooms.length,
+        rows: rooms.map((r) => ({ ...roomBase(r), chat_messages: (messagesOf.all(r.id) as MessageRow[]).map(messageRecord) })),
+      },
+      [found],
+    );
+  });
+
+  routes.get('/chat/chat_messages/:id', (request) => {
+    const user = currentUser(request);
+    const id = Number((request.params as { id: string }).id);
+    const room = db.prepare('SELECT * FROM chat_rooms WHERE id = ? AND customer_id = ?').get(id, user.id) as RoomRow | undefined;
+    if (!room) throw new Failure(404, { en: 'Chat room not found', ar: 'غرفة المحادثة غير موجودة' });
+    return ok(
+      {
+        ...roomBase(room),
+        _spId: spId(db, room.sp_id, originOf(request)),
+        chat_messages: (messagesOf.all(room.id) as MessageRow[]).map(messageRecord),
+        isBlocked: false,
+        blockBy: '',
+      },
+      [found],
+    );
+  });
+};

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { io } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningStandin } from './startStandin';
+import { startStandin } from './startStandin';
+
+const dataDir = mkdtempSync(join(tmpdir(), 'standin-socket-'));
+let s: RunningStandin;
+const open: Socket[] = [];
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0, iconPort: 0, dataDir, testMode: true, print: () => {} });
+});
+afterAll(async () => {
+  await s.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+beforeEach(() => s.reset());
+afterEach(() => {
+  for (const c of open.splice(0)) c.disconnect();
+});
+
+function client(auth: Record<string, unknown> | undefined): Socket {
+  const c = io(s.url, { transports: ['websocket'], reconnection: false, ...(auth ? { auth } : {}) });
+  open.push(c);
+  return c;
+}
+
+function outcome(c: Socket): Promise<'connected' | string> {
+  return new Promise((resolve) => {
+    c.once('connect', () => resolve('connected'));
+    c.once('connect_error', (e) => resolve(e.message));
+  });
+}
+
+const next = <T>(c: Socket, event: string) => new Promise<T>((resolve) => c.once(event, (payload: T) => resolve(payload)));
+
+async function emit(body: unknown): Promise<{ delivered: number }> {
+  const r = await fetch(`${s.url}/__standin/emit`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return ((await r.json()) as { data: { delivered: number } }).data;
+}
+
+describe('the socket server', () => {
+  it.each([
+    ['no auth', undefined],
+    ['a forged token', { token: 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6MTAxfQ.Zm9yZ2Vk' }],
+    ['a token that is not a text', { token: 101 }],
+  ])('refuses a handshake with %s', async (_label, auth) => {
+    expect(await outcome(client(auth))).toBe('unauthorized');
+  });
+
+  it('refuses a revoked token', async () => {
+    const token = s.issueToken(101);
+    s.standin.tokens.revoke(token);
+    expect(await outcome(client({ token }))).toBe('unauthorized');
+  });
+
+  it("lets a connection join its own customer's room only", async () => {
+    const sara = client({ token: s.issueToken(101) });
+    expect(await outcome(sara)).toBe('connected');
+    sara.emit('join:user', { userId: 102 });
+    expect(await next(sara, 'join:user_get')).toMatchObject({ userId: 102, joined: false });
+    expect(await emit({ userId: 102, event: 'newJob', payload: {} })).toEqual({ delivered: 0 });
+
+    sara.emit('join:user', { userId: 101 });
+    expect(await next(sara, 'join:user_get')).toEqual({ userId: 101, joined: true });
+    const got = next(sara, 'getProposal');
+    expect(await emit({ userId: 101, event: 'getProposal', payload: { booking_id: '1002', proposal_id: 9002 } })).toEqual({ delivered: 1 });
+    expect(await got).toEqual({ booking_id: '1002', proposal_id: 9002 });
+  });
+
+  it('sends to the customers room and to everyone', async () => {
+    const sara = client({ token: s.issueToken(101) });
+    const other = client({ token: s.issueToken(104) });
+    await Promise.all([outcome(sara), outcome(other)]);
+    sara.emit('join:customer');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await emit({ room: 'customers', event: 'get:story', payload: {} })).toEqual({ delivered: 1 });
+    expect(await emit({ event: 'newJob' })).toEqual({ delivered: 2 });
+  });
+});

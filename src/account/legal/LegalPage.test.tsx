@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchLocale } from '../../foundation/i18n/locale';
+import { navigator } from '../../foundation/navigation/Navigator';
+import { NavigatorView } from '../../foundation/navigation/NavigatorView';
+import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import { termsAndConditionsRoute } from './TermsAndConditions';
+
+let answer: Response | Error;
+
+beforeEach(() => {
+  setUpTestApp({ locale: 'en' });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function open() {
+  act(() => void navigator.push(termsAndConditionsRoute()));
+  render(<NavigatorView navigator={navigator} />);
+}
+
+const page = { text: '<h2>Terms</h2><p>English</p>', text_ar: '<h2>الشروط</h2><p>عربي <img src=x onerror="alert(1)"></p>' };
+
+describe('a legal page', () => {
+  it.each([
+    ['English', 'en', 'Terms and Conditions', 'English'],
+    ['Arabic', 'ar', 'الشروط والأحكام', 'عربي'],
+  ])('in %s shows its title and the text of that language, sanitised', async (_label, code, title, text) => {
+    await switchLocale(code);
+    answer = jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: page });
+    open();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(document.querySelector('.legal-text img')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it.each([
+    ['another status', () => jsonResponse(500, { statusCode: 500, message: 'down', data: {} })],
+    ['no connection', () => new TypeError('Failed to fetch')],
+  ])('%s leaves a blank page and no spinner', async (_label, make) => {
+    await switchLocale('en');
+    answer = make();
+    open();
+    await vi.waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(document.querySelector('.legal-text')?.innerHTML).toBe('');
+  });
+});

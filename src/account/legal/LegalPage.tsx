@@ -1,0 +1,66 @@
+import { useEffect, useMemo, useState } from 'react';
+import { HttpService } from '../../foundation/http/HttpService';
+import type { JsonMap } from '../../foundation/http/HttpService';
+import { isArabic } from '../../foundation/i18n/locale';
+import { useLocale } from '../../foundation/i18n/useLocale';
+import { debugLog } from '../../foundation/log/debugLog';
+import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
+import { loader } from '../../foundation/viewkit/loader';
+import { sanitizeLegalHtml } from './sanitizeLegalHtml';
+import './LegalPage.css';
+
+/** The text of the language in force when the answer arrives; anything but a text is the backend's fault and fails loudly. */
+function pageTextOf(answer: JsonMap): string {
+  const data = answer.data as JsonMap | null | undefined;
+  const text = isArabic() ? data?.text_ar : data?.text;
+  if (typeof text !== 'string') throw new TypeError('the page text is not a text');
+  return text;
+}
+
+export interface LegalPageProps {
+  title: string;
+  /** The page's address in `Api`. */
+  address: string;
+}
+
+/** A page of terms fetched from the backend and shown as HTML under its title; blank when it cannot be had. */
+export function LegalPage({ title, address }: LegalPageProps) {
+  useLocale();
+  const [loading, setLoading] = useState(false);
+  const [text, setText] = useState('');
+  const html = useMemo(() => sanitizeLegalHtml(text), [text]);
+
+  useEffect(() => {
+    let live = true;
+    const getTAndC = async () => {
+      debugLog('calling api ===>> ');
+      setLoading(true);
+      let answer: JsonMap | null = null;
+      try {
+        answer = await new HttpService().get(address);
+      } catch (e) {
+        debugLog('Caught exceptoin ', e);
+      }
+      try {
+        if (live && answer?.statusCode === 200) setText(pageTextOf(answer));
+      } finally {
+        if (live) setLoading(false);
+      }
+    };
+    void getTAndC();
+    return () => {
+      live = false;
+    };
+  }, [address]);
+
+  return (
+    <main className="legal-page" data-screen="LegalPage">
+      <HeaderBar title={title} />
+      <div className="legal-scroll">
+        {/* Only the sanitised HTML is ever set here. */}
+        <div className="legal-text" dangerouslySetInnerHTML={{ __html: html }} />
+      </div>
+      {loader(loading)}
+    </main>
+  );
+}

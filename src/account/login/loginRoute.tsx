@@ -1,0 +1,14 @@
+import { lazy, Suspense } from 'react';
+import { pageRoute } from '../../foundation/navigation/Route';
+import type { Route } from '../../foundation/navigation/Route';
+
+const LazyLogin = lazy(() => import('./Login').then((m) => ({ default: m.Login })));
+
+/** The login screen with its origin tag; it loads with the code sheet and signup behind it, after the first screen. */
+export function loginRoute(from: string): Route<'back'> {
+  return pageRoute<'back'>('Login', () => (
+    <Suspense fallback={null}>
+      <LazyLogin from={from} />
+    </Suspense>
+  ));
+}

@@ -1,0 +1,42 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { switchLocale } from '../../foundation/i18n/locale';
+import { navigator } from '../../foundation/navigation/Navigator';
+import { NavigatorView } from '../../foundation/navigation/NavigatorView';
+import { setUpTestApp } from '../../foundation/testing/testApp';
+import { bottomGenderRoute } from './BottomGender';
+
+function open() {
+  let result!: Promise<unknown>;
+  act(() => {
+    result = navigator.push(bottomGenderRoute());
+  });
+  render(<NavigatorView navigator={navigator} />);
+  return result;
+}
+
+describe('BottomGender', () => {
+  beforeEach(() => {
+    setUpTestApp({ locale: 'ar' });
+  });
+
+  it.each([
+    ['ذكر', 'male'],
+    ['أنثى', 'female'],
+  ])('"%s" answers the key "%s", not the word shown', async (word, key) => {
+    await switchLocale('ar');
+    const result = open();
+    fireEvent.click(screen.getByRole('button', { name: word }));
+    await expect(result).resolves.toBe(key);
+  });
+
+  it.each([
+    ['the close icon', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('modal-barrier'))],
+  ])('%s answers nothing', async (_label, dismiss) => {
+    await switchLocale('en');
+    const result = open();
+    dismiss();
+    await expect(result).resolves.toBeUndefined();
+  });
+});

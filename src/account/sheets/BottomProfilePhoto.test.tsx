@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { switchLocale } from '../../foundation/i18n/locale';
+import { navigator } from '../../foundation/navigation/Navigator';
+import { NavigatorView } from '../../foundation/navigation/NavigatorView';
+import { setUpTestApp } from '../../foundation/testing/testApp';
+import { bottomProfilePhotoRoute } from './BottomProfilePhoto';
+
+function open(hasPhoto: boolean) {
+  let result!: Promise<unknown>;
+  act(() => {
+    result = navigator.push(bottomProfilePhotoRoute(hasPhoto));
+  });
+  render(<NavigatorView navigator={navigator} />);
+  return result;
+}
+
+const options = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '');
+
+describe('BottomProfilePhoto', () => {
+  beforeEach(async () => {
+    setUpTestApp({ locale: 'en' });
+    await switchLocale('en');
+  });
+
+  it.each([
+    [false, ['Upload', 'Choose Avatar']],
+    [true, ['Upload', 'Choose Avatar', 'Delete']],
+  ])('with a photo chosen: %s offers %j', (hasPhoto, shown) => {
+    void open(hasPhoto);
+    expect(options()).toEqual(shown);
+  });
+
+  it.each([
+    ['Upload', 'upload'],
+    ['Choose Avatar', 'choose_avatar'],
+    ['Delete', 'delete'],
+  ])('"%s" answers "%s"', async (title, answer) => {
+    const result = open(true);
+    fireEvent.click(screen.getByRole('button', { name: title }));
+    await expect(result).resolves.toBe(answer);
+  });
+});

@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchLocale } from '../../foundation/i18n/locale';
+import { navigator } from '../../foundation/navigation/Navigator';
+import { NavigatorView } from '../../foundation/navigation/NavigatorView';
+import { pageRoute } from '../../foundation/navigation/Route';
+import { authToken, setAuthToken } from '../../foundation/session/authToken';
+import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import { toastQueue } from '../../foundation/toast/toastQueue';
+import { Signup } from './Signup';
+
+const countries = [
+  [1, 'Qatar', 'قطر'],
+  [6, 'United Kingdom', 'المملكة المتحدة'],
+  [8, 'bangladesh', 'بنغلاديش'],
+  [3, 'Egypt', 'مصر'],
+  [7, 'Jordan', 'الأردن'],
+].map(([id, name, nameAr]) => ({ id, name, nameAr, code: 'XX', continent: 'Asia' }));
+
+let fetchMock: ReturnType<typeof vi.fn>;
+let countryAnswer: Promise<Response> | null;
+let profileAnswer: () => Promise<Response>;
+
+const profileCalls = () => fetchMock.mock.calls.filter(([uri]) => String(uri).endsWith('/customer/add-profile'));
+const sentFields = (i = 0) => profileCalls()[i][1]?.body as FormData;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  setUpTestApp({ locale: 'en', token: 'a.b.c' });
+  setAuthToken('a.b.c');
+  await switchLocale('en');
+  countryAnswer = null;
+  profileAnswer = async () => jsonResponse(200, { statusCode: 200, message: ['Profile updated successfully'], data: {} });
+  fetchMock = vi.fn(async (uri: string) => {
+    if (uri.endsWith('/get-country')) return countryAnswer ?? jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: countries });
+    if (uri.endsWith('/customer/add-profile')) return profileAnswer();
+    if (uri.includes('avatar')) return new Response(new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }));
+    return jsonResponse(404, { statusCode: 404, message: 'Not found', data: {} });
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  // jsdom has no object URLs; the picked photo only needs an address to show.
+  URL.createObjectURL = () => 'blob:picked';
+  URL.revokeObjectURL = () => undefined;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function openSignup(from?: string) {
+  act(() => {
+    if (from === 'serviceBooking') void navigator.push(pageRoute('Form', () => null));
+    void navigator.push(pageRoute('Signup', () => <Signup from={from} />));
+  });
+  render(<NavigatorView navigator={navigator} />);
+  return userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+}
+
+const name = () => screen.getByLabelText(/Full Name/) as HTMLInputElement;
+const submit = () => screen.getByRole('button', { name: 'Next' });
+const tick = () => screen.getByRole('checkbox');
+/** The list is read only once it has arrived; the screen does not redraw for it. */
+async function countriesLoaded() {
+  await vi.waitFor(() => expect(fetchMock.mock.calls.some(([uri]) => String(uri).endsWith('/get-country'))).toBe(true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+const top = () => within(document.querySelector('.nav-modal:last-of-type') as HTMLElement);
+
+describe('Signup', () => {
+  it('asks for the licence before anything else; with it ticked an untouched name sends nothing', async () => {
+    const user = openSignup('profile');
+    await user.click(submit());
+    expect(toastQueue.current).toBe('Please accept end user license agreement.');
+    act(() => toastQueue.clear());
+    await user.click(tick());
+    await user.click(submit());
+    expect(toastQueue.current).toBeNull();
+    expect(profileCalls()).toHaveLength(0);
+  });
+
+  it('a name of spaces is refused under the field; emoji disappear as they are pasted', async () => {
+    const user = openSignup('profile');
+    await user.type(name(), '   ');
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter full name');
+    expect(submit()).not.toHaveClass('is-ready');
+    fireEvent.change(name(), { target: { value: ' Sara 👍🏽 Ahmed🇶🇦 ' } });
+    expect(name().value).toBe(' Sara  Ahmed ');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('the e-mail field drops what addresses do not hold, keeps "+", "_" and "-", and an invalid address is still sent', async () => {
+    const user = openSignup('profile');
+    const email = screen.getByLabelText('Email') as HTMLInputElement;
+    fireEvent.change(email, { target: { value: 'sara k_h-1+home@ex!ample.com' } });
+    expect(email.value).toBe('sarak_h-1+home@example.com');
+    fireEvent.change(email, { target: { value: 'sara@' } });
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter valid email');
+    await user.type(name(), 'Sara');
+    await user.click(tick());
+    await user.click(submit());
+    await vi.waitFor(() => expect(profileCalls()).toHaveLength(1));
+    expect(sentFields().get('email')).toBe('sara@');
+  });
+
+  it.each([
+    ['from the profile', 'profile', ['Home']],
+    ['from Home, without a tag', undefined, ['Home']],
+    ['from the booking form', 'serviceBooking', ['TestRoot', 'Form']],
+  ])('a saved profile %s leaves for where the customer came from; only the name is sent when only it was given', async (_label, from, stack) => {
+    const user = openSignup(from);
+    await user.type(name(), ' Sara ');
+    await user.click(tick());
+    await user.click(submit());
+    await vi.waitFor(() => expect(navigator.names).toEqual(stack));
+    expect([...sentFields().entries()]).toEqual([['full_name', ' Sara ']]);
+    expect(toastQueue.current).toBe('Profile added successfully');
+  });
+
+  it('a second tap while the profile is being sent sends nothing; a refusal keeps the form', async () => {
+    let refuse!: () => void;
+    profileAnswer = () => new Promise((resolve) => (refuse = () => resolve(jsonResponse(400, { statusCode: 400, message: 'Please enter valid email', data: {} }))));
+    const user = openSignup('profile');
+    await user.type(name(), 'Sara');
+    await user.click(tick());
+    await user.click(submit());
+    await user.click(submit());
+    expect(profileCalls()).toHaveLength(1);
+    await act(async () => refuse());
+    expect(toastQueue.current).toBe('Please enter valid email');
+    expect(navigator.names).toEqual(['TestRoot', 'Signup']);
+    expect(name().value).toBe('Sara');
+  });
+
+  it('refuses the back press and leaves the session as it is', async () => {
+    openSignup('profile');
+    expect(await navigator.handleBack()).toBe('handled');
+    expect(navigator.names).toEqual(['TestRoot', 'Signup']);
+    expect(authToken).toBe('a.b.c');
+  });
+
+  it('gender and nationality come from their sheets; the request carries the keys and the id', async () => {
+    const user = openSignup('profile');
+    await user.click(screen.getByRole('button', { name: 'Gender' }));
+    await user.click(top().getByRole('button', { name: 'Female' }));
+    expect(screen.getByRole('button', { name: 'Gender' })).toHaveTextContent('Female');
+
+    await countriesLoaded();
+    await user.click(screen.getByRole('button', { name: 'Nationality' }));
+    const rows = top()
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .filter((t) => t !== '');
+    expect(rows).toEqual(['Egypt', 'Jordan', 'Qatar', 'United Kingdom', 'bangladesh']);
+    await user.click(top().getByRole('button', { name: 'Jordan' }));
+    expect(screen.getByRole('button', { name: 'Nationality' })).toHaveTextContent('Jordan');
+
+    await user.type(name(), 'Sara');
+    await user.click(tick());
+    await user.click(submit());
+    await vi.waitFor(() => expect(profileCalls()).toHaveLength(1));
+    expect(Object.fromEntries(sentFields().entries())).toEqual({ full_name: 'Sara', gender: 'female', nationality_id: '7' });
+  });
+
+  it('in Arabic the nationalities are ordered by their Arabic names', async () => {
+    await switchLocale('ar');
+    const user = openSignup('profile');
+    await countriesLoaded();
+    await user.click(screen.getByRole('button', { name: 'الجنسية' }));
+    const rows = top()
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .filter((t) => t !== '');
+    expect(rows).toEqual(['الأردن', 'المملكة المتحدة', 'بنغلاديش', 'قطر', 'مصر']);
+  });
+
+  it('the nationality field does nothing before the list has arrived', async () => {
+    countryAnswer = new Promise(() => undefined);
+    const user = openSignup('profile');
+    await user.click(screen.getByRole('button', { name: 'Nationality' }));
+    expect(navigator.names).toEqual(['TestRoot', 'Signup']);
+  });
+
+  it('an avatar becomes the photo, sent as its file; only then is delete offered, and it brings the placeholder back', async () => {
+    const user = openSignup('profile');
+    const photo = () => screen.getByRole('button', { name: 'Profile Picture' });
+    await user.click(photo());
+    expect(top().queryByRole('button', { name: 'Delete' })).toBeNull();
+    await user.click(top().getByRole('button', { name: 'Choose Avatar' }));
+    await user.click(await screen.findByRole('button', { name: 'Choose Avatar 4' }));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Update' })).toHaveClass('is-ready'));
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    expect(navigator.names).toEqual(['TestRoot', 'Signup']);
+    expect(photo().querySelector('img')).toHaveAttribute('src', 'blob:picked');
+
+    await user.click(photo());
+    await user.click(top().getByRole('button', { name: 'Delete' }));
+    expect(photo().querySelector('img')).toHaveAttribute('data-asset', 'Profile_cust');
+
+    await user.click(photo());
+    await user.click(top().getByRole('button', { name: 'Choose Avatar' }));
+    await user.click(await screen.findByRole('button', { name: 'Choose Avatar 8' }));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Update' })).toHaveClass('is-ready'));
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await user.type(name(), 'Sara');
+    await user.click(tick());
+    await user.click(submit());
+    await vi.waitFor(() => expect(profileCalls()).toHaveLength(1));
+    expect((sentFields().get('profile_pic') as File).name).toBe('avatar7.jpg');
+  });
+});

@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { setUpTestApp } from '../testing/testApp';
+import { imageFilePopupRoute } from './ImageFilePopup';
+import type { ImageFileChoice } from './ImageFilePopup';
+
+beforeEach(() => {
+  setUpTestApp();
+});
+
+function open(isDelete: boolean): Promise<ImageFileChoice | undefined> {
+  let result!: Promise<ImageFileChoice | undefined>;
+  render(<NavigatorView navigator={navigator} />);
+  act(() => {
+    result = navigator.push(imageFilePopupRoute(isDelete));
+  });
+  return result;
+}
+
+const rows = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+
+describe('ImageFilePopup', () => {
+  it('without the delete choice shows three rows', () => {
+    void open(false);
+    expect(screen.getByRole('heading', { name: 'Profile Photo' })).toBeInTheDocument();
+    expect(rows()).toEqual(['Close', 'Camera', 'Gallery', 'Choose Avatar']);
+  });
+
+  it.each([
+    ['Camera', 'camera'],
+    ['Gallery', 'gallery'],
+    ['Choose Avatar', 'avatar'],
+    ['Delete Photo', 'delete'],
+    ['Close', undefined],
+  ])('%s closes the sheet with %j', async (label, result) => {
+    const choice = open(true);
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(await choice).toBe(result);
+  });
+});

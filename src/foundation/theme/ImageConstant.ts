@@ -1,0 +1,30 @@
+const folder = 'assets/images';
+
+/** Asset paths of the template screens (give them to `CustomImageView`). */
+export const ImageConstant = {
+  imgArrowleftOnprimary: `${folder}/img_arrowleft_onprimary.svg`,
+  imgArrowright: `${folder}/img_arrowright.svg`,
+  imgArrowrightPrimary: `${folder}/img_arrowright_primary.svg`,
+  imgAddCircle: `${folder}/add_circle.svg`,
+  imgMinusCircle: `${folder}/minus_circle.svg`,
+  imgBookmark: `${folder}/img_bookmark.svg`,
+  imgBookservicerequest1: `${folder}/Mask group.png`,
+  imgCalendar: `${folder}/img_calendar.svg`,
+  imgCategory: `${folder}/category_ic.svg`,
+  imgCheckboxMark: `${folder}/Checkbox_mark.svg`,
+  imgCheckmark: `${folder}/img_checkmark.svg`,
+  imgClose: `${folder}/img_close.svg`,
+  imgCloseOnprimary: `${folder}/img_close_onprimary.svg`,
+  imgCounter: `${folder}/counter_0.svg`,
+  imgEdit: `${folder}/img_edit.svg`,
+  imgGroup48098887: `${folder}/img_group48098887.png`,
+  imgLangEA: `${folder}/languageEA.svg`,
+  imgLaptop: `${folder}/img_laptop.svg`,
+  imgLocationon: `${folder}/img_locationon.svg`,
+  imgNorewards: `${folder}/img_norewards.svg`,
+  imgNotificationOnerrorcontainer: `${folder}/img_notification_onerrorcontainer.svg`,
+  imgPlay: `${folder}/img_play.svg`,
+  imgPlus: `${folder}/img_plus.svg`,
+  gifStar: `${folder}/star_gif.gif`,
+  gifWiredStar: `${folder}/wired_coins.gif`,
+} as const;

@@ -1,0 +1,54 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { colorFontBlack, colorFontIndigo3C4, colorLineEEE, colorRedError } from './colors';
+import { enableBorder, errorBorder, focusedBorder } from './inputBorders';
+import { labelForTextField, labelForTextFieldBlack } from './labelForTextField';
+import { defaultPinTheme, focusedPinTheme, submittedPinTheme } from './pinThemes';
+import { bodyTextStyle10, bodyTextStyle14, customFontStyle, mainHeadingStyle24, pageHeadingStyle20 } from './textStyles';
+
+describe('text styles', () => {
+  it.each([
+    ['bodyTextStyle10', bodyTextStyle10(colorFontBlack), 10, 'regular'],
+    ['bodyTextStyle14 Medium', bodyTextStyle14(colorFontBlack, 'Medium'), 14, 'Medium'],
+    ['customFontStyle', customFontStyle(colorFontBlack), 12, 'semiBold'],
+    ['pageHeadingStyle20', pageHeadingStyle20(colorFontBlack), 20, 'semiBold'],
+    ['mainHeadingStyle24', mainHeadingStyle24(colorFontBlack), 24, 'bold'],
+  ])('%s sets only colour, size and family', (_, style, size, family) => {
+    expect(style).toEqual({ color: 'rgb(28, 27, 31)', fontSize: size, fontFamily: family });
+  });
+});
+
+describe('field labels', () => {
+  it('the required label is the grey text directly followed by a red star', () => {
+    const { container } = render(labelForTextFieldBlack('Email'));
+    const label = container.firstElementChild as HTMLElement;
+    expect(label.textContent).toBe('Email*');
+    expect(label.style.color).toBe('rgb(102, 102, 102)');
+    const star = label.lastElementChild as HTMLElement;
+    expect(star.textContent).toBe('*');
+    expect(star.style.color).toBe('rgb(220, 54, 46)');
+  });
+
+  it('the plain label has no star', () => {
+    const { container } = render(labelForTextField('Email'));
+    expect(container.textContent).toBe('Email');
+  });
+});
+
+describe('borders and code cells', () => {
+  it.each([
+    ['enableBorder', enableBorder(), colorLineEEE],
+    ['focusedBorder', focusedBorder(), colorFontIndigo3C4],
+    ['errorBorder', errorBorder(), colorRedError],
+  ])('%s is a 1-wide outline rounded 8', (_, border, color) => {
+    const hex = (color & 0xffffff).toString(16).padStart(6, '0');
+    const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    expect(border).toEqual({ border: `1px solid rgb(${r}, ${g}, ${b})`, borderRadius: 8 });
+  });
+
+  it('idle, focused and filled code cells look the same', () => {
+    expect(focusedPinTheme).toEqual(defaultPinTheme);
+    expect(submittedPinTheme).toEqual(defaultPinTheme);
+    expect(defaultPinTheme).toMatchObject({ width: 80, height: 56, decoration: { borderRadius: 10 }, textStyle: { fontSize: 16, fontFamily: 'regular' } });
+  });
+});

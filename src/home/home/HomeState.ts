@@ -1,0 +1,220 @@
+import { platform } from '../../platform/platform';
+import { Api } from '../../foundation/api/Api';
+import { environmentValue } from '../../foundation/config/environment';
+import { HttpService } from '../../foundation/http/HttpService';
+import type { JsonMap } from '../../foundation/http/HttpService';
+import { tr } from '../../foundation/i18n/tr';
+import { debugLog } from '../../foundation/log/debugLog';
+import type { RouteEntry } from '../../foundation/navigation/Navigator';
+import { navigator } from '../../foundation/navigation/Navigator';
+import { apiTokenAddSession } from '../../foundation/push/apiTokenAddSession';
+import { subscribeTopic } from '../../foundation/push/subscribeTopic';
+import { authToken } from '../../foundation/session/authToken';
+import { Constants } from '../../foundation/session/Constants';
+import { LoginModel } from '../../foundation/session/LoginModel';
+import { setNavigationContext } from '../../foundation/session/navigationContext';
+import { StoreKeys } from '../../foundation/session/storeKeys';
+import { tokenRemove } from '../../foundation/session/tokenRemove';
+import { listChatUnreadCount, updateChatUnreadCount } from '../../foundation/socket/chatUnread';
+import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
+import { SocketClass } from '../../foundation/socket/SocketClass';
+import { Notifier } from '../../foundation/state/Notifier';
+import { showToast } from '../../foundation/toast/showToast';
+import { snackBarMsg } from '../../foundation/toast/snackBarMsg';
+import { Valid } from '../../foundation/values/Valid';
+import type { StoredValue } from '../../platform/store/KeyValueStore';
+import { signupRoute } from '../../account/signup/signupRoute';
+import { isJsonMap } from '../json/JsonReader';
+import { messageText } from '../json/messageText';
+import { HomeProvider } from './HomeProvider';
+
+/** Two back presses at most this far apart leave `Home`. */
+export const BACK_EXIT_WINDOW_MS = 2000;
+
+/**
+ * The booking the new-proposals banner is about, or null when there is no banner: nothing
+ * stored, nobody logged in, or a stored note without a booking to open.
+ */
+export function proposalBookingId(): string | null {
+  const stored = platform().store.read(StoreKeys.getProposal);
+  if (stored === null) return null;
+  if (Constants.loginModel.id === null || authToken === '') return null;
+  const id = isJsonMap(stored) ? Valid.stringValue(stored, 'booking_id') : '';
+  return id === '' ? null : id;
+}
+
+/**
+ * Everything one `Home` does besides drawing: its start-up, the badge, the profile check that
+ * hands it the live socket, the socket events, the back-to-exit rule and install attribution.
+ */
+export class HomeState extends Notifier implements SocketChatAbstract {
+  readonly provider = new HomeProvider();
+  notificationCount = 0;
+  private lastBackPressTime: number | null = null;
+  /** Serves the profile call only; every other call makes its own. */
+  private readonly http = new HttpService();
+  private socket: SocketClass | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly detachers: Array<() => void> = [];
+  private started = false;
+  private countTicket = 0;
+
+  constructor(private readonly now: () => number = () => Date.now()) {
+    super();
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isDisposed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The start-up sequence; runs once, when the screen first shows. Calls are started, not awaited. */
+  start(entry: RouteEntry): void {
+    if (this.started) return;
+    this.started = true;
+    setNavigationContext(entry);
+    // after the first frame, so the placeholder grid always shows first
+    this.later(() => {
+      void this.provider.getCategory();
+      void this.provider.getStory();
+      if (authToken !== '') void this.provider.changeLanguage();
+    }, 0);
+    if (Constants.loginModel.status === 'blocked') showToast(tr('You_have_blocked_by_admin'));
+    if (authToken !== '') {
+      void this.apiReadAll();
+      void this.getProfile();
+    }
+    if (Constants.loginModel.id !== null) void subscribeTopic(Constants.loginModel.id);
+    void this.afStart();
+  }
+
+  /** Despite its name: loads the unread-notification count into the badge. */
+  async apiReadAll(): Promise<void> {
+    const ticket = ++this.countTicket;
+    this.notificationCount = 0;
+    this.notifyListeners();
+    try {
+      const answer = await new HttpService().get(Api.api_get_notification_count);
+      if (ticket !== this.countTicket) return;
+      if (answer.statusCode === 200) {
+        const count = isJsonMap(answer.data) ? answer.data.count : undefined;
+        this.notificationCount = typeof count === 'number' && Number.isInteger(count) ? count : 0;
+      } else {
+        showToast(messageText(answer));
+      }
+    } catch (e) {
+      debugLog('Caught exception ', e);
+    }
+    if (ticket === this.countTicket) this.notifyListeners();
+  }
+
+  async getProfile(): Promise<void> {
+    debugLog('calling api ===>> ');
+    let answer: JsonMap;
+    try {
+      answer = await this.http.get(Api.getProfile);
+    } catch (e) {
+      debugLog('Caught exception ', e);
+      return;
+    }
+    if (this.isDisposed) return;
+    if (answer.statusCode === 200) {
+      try {
+        Constants.loginModel = LoginModel.fromJson(answer.data as JsonMap);
+      } catch (e) {
+        void platform().crash.record({ error: e, reason: 'unreadable profile', fatal: false });
+        return;
+      }
+      void apiTokenAddSession();
+      this.later(() => this.profileCheck(), 10);
+    } else if (answer.statusCode === 400) {
+      void tokenRemove();
+    }
+  }
+
+  private profileCheck(): void {
+    const user = Constants.loginModel;
+    if (user.fullName.trim() === '') {
+      void navigator.push(signupRoute());
+      return;
+    }
+    if (user.status === 'blocked') {
+      void tokenRemove();
+      return;
+    }
+    this.socket?.dispose();
+    const socket = new SocketClass();
+    socket.socketConnect();
+    if (user.id !== null) void subscribeTopic(user.id);
+    socket.socketChatAbstract = this;
+    this.socket = socket;
+  }
+
+  chatEventResponse(event: string, data: Record<string, unknown> | null): void {
+    switch (event) {
+      case 'recieveUnReadMessageCount':
+        // the number sits one level down: {"count": {"count": n}, "chatRoomId": id}
+        if (!data || !isJsonMap(data.count)) return;
+        updateChatUnreadCount(data);
+        this.notifyListeners();
+        debugLog('socket chat response in Home screen recieveUnReadMessageCount--->  ' + listChatUnreadCount.length);
+        return;
+      case 'getProposal':
+        if (data) void platform().store.write(StoreKeys.getProposal, data as StoredValue);
+        this.notifyListeners();
+        return;
+      case 'newJob':
+        this.notifyListeners();
+        return;
+      case 'get:story':
+        debugLog('------- socket home get:story on ');
+        void this.provider.getStory();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** A system back press: true keeps the screen (first press, or a press after the window closed). */
+  onBackPress(): boolean {
+    const now = this.now();
+    if (this.lastBackPressTime === null || now - this.lastBackPressTime > BACK_EXIT_WINDOW_MS) {
+      this.lastBackPressTime = now;
+      snackBarMsg(tr('press_back_button_again_to_exit'));
+      return true;
+    }
+    return false;
+  }
+
+  async afStart(): Promise<void> {
+    const devKey = environmentValue('DEV_KEY');
+    if (devKey === '') return;
+    const attribution = platform().attribution;
+    try {
+      // The store id only matters to the iOS service; it is not configured for this build.
+      await attribution.initSdk({ devKey, appId: '', isDebug: !import.meta.env.PROD, manualStart: true });
+    } catch (e) {
+      debugLog('errpr : ', e);
+    }
+    if (this.isDisposed) return;
+    this.detachers.push(
+      attribution.onInstallConversionData(() => this.notifyListeners()),
+      attribution.onAppOpenAttribution(() => this.notifyListeners()),
+    );
+    this.notifyListeners();
+    attribution.startSdk().catch(() => undefined);
+  }
+
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.socket?.dispose();
+    this.socket = null;
+    for (const detach of this.detachers.splice(0)) detach();
+    this.provider.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,87 @@
+import { platform } from '../../platform/platform';
+import { Api } from '../../foundation/api/Api';
+import { FormatError } from '../../foundation/dates/FormatError';
+import { HttpService } from '../../foundation/http/HttpService';
+import type { JsonMap } from '../../foundation/http/HttpService';
+import { tr } from '../../foundation/i18n/tr';
+import { debugLog } from '../../foundation/log/debugLog';
+import type { Route } from '../../foundation/navigation/Route';
+import { Notifier } from '../../foundation/state/Notifier';
+import { showToast } from '../../foundation/toast/showToast';
+import { bookingDetailRoute } from '../../bookings/detail/bookingDetailRoute';
+import { chatDetailRoute } from '../../chat/detail/chatDetailRoute';
+import { messageText } from '../json/messageText';
+import { NotificationJson } from './NotificationJson';
+import type { NotificationDatum } from './NotificationJson';
+
+/** The screen a tapped notification opens, or null: a new booking, an unknown kind, or a missing id. */
+export function notificationTarget(datum: NotificationDatum): Route | null {
+  const { bookingId, roomId } = datum.actionIds;
+  switch (datum.actionType) {
+    case 'BOOKING_DETAIL':
+    case 'PROPOSAL_EVENT':
+      return bookingId ? bookingDetailRoute(bookingId) : null;
+    case 'CHAT_DETAIL':
+      return roomId !== null ? chatDetailRoute(String(roomId), '', bookingId ?? '') : null;
+    default:
+      return null;
+  }
+}
+
+/** The notification list of one open notifications screen. */
+export class NotificationProvider extends Notifier {
+  private loading = false;
+  notificationList: NotificationDatum[] = [];
+  private ticket = 0;
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  set isLoading(value: boolean) {
+    this.loading = value;
+    this.notifyListeners();
+  }
+
+  async apiGetNot(): Promise<void> {
+    const ticket = ++this.ticket;
+    this.isLoading = true;
+    let answer: JsonMap;
+    try {
+      answer = await new HttpService().get(Api.getNotification);
+    } catch (e) {
+      if (ticket !== this.ticket) return;
+      this.isLoading = false;
+      debugLog('Caught exception ', e);
+      showToast(tr('Something_wrong'));
+      return;
+    }
+    // a reload started meanwhile: its answer is the one to show
+    if (ticket !== this.ticket) return;
+    this.isLoading = false;
+    debugLog('result ->? ', answer);
+    if (answer.statusCode !== 200) return;
+    let read: NotificationJson;
+    try {
+      read = NotificationJson.fromJson(answer);
+    } catch (e) {
+      if (e instanceof FormatError) showToast(tr('Something_wrong'));
+      else void platform().crash.record({ error: e, reason: 'unreadable notifications', fatal: false });
+      return;
+    }
+    if (read.status.toUpperCase() !== 'SUCCESS') return;
+    this.notificationList = read.notification;
+    this.notifyListeners();
+  }
+
+  /** Despite its name: marks the one notification `id` read, then reloads the list. */
+  async apiReadAll(id: number): Promise<void> {
+    try {
+      const answer = await new HttpService().post(Api.api_update_notification, { notificationIds: [id] });
+      if (answer.statusCode === 200) void this.apiGetNot();
+      else showToast(messageText(answer));
+    } catch (e) {
+      debugLog('Caught exception ', e);
+    }
+  }
+}

@@ -1,0 +1,100 @@
+import { useEffect } from 'react';
+import { tr } from '../../foundation/i18n/tr';
+import { useLocale } from '../../foundation/i18n/useLocale';
+import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
+import { authToken } from '../../foundation/session/authToken';
+import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { ImageConstant } from '../../foundation/theme/ImageConstant';
+import { colorFontBlack, colorFontGrey666 } from '../../foundation/theme/colors';
+import { bodyTextStyle12, bodyTextStyle14, bodyTextStyle16 } from '../../foundation/theme/textStyles';
+import { CustomAppBar } from '../../foundation/viewkit/CustomAppBar';
+import { CustomImageView } from '../../foundation/viewkit/CustomImageView';
+import { kitText } from '../../foundation/viewkit/kitText';
+import { GuestLogin } from '../../account/guest/GuestLogin';
+import { ChatListShimmerAnimation } from './ChatListShimmerAnimation';
+import type { NotificationDatum } from './NotificationJson';
+import { NotificationProvider, notificationTarget } from './NotificationProvider';
+import { notificationRowText } from './notificationRowText';
+import { timeAgo } from './timeAgo';
+import './NotificationsScreen.css';
+
+function Row({ datum, onTap }: { datum: NotificationDatum; onTap: () => void }) {
+  return (
+    <li className="notification-row">
+      <button type="button" className="notification-button" data-notification={datum.id} onClick={onTap}>
+        <span className="notification-icon">
+          <CustomImageView svgPath={ImageConstant.imgNotificationOnerrorcontainer} height={24} width={24} />
+          {!datum.isRead && <span className="notification-unread" data-testid="unread-dot" aria-hidden />}
+        </span>
+        <span className="notification-texts">
+          <span className="notification-text" style={bodyTextStyle14(colorFontBlack, 'regular')}>
+            {notificationRowText(datum)}
+          </span>
+          <span className="notification-time" style={bodyTextStyle12(colorFontGrey666, 'regular')}>
+            {timeAgo(datum.createdAt)}
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+/** The customer's notifications; a guest sees the login invitation instead. */
+export function NotificationsScreen() {
+  const language = useLocale();
+  const nav = useNavigator();
+  const popSelf = usePopSelf();
+  const loggedIn = authToken !== '';
+  const provider = useOwnProvider(() => new NotificationProvider());
+  useEffect(() => {
+    if (loggedIn) void provider.apiGetNot();
+    // the list loads once per opening, for whoever is logged in when it opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [provider]);
+
+  const tap = (datum: NotificationDatum) => {
+    void provider.apiReadAll(datum.id);
+    const target = notificationTarget(datum);
+    if (target) void nav.push(target);
+  };
+
+  let body;
+  if (!loggedIn) body = <GuestLogin />;
+  else if (provider.isLoading) body = <ChatListShimmerAnimation />;
+  else if (provider.notificationList.length > 0)
+    body = (
+      <ul className="notifications-list">
+        {provider.notificationList.map((d) => (
+          <Row key={d.id} datum={d} onTap={() => tap(d)} />
+        ))}
+      </ul>
+    );
+  else
+    body = (
+      <div className="notifications-empty">
+        <CustomImageView svgPath={ImageConstant.imgNorewards} height={186} width={200} />
+        <h2 className="notifications-empty-title" style={bodyTextStyle16(colorFontBlack, 'semiBold')}>
+          {tr('title_no_notification')}
+        </h2>
+        <p className="notifications-empty-line" style={bodyTextStyle12(colorFontGrey666, 'regular')}>
+          {tr('title_no_listing')}
+        </p>
+      </div>
+    );
+
+  return (
+    <main className="notifications" data-screen="NotificationsScreen">
+      <CustomAppBar
+        leadingWidth={60}
+        centerTitle
+        leading={<CustomImageView svgPath={ImageConstant.imgArrowleftOnprimary} height={24} width={24} label={kitText('back', language)} onTap={() => popSelf('yes')} />}
+        title={
+          <h1 className="notifications-title" style={bodyTextStyle16(colorFontBlack, 'semiBold')}>
+            {tr('lbl_notifications')}
+          </h1>
+        }
+      />
+      <div className={'notifications-body' + (loggedIn ? ' notifications-body-list' : '')}>{body}</div>
+    </main>
+  );
+}
