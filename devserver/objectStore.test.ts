@@ -21,7 +21,7 @@ afterAll(async () => {
 });
 
 /** A form signed the way the store expects, for any key and body; `edit` changes it before sending. */
-function signedForm(key: string, body: Uint8Array, edit: (fields: Record<string, string>) => void = () => {}) {
+function signedForm(key: string, body: Uint8Array<ArrayBuffer>, edit: (fields: Record<string, string>) => void = () => {}) {
   const now = new Date();
   const datetime = now.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
   const date = datetime.slice(0, 8);
@@ -88,7 +88,7 @@ describe('the object store', () => {
   it.each([
     ['another key id', (f: Record<string, string>) => (f['X-Amz-Credential'] = f['X-Amz-Credential'].replace(config.accessKeyId, 'AKIAOTHERKEY00000000')), 403, 'InvalidAccessKeyId'],
     ['a credential day other than the signing day', (f: Record<string, string>) => (f['X-Amz-Date'] = '20200101T000000Z'), 403, 'AccessDenied'],
-    ['a policy that is not Base64 JSON', (f: Record<string, string>) => (f.Policy = 'bm90IGpzb24='), 403, 'SignatureDoesNotMatch'],
+    ['a policy changed after signing', (f: Record<string, string>) => (f.Policy = 'bm90IGpzb24='), 403, 'SignatureDoesNotMatch'],
     ['no signature', (f: Record<string, string>) => delete f['X-Amz-Signature'], 400, 'InvalidArgument'],
   ])('refuses %s', async (_label, edit, status, code) => {
     const r = await post(signedForm('k.png', new Uint8Array([1]), edit));

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { createPlatform } from './platform/createPlatform';
+import { devPushChannelUrl } from './foundation/push/devPushChannelUrl';
 import { startApp } from './foundation/app/startApp';
 import { MyApp } from './foundation/app/MyApp';
 import { registerAppProviders } from './foundation/app/appProviders';
@@ -12,6 +13,10 @@ import { languageRoute } from './account/language/Language';
 import { homeRoute } from './home/home/Home';
 import { loginRoute } from './account/login/loginRoute';
 import { signupRoute } from './account/signup/signupRoute';
+import { bookingsRoute } from './bookings/list/bookingsRoute';
+import { bookingDetailRoute } from './bookings/detail/bookingDetailRoute';
+import { chatRoute } from './chat/rooms/chatRoute';
+import { chatDetailRoute } from './chat/detail/chatDetailRoute';
 import './foundation/theme/theme.css';
 
 registerRoutes({
@@ -20,11 +25,15 @@ registerRoutes({
   home: homeRoute,
   login: (origin) => loginRoute(origin),
   signup: () => signupRoute(),
+  bookings: () => bookingsRoute(),
+  bookingDetail: (bookingId) => bookingDetailRoute(bookingId),
+  chat: () => chatRoute(),
+  chatDetail: (roomId, name, bookingId) => chatDetailRoute(roomId, name, bookingId),
 });
 registerAppProviders({ profileProvider: () => new ProfileProvider(), userProvider: () => new UserProvider() });
 
 async function main(): Promise<void> {
-  await startApp(await createPlatform());
+  await startApp(await createPlatform({ devPushChannel: devPushChannelUrl() }));
   navigator.replaceAll(splashRoute());
   // The account screens' door page for development and the browser journeys; absent from production builds.
   if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') {

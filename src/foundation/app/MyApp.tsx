@@ -6,6 +6,7 @@ import { useLocale } from '../i18n/useLocale';
 import { navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { ToastHost } from '../toast/ToastHost';
+import { LocalNotificationHost } from '../push/LocalNotificationHost';
 
 /** Errors thrown while drawing go to crash reporting as toolkit errors. */
 class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -41,6 +42,7 @@ export function MyApp() {
       <div className="app-root" dir={dir} lang={locale.code}>
         <NavigatorView navigator={navigator} />
         <ToastHost />
+        <LocalNotificationHost />
       </div>
     </ToolkitErrorBoundary>
   );

@@ -99,7 +99,7 @@ export class NotificationHelper {
   /** A tap on a local notification: route by its payload, then take it away. */
   static async onSelectNotification(response: LocalNotice): Promise<void> {
     if (response.payload === null) return;
-    let data: unknown = null;
+    let data: unknown;
     try {
       data = JSON.parse(response.payload);
     } catch {

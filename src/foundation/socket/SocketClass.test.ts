@@ -28,6 +28,9 @@ class FakeSocket implements LiveSocket {
   on(event: string, listener: (...args: unknown[]) => void): void {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), listener]);
   }
+  off(event: string, listener?: (...args: unknown[]) => void): void {
+    this.handlers.set(event, listener ? (this.handlers.get(event) ?? []).filter((h) => h !== listener) : []);
+  }
   onAny(listener: AnyListener): void {
     this.any.push(listener);
   }

@@ -11,8 +11,12 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The `SocketClass` a screen created most recently. */
+/** The `SocketClass` a screen created (or made current) most recently. */
 export let socketClass: SocketClass | null = null;
+
+export function setSocketClass(current: SocketClass | null): void {
+  socketClass = current;
+}
 
 /**
  * A screen's hold on the shared socket: one catch-all listener that hands every event to the
@@ -24,8 +28,7 @@ export class SocketClass {
   private disposed = false;
 
   constructor() {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    socketClass = this;
+    setSocketClass(this);
   }
 
   /** Connects (or reuses the connection) and attaches this object's listener, for a logged-in customer only. */

@@ -12,6 +12,7 @@ export interface LiveSocket {
   connect(): unknown;
   disconnect(): unknown;
   on(event: string, listener: (...args: unknown[]) => void): unknown;
+  off(event: string, listener?: (...args: unknown[]) => void): unknown;
   onAny(listener: AnyListener): unknown;
   offAny(listener: AnyListener): unknown;
   emit(event: string, ...args: unknown[]): unknown;
