@@ -53,6 +53,8 @@ const shots = join(process.cwd(), 'screenshots');
 /** Saves screenshots/<name>.png once sheets and pages have finished sliding in; `scroller` is grown to show everything. */
 export async function saveScreenshot(page: Page, name: string, scroller?: Locator): Promise<void> {
   mkdirSync(shots, { recursive: true });
+  // toasts of earlier steps would cover the bottom of the screen
+  await expect(page.locator('.toast-host')).toHaveCount(0, { timeout: 8000 });
   await page.evaluate(() =>
     Promise.all(
       document

@@ -14,7 +14,7 @@ import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { getImageFileFromAssets } from './getImageFileFromAssets';
 import './ChooseAvatar.css';
 
-export const avatarNames: readonly string[] = Array.from({ length: 16 }, (_, i) => `avatar${i}`);
+const avatarNames: readonly string[] = Array.from({ length: 16 }, (_, i) => `avatar${i}`);
 
 /** Sixteen ready-made pictures to take as the profile photo; closes with the chosen one's file, or nothing. */
 export function ChooseAvatar() {

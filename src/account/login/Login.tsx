@@ -16,7 +16,7 @@ import { RoundNextButton } from './RoundNextButton';
 import { UserProvider } from './UserProvider';
 import './Login.css';
 
-export const CONTINUE_REARM_MS = 3000;
+const CONTINUE_REARM_MS = 3000;
 
 /** Mobile number entry: asks for a code, then opens the code sheet with the origin tag `from`. */
 export function Login({ from }: { from: string }) {

@@ -18,7 +18,7 @@ import { CODE_LENGTH, CodeCells } from './CodeCells';
 import { ResendCountdown } from './ResendCountdown';
 import './OtpSheet.css';
 
-export const RESEND_REARM_MS = 2000;
+const RESEND_REARM_MS = 2000;
 
 export interface OtpSheetProps {
   /** The login screen's form state: the number the code went to and the code typed here. */

@@ -34,7 +34,7 @@ import { emailCharacters } from './emailCharacters';
 import { removeEmoji } from './removeEmoji';
 import './Signup.css';
 
-export const NAME_MAX_LENGTH = 30;
+const NAME_MAX_LENGTH = 30;
 
 /**
  * Completes a new customer's profile. `from` is the login's origin tag, or none when `Home`
@@ -144,7 +144,7 @@ export function Signup({ from }: { from?: string }) {
         </button>
         <p className="signup-photo-caption">{tr('profile_picture')}</p>
         <AccountField label={labelForTextFieldBlack(tr('full_name'))} htmlFor={ids.name} error={nameError && tr(nameError)}>
-          <input id={ids.name} type="text" autoComplete="name" enterKeyHint="next" value={provider.nameController.text} onChange={(e) => onName(e.target.value)} />
+          <input id={ids.name} type="text" autoComplete="name" autoCapitalize="words" enterKeyHint="next" value={provider.nameController.text} onChange={(e) => onName(e.target.value)} />
         </AccountField>
         <AccountField label={labelForTextField(tr('email'))} htmlFor={ids.email} error={emailError && tr(emailError)}>
           <input

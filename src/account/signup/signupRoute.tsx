@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '../../foundation/navigation/lazyScreen';
 import { pageRoute } from '../../foundation/navigation/Route';
 import type { Route } from '../../foundation/navigation/Route';
 
-const LazySignup = lazy(() => import('./Signup').then((m) => ({ default: m.Signup })));
+const LazySignup = lazyScreen(() => import('./Signup').then((m) => m.Signup));
 
 /** The signup screen; `from` is the login's origin tag, none when `Home` sends a customer without a name. */
 export function signupRoute(from?: string): Route<void> {

@@ -3,7 +3,8 @@ import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
 import type { Navigator } from '../../foundation/navigation/Navigator';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
-import { listChatUnreadCount } from '../../foundation/socket/chatUnread';
+import { chatUnreadChanges, listChatUnreadCount } from '../../foundation/socket/chatUnread';
+import { useNotifier } from '../../foundation/state/useNotifier';
 import { colorFontGrey666, colorYellow03B } from '../../foundation/theme/colors';
 import { bodyTextStyle10, bodyTextStyle12 } from '../../foundation/theme/textStyles';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
@@ -46,6 +47,8 @@ export interface AppBottomBarProps {
  */
 export function AppBottomBar({ index }: AppBottomBarProps) {
   useLocale();
+  // the host redraws on unread events too; this also catches changes made elsewhere (a chat room opened)
+  useNotifier(chatUnreadChanges);
   const nav = useNavigator();
   const dot = hasUnreadChats();
   return (

@@ -17,6 +17,8 @@ export class FakeSocket implements LiveSocket {
 
   on(): void {}
 
+  off(): void {}
+
   onAny(listener: AnyListener): void {
     this.any.add(listener);
   }

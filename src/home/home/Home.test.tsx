@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TestPlatform } from '../../platform/createTestPlatform';
+import { locale, switchLocale } from '../../foundation/i18n/locale';
+import { navigator } from '../../foundation/navigation/Navigator';
+import { NavigatorView } from '../../foundation/navigation/NavigatorView';
+import { registerRoutes } from '../../foundation/navigation/routes';
+import { setAuthToken } from '../../foundation/session/authToken';
+import { Constants } from '../../foundation/session/Constants';
+import { LoginModel } from '../../foundation/session/LoginModel';
+import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
+import { toastQueue } from '../../foundation/toast/toastQueue';
+import { envelope, fakeBackend } from '../testing/fakeBackend';
+import { useFakeSocket } from '../testing/fakeSocket';
+import { categoryRecord } from '../testing/homeFixtures';
+import { homeRoute } from './Home';
+import { HINT_PAUSE_MS, HINT_SHOWN_MS } from './RotatingHint';
+
+const toasts = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t !== null);
+
+const grid = [
+  categoryRecord({ id: 1, name: 'Plumbing' }),
+  categoryRecord({ id: 4, name: 'Electrical', isBusy: true }),
+  categoryRecord({ id: 5, name: 'Home Cleaning', isCleaningCategory: true }),
+  categoryRecord({ id: 7, name: 'Car Washing', isActive: false, isBusy: true }),
+];
+
+function backend(over: NonNullable<Parameters<typeof fakeBackend>[0]> = {}) {
+  return fakeBackend({
+    'GET /category/get-all-category': envelope(grid),
+    'GET /get-story': envelope([], 200, 'ok'),
+    'POST /change-language': envelope({}),
+    'GET /get-notification-count': envelope({ count: 0 }),
+    'GET /customer/get-profile': envelope(userRecord()),
+    'POST /add-session': envelope({}),
+    ...over,
+  });
+}
+
+function logIn(): void {
+  setAuthToken('tok.en.x');
+  Constants.loginModel = LoginModel.fromJson(userRecord());
+}
+
+async function showHome() {
+  navigator.replaceAll(homeRoute());
+  render(<NavigatorView navigator={navigator} />);
+  await screen.findByRole('button', { name: /Plumbing/ });
+}
+
+const homeScreen = () => within(document.querySelector<HTMLElement>('[data-route="Home"]')!);
+
+describe('Home', () => {
+  let p: TestPlatform;
+  beforeEach(async () => {
+    p = setUpTestApp();
+    useFakeSocket();
+    await switchLocale('en');
+    registerRoutes({ home: homeRoute });
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    await switchLocale('en');
+  });
+
+  it.each([
+    ['a guest', false, 0],
+    ['a customer', true, 1],
+  ])('the language button: %s stores and switches, and only a customer reports it', async (_label, loggedIn, reports) => {
+    if (loggedIn) logIn();
+    const api = backend();
+    await showHome();
+    const atStart = api.to('POST', '/change-language').length;
+    fireEvent.click(screen.getByRole('button', { name: 'Select Language' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Arabic' }));
+    await vi.waitFor(() => expect(locale.code).toBe('ar'));
+    expect(p.store.read('locale')).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(homeScreen().getByText('نحن نقدم')).toBeInTheDocument();
+    await vi.waitFor(() => expect(api.to('POST', '/change-language').length - atStart).toBe(reports));
+    if (reports) expect(api.to('POST', '/change-language').at(-1)!.body).toEqual({ language: 'ar' });
+    // the category names follow the language at once
+    expect(homeScreen().getAllByRole('button', { name: /سباكة/ })).toHaveLength(4);
+  });
+
+  it('closing the language sheet without a choice changes nothing', async () => {
+    backend();
+    await showHome();
+    fireEvent.click(screen.getByRole('button', { name: 'Select Language' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await vi.waitFor(() => expect(navigator.names).toEqual(['Home']));
+    expect(p.store.read('locale')).toBeNull();
+    expect(locale.code).toBe('en');
+  });
+
+  it('veils busy and inactive categories, toasts their taps, and reloads after a cleaning screen', async () => {
+    const api = backend();
+    await showHome();
+    expect(within(screen.getByRole('button', { name: /Electrical/ })).getByText('Busy')).toBeInTheDocument();
+    expect(within(screen.getByRole('button', { name: /Car Washing/ })).getByText('Coming soon')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /Car Washing/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Electrical/ }));
+    expect(toasts()).toEqual(['Service is Inactive right now.', 'Service is busy right now.']);
+    expect(navigator.names).toEqual(['Home']);
+
+    fireEvent.click(screen.getByRole('button', { name: /Home Cleaning/ }));
+    expect(navigator.names).toEqual(['Home', 'CleaningDetail']);
+    const loads = api.to('GET', '/category/get-all-category').length;
+    act(() => navigator.pop());
+    await vi.waitFor(() => expect(api.to('GET', '/category/get-all-category').length).toBe(loads + 1));
+  });
+
+  it('shows the unread badge only when there is something unread', async () => {
+    logIn();
+    backend({ 'GET /get-notification-count': envelope({ count: 12 }) });
+    await showHome();
+    expect(await screen.findByTestId('notification-badge')).toHaveTextContent('12');
+  });
+
+  it('an empty category answer shows the empty picture instead of the placeholder grid', async () => {
+    backend({ 'GET /category/get-all-category': envelope([]) });
+    navigator.replaceAll(homeRoute());
+    render(<NavigatorView navigator={navigator} />);
+    expect(screen.getByTestId('home-shimmer')).toBeInTheDocument();
+    await vi.waitFor(() => expect(document.querySelector('[data-mode="noCategories"] img[data-asset="noData"]')).not.toBeNull());
+    expect(screen.queryByTestId('home-shimmer')).toBeNull();
+  });
+
+  it('the proposal banner opens the booking, and is gone on return', async () => {
+    logIn();
+    await p.store.write('getProposal', { booking_id: '1002' });
+    backend({ 'GET /customer/booking-details/1002': envelope({}), 'GET /cancel-reason': envelope([]) });
+    await showHome();
+    const banner = screen.getByTestId('proposal-banner');
+    expect(banner).toHaveTextContent('You have received new proposals on your booking #1002');
+    fireEvent.click(banner);
+    expect(navigator.names).toEqual(['Home', 'BookingDetail']);
+    await vi.waitFor(() => expect(document.querySelector('[data-screen="BookingDetail"]')).not.toBeNull());
+    act(() => navigator.pop());
+    await vi.waitFor(() => expect(screen.queryByTestId('proposal-banner')).toBeNull());
+  });
+
+  it('the rotating hint waits while another screen covers Home', async () => {
+    backend();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await showHome();
+    const hint = () => document.querySelector('.home-hint')!.textContent;
+    const step = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    expect(hint()).toBe(" 'Plumber'");
+    step(HINT_SHOWN_MS);
+    expect(hint()).toBe('');
+    step(HINT_PAUSE_MS);
+    expect(hint()).toBe(" 'AC Service'");
+    act(() => void navigator.push(homeRoute()));
+    for (let i = 0; i < 6; i++) step(HINT_SHOWN_MS);
+    expect(hint()).toBe(" 'AC Service'");
+    act(() => navigator.pop());
+    step(HINT_SHOWN_MS);
+    step(HINT_PAUSE_MS);
+    expect(hint()).toBe(" 'Painter'");
+  });
+});

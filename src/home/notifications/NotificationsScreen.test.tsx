@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../../foundation/navigation/Navigator';
+import { NavigatorView } from '../../foundation/navigation/NavigatorView';
+import { setAuthToken } from '../../foundation/session/authToken';
+import { Constants } from '../../foundation/session/Constants';
+import { LoginModel } from '../../foundation/session/LoginModel';
+import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
+import { toastQueue } from '../../foundation/toast/toastQueue';
+import { envelope, fakeBackend } from '../testing/fakeBackend';
+import { useFakeSocket } from '../testing/fakeSocket';
+import { notificationRecord } from '../testing/homeFixtures';
+import { notificationsRoute } from './notificationsRoute';
+
+const list = [
+  notificationRecord({ id: 801, action_type: 'booking_detail', action_ids: { booking_id: '1003' }, is_read: false }),
+  notificationRecord({ id: 802, action_type: 'proposal_event', title: 'New proposal', body: 'On booking #1002', action_ids: { booking_id: '1002', proposal_id: 9002 }, is_read: false }),
+  notificationRecord({ id: 803, action_type: 'chat_detail', title: 'New message', body: 'Omar wrote', action_ids: { room_id: 501, booking_id: '1003' }, is_read: true }),
+  notificationRecord({ id: 804, action_type: 'new_booking', title: 'Booking placed', body: 'Placed', is_read: true }),
+  notificationRecord({ id: 805, action_type: 'booking_detail', title: 'No id', body: 'Missing', action_ids: { booking_id: null }, is_read: true }),
+  notificationRecord({ id: 806, action_type: 'gift_card', title: 'A gift', body: 'For you', action_ids: {}, is_read: true }),
+];
+
+function backend(items: unknown[] = list) {
+  return fakeBackend({
+    'GET /notification': envelope({ notification: items }),
+    'POST /update-count-notification': envelope({ count: 0 }),
+    'GET /customer/booking-details/1003': envelope({}),
+    'GET /customer/booking-details/1002': envelope({}),
+    'GET /cancel-reason': envelope([]),
+    'GET /chat/chat_messages/501': envelope({}, 200, ['ok']),
+  });
+}
+
+function open() {
+  navigator.replaceAll(notificationsRoute());
+  render(<NavigatorView navigator={navigator} />);
+}
+
+const rowOf = (id: number) => document.querySelector<HTMLElement>(`[data-notification="${id}"]`)!;
+
+describe('NotificationsScreen', () => {
+  beforeEach(() => {
+    setUpTestApp();
+    useFakeSocket();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('shows a guest the login invitation and asks the backend nothing', async () => {
+    const api = backend();
+    open();
+    // the screen's code loads on first use
+    expect(await screen.findByTestId('guest-login', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('list-shimmer')).toBeNull();
+    expect(api.calls).toEqual([]);
+  });
+
+  describe('for a customer', () => {
+    beforeEach(() => {
+      setAuthToken('tok.en.x');
+      Constants.loginModel = LoginModel.fromJson(userRecord());
+    });
+
+    it('lists every notification, an unknown kind included, with its unread mark', async () => {
+      backend();
+      open();
+      expect(screen.getByTestId('list-shimmer')).toBeInTheDocument();
+      await vi.waitFor(() => expect(document.querySelectorAll('[data-notification]')).toHaveLength(6));
+      expect(within(rowOf(801)).getByTestId('unread-dot')).toBeInTheDocument();
+      expect(within(rowOf(803)).queryByTestId('unread-dot')).toBeNull();
+      expect(rowOf(802)).toHaveTextContent('New proposal : On booking #1002');
+      expect(within(rowOf(806)).getByText(/A gift/)).toBeInTheDocument();
+    });
+
+    it.each([
+      [801, ['NotificationsScreen', 'BookingDetail'], '[data-screen="BookingDetail"]'],
+      [802, ['NotificationsScreen', 'BookingDetail'], '[data-screen="BookingDetail"]'],
+      [803, ['NotificationsScreen', 'ChatDetail'], '[data-screen="ChatDetail"][data-room="501"][data-booking="1003"]'],
+      [804, ['NotificationsScreen'], null],
+      [805, ['NotificationsScreen'], null],
+      [806, ['NotificationsScreen'], null],
+    ])('a tap on %s marks it read and opens %j', async (id, stack, opened) => {
+      const api = backend();
+      open();
+      await vi.waitFor(() => expect(rowOf(id)).not.toBeNull());
+      fireEvent.click(rowOf(id));
+      expect(navigator.names).toEqual(stack);
+      await vi.waitFor(() => expect(api.to('GET', '/notification')).toHaveLength(2));
+      expect(api.to('POST', '/update-count-notification').map((c) => c.body)).toEqual([{ notificationIds: [id] }]);
+      if (opened) await vi.waitFor(() => expect(document.querySelector(opened)).not.toBeNull());
+    });
+
+    it('an empty list shows its empty state; the back arrow closes with "yes"', async () => {
+      backend([]);
+      navigator.replaceAll(notificationsRoute());
+      const closed = navigator.push(notificationsRoute());
+      render(<NavigatorView navigator={navigator} />);
+      const top = () => within(document.querySelectorAll<HTMLElement>('[data-route="NotificationsScreen"]')[1]);
+      expect(await top().findByText('No Notification')).toBeInTheDocument();
+      act(() => fireEvent.click(top().getByRole('button', { name: 'Back' })));
+      expect(await closed).toBe('yes');
+    });
+
+    it('a date that is no date shows the failure toast and the empty state', async () => {
+      backend([notificationRecord({ createdAt: 'yesterday' })]);
+      open();
+      expect(await screen.findByText('No Notification')).toBeInTheDocument();
+      expect(toastQueue.current).toBe('Something went wrong');
+    });
+  });
+});
