@@ -22,6 +22,7 @@ import { bookingRoutes } from './routes/booking';
 import { bookingsRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
 import { ICON_PREFIX, MEDIA_PREFIX, fileRoutes, serveIcons } from './routes/files';
+import { discoveryRoutes } from './routes/discovery';
 import { homeRoutes } from './routes/home';
 import { translateRoutes } from './routes/translate';
 import { pushRoutes } from './routes/push';
@@ -256,7 +257,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     };
 
     // the socket and push modules first: later modules send through them
-    const modules: StandinModule[] = [fileRoutes, socketModule, pushRoutes, accountRoutes, homeRoutes, bookingRoutes, bookingsRoutes, chatRoutes, translateRoutes(options.translateKey), objectStoreModule(), coreControls];
+    const modules: StandinModule[] = [fileRoutes, socketModule, pushRoutes, accountRoutes, homeRoutes, discoveryRoutes, bookingRoutes, bookingsRoutes, chatRoutes, translateRoutes(options.translateKey), objectStoreModule(), coreControls];
     for (const module of modules) await module(standin);
 
     // The icon host only serves icons; the app builds some icon addresses on it and some on the API.

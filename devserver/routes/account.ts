@@ -10,7 +10,7 @@ import { customerRecord, findCountry, findCustomer } from '../db/customers';
 import { legalPages } from '../db/legalPages';
 import type { Phrase } from '../envelope';
 import { Failure, ok, phrases } from '../envelope';
-import { bearerToken, jsonObject, sendAnswer, sessionOf } from '../Routes';
+import { bearerToken, currentUser, jsonObject, sendAnswer, sessionOf } from '../Routes';
 import type { StandinModule } from '../Standin';
 
 const QATAR_MOBILE = /^\+974[0-9]{8}$/;
@@ -34,6 +34,13 @@ const say = {
   badPhoto: { en: 'The profile picture must be a JPEG or PNG image', ar: 'يجب أن تكون صورة الملف الشخصي بصيغة JPEG أو PNG' },
   countries: { en: 'Countries fetched successfully', ar: 'تم جلب الدول بنجاح' },
   pageFetched: { en: 'Page fetched successfully', ar: 'تم جلب الصفحة بنجاح' },
+  photoDeleted: { en: 'Profile picture deleted successfully', ar: 'تم حذف صورة الملف الشخصي بنجاح' },
+  noPhoto: { en: 'There is no profile picture to delete', ar: 'لا توجد صورة ملف شخصي لحذفها' },
+  emailCodeSent: { en: 'A verification code has been sent to your email', ar: 'تم إرسال رمز التحقق إلى بريدك الإلكتروني' },
+  emailTaken: { en: 'This email is already in use', ar: 'هذا البريد الإلكتروني مستخدم بالفعل' },
+  noEmailPending: { en: 'Please enter your email first', ar: 'يرجى إدخال بريدك الإلكتروني أولًا' },
+  emailVerified: { en: 'Email verified successfully', ar: 'تم التحقق من البريد الإلكتروني بنجاح' },
+  accountDeleted: { en: 'Account deleted successfully', ar: 'تم حذف الحساب بنجاح' },
 } as const satisfies Record<string, Phrase>;
 
 const EMAIL_SHAPE = /^[A-Za-z0-9._+-]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
@@ -53,6 +60,39 @@ function photoExtension(bytes: Buffer): 'jpg' | 'png' | null {
   if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
   if (bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
   return null;
+}
+
+/** An address of the e-mail sheet, checked as the backend would before "sending" a code to it. */
+function emailOf(request: FastifyRequest, trim: boolean): string {
+  const { email } = jsonObject(request);
+  if (typeof email !== 'string') throw new Failure(400, say.badEmail);
+  const address = trim ? email.trim() : email;
+  if (address.length > EMAIL_MAX || !EMAIL_SHAPE.test(address)) throw new Failure(400, say.badEmail);
+  return address;
+}
+
+type ForeignKey = { table: string; from: string; to: string | null };
+
+/** Every column of the database that points at a row of `parent`. */
+function referencesTo(db: Database, parent: string): Array<{ table: string; column: string; parentColumn: string }> {
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as Array<{ name: string }>;
+  const found: Array<{ table: string; column: string; parentColumn: string }> = [];
+  for (const { name } of tables) {
+    for (const fk of db.prepare(`PRAGMA foreign_key_list("${name}")`).all() as ForeignKey[]) {
+      if (fk.table === parent) found.push({ table: name, column: fk.from, parentColumn: fk.to ?? 'id' });
+    }
+  }
+  return found;
+}
+
+/** Deletes the rows of `table` whose `column` is `value`, and first everything that points at them. */
+function purgeRows(db: Database, table: string, column: string, value: unknown): void {
+  const children = referencesTo(db, table);
+  if (children.length > 0) {
+    const rows = db.prepare(`SELECT * FROM "${table}" WHERE "${column}" = ?`).all(value) as Array<Record<string, unknown>>;
+    for (const row of rows) for (const child of children) purgeRows(db, child.table, child.column, row[child.parentColumn]);
+  }
+  db.prepare(`DELETE FROM "${table}" WHERE "${column}" = ?`).run(value);
 }
 
 type ProfileForm = { fields: Map<string, string>; photo: Buffer | null };
@@ -202,6 +242,56 @@ export const accountRoutes: StandinModule = async ({ app, routes, db, tokens, co
       const updated = findCustomer(db, customer.id) as CustomerRow;
       return sendAnswer(request, reply, ok(customerRecord(db, updated, originOf(request)), [say.profileUpdated]));
     });
+  });
+
+  // The address each customer last asked a code for; the verification names only the code.
+  const pendingEmail = new Map<number, string>();
+  onReset(() => pendingEmail.clear());
+
+  routes.delete('/customer/delete-profile-pic', (request) => {
+    const user = currentUser(request);
+    if (user.profile_pic === null || user.profile_pic === '') throw new Failure(400, say.noPhoto);
+    db.prepare('UPDATE customers SET profile_pic = NULL, updated_at = ? WHERE id = ?').run(now().toISOString(), user.id);
+    return ok({}, say.photoDeleted);
+  });
+
+  const sendEmailCode = (request: FastifyRequest, trim: boolean) => {
+    const user = currentUser(request);
+    const address = emailOf(request, trim);
+    const owner = db.prepare('SELECT id FROM customers WHERE lower(email) = lower(?) AND is_email_verify = 1').get(address) as { id: number } | undefined;
+    if (owner && owner.id !== user.id) throw new Failure(400, say.emailTaken);
+    pendingEmail.set(user.id, address);
+    codes.send('email', address);
+    return ok({}, [say.emailCodeSent]);
+  };
+  routes.post('/customer/add-email', (request) => sendEmailCode(request, false));
+  routes.post('/customer/send-otp/email', (request) => sendEmailCode(request, true));
+
+  routes.post('/customer/email-verify', (request) => {
+    const user = currentUser(request);
+    const address = pendingEmail.get(user.id);
+    if (address === undefined) throw new Failure(400, say.noEmailPending);
+    if (!codes.accepts('email', jsonObject(request).otp)) throw new Failure(400, say.invalidOtp);
+    db.prepare('UPDATE customers SET email = ?, is_email_verify = 1, updated_at = ? WHERE id = ?').run(address, now().toISOString(), user.id);
+    pendingEmail.delete(user.id);
+    return ok({}, [say.emailVerified]);
+  });
+
+  routes.delete('/customer/delete-account', (request) => {
+    const user = currentUser(request);
+    // Everything the customer owns goes with the account; the number can sign up afresh.
+    db.transaction(() => purgeRows(db, 'customers', 'id', user.id))();
+    pendingEmail.delete(user.id);
+    return ok({}, say.accountDeleted);
+  });
+
+  // The code the stand-in "sent" to an address of the e-mail sheet: ?email=…
+  controls.add('GET', 'last-email-code', (request) => {
+    const query = request.query as Record<string, unknown>;
+    const address = typeof query.email === 'string' ? query.email : '';
+    const sent = codes.lastSentTo(address);
+    if (!sent || sent.channel !== 'email') throw new Failure(404, `no code sent to ${address}`);
+    return ok({ email: sent.to, code: sent.code, at: sent.at });
   });
 
   // The code the stand-in "sent" to a number: ?mobile=+974… (the "+" may come as %2B or be left out).

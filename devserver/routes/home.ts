@@ -8,6 +8,7 @@ import { avatarPng } from '../art/artwork';
 import type { StoryScene } from '../art/storyArt';
 import { storyPng } from '../art/storyArt';
 import { absoluteUrl } from '../db/customers';
+import { detailExtras } from '../db/discoveryData';
 import { homeMedia } from '../db/homeData';
 import { Failure, ok } from '../envelope';
 import { currentUser, jsonObject, optionalUser } from '../Routes';
@@ -117,6 +118,7 @@ function detailRecord(db: Database, row: CategoryRow, origin: string): Record<st
     ...(row.video ? { video: absoluteUrl(origin, row.video) } : {}),
     redeem_point: 0,
     avg_both_rating: 0,
+    ...detailExtras[row.id],
     subcategories: subcategoriesOf(db, row.id).map((s) => ({
       id: s.id,
       name: s.name,

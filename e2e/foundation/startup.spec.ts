@@ -18,7 +18,7 @@ test('first run: splash, then the language screen; Arabic is kept and laid out r
   await expect(screenOf(page, 'Home')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('.app-root')).toHaveAttribute('dir', 'rtl');
-  await expect(screenOf(page, 'Home').getByText('الرئيسية')).toBeVisible();
+  await expect(screenOf(page, 'Home').getByText('الرئيسية').first()).toBeVisible();
   expect(await storeValue(page, 'locale')).toBe('ar');
 
   await page.reload();

@@ -1,66 +1,72 @@
 import { useEffect } from 'react';
-import { appProviders } from '../../foundation/app/appProviders';
-import { getAppVersion } from '../../foundation/device/getAppVersion';
+import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { authToken } from '../../foundation/session/authToken';
-import { updateChatUnreadCount } from '../../foundation/socket/chatUnread';
-import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
-import { SocketClass } from '../../foundation/socket/SocketClass';
-import { Notifier } from '../../foundation/state/Notifier';
+import { Constants } from '../../foundation/session/Constants';
 import { useOwnProvider } from '../../foundation/state/useNotifier';
-import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
+import { removeCountryCode } from '../../foundation/values/StringCasingExtension';
+import { AppLoading } from '../../foundation/viewkit/AppLoading';
+import { assetUrl } from '../../foundation/viewkit/assetUrl';
+import { CustomWebImageForUserIcon } from '../../foundation/viewkit/CustomWebImageForUserIcon';
+import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { AppBottomBar } from '../../home/tabbar/AppBottomBar';
+import { profileRows, profileTiles } from './ProfileOption';
+import { ProfileState } from './ProfileState';
+import './Profile.css';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The profile tab's live part: the socket receiver that keeps the unread counts current. */
-export class ProfileState extends Notifier implements SocketChatAbstract {
-  private socket: SocketClass | null = null;
-  private started = false;
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    if (authToken !== '') {
-      const socket = new SocketClass();
-      socket.socketConnect();
-      socket.socketChatAbstract = this;
-      this.socket = socket;
-      void appProviders.profile().getProfile();
-    }
-    void getAppVersion().catch(() => undefined);
-  }
-
-  chatEventResponse(event: string, data: Record<string, unknown> | null): void {
-    if (event === 'recieveUnReadMessageCount') {
-      if (!data || !isMap(data.count)) return;
-      updateChatUnreadCount(data);
-      this.notifyListeners();
-    } else if (event === 'newJob') {
-      this.notifyListeners();
-    }
-  }
-
-  override dispose(): void {
-    this.socket?.dispose();
-    this.socket = null;
-    super.dispose();
-  }
-}
-
-/** The profile tab. */
+/** The profile tab: who is using the app, and the account menu. */
 export function Profile() {
   useLocale();
   const state = useOwnProvider(() => new ProfileState());
   useEffect(() => state.start(), [state]);
+  const user = Constants.loginModel;
+  const loggedIn = state.isLoggedIn;
+  const name = user.fullName.trim() !== '' ? user.fullName : tr('Guest_User');
   return (
-    <main data-screen="Profile" style={{ display: 'flex', flexDirection: 'column', blockSize: '100%', background: 'var(--colorWhite)' }}>
-      <HeaderBar title={tr('profile')} isBackArrow={false} />
-      <div style={{ flex: 1 }} />
+    <main className="profile-screen" data-screen="Profile">
+      <div className="profile-scroll">
+        <header className="profile-header" style={{ backgroundImage: `url("${assetUrl('union', 'png') ?? ''}")` }}>
+          <div className="profile-photo-row">
+            <span className="profile-side" />
+            <span className="profile-photo">
+              <CustomWebImageForUserIcon url={user.profilePic} height={80} width={80} topLeft={40} topRight={40} bottomLeft={40} bottomRight={40} alt={tr('profile_picture')} />
+            </span>
+            {loggedIn ? (
+              <button type="button" className="profile-side profile-edit" aria-label={tr('edit_profile')} onClick={() => void state.openEditProfile()}>
+                <SvgImage name="edit_pen" height={20} width={20} />
+              </button>
+            ) : (
+              <span className="profile-side" />
+            )}
+          </div>
+        </header>
+        <h1 className="profile-name">{name}</h1>
+        {user.mobile !== '' && (
+          <p className="profile-mobile" dir={isArabic() ? 'rtl' : 'ltr'}>
+            {' ' + removeCountryCode(user.mobile)}
+          </p>
+        )}
+        {loggedIn && (
+          <div className="profile-tiles">
+            {profileTiles(true).map((tile) => (
+              <button key={tile.option} type="button" className="profile-tile" onClick={() => state.chooseOption(tile.option)}>
+                <SvgImage name={tile.icon} height={32} width={32} />
+                <span>{tr(tile.textKey)}</span>
+              </button>
+            ))}
+          </div>
+        )}
+        <nav className="profile-card" aria-label={tr('profile')}>
+          {profileRows(loggedIn).map((row) => (
+            <button key={row.option} type="button" className="profile-row" onClick={() => state.chooseOption(row.option)}>
+              <SvgImage name={row.icon} height={32} width={32} />
+              <span>{tr(row.textKey)}</span>
+            </button>
+          ))}
+        </nav>
+      </div>
       <AppBottomBar index={3} />
+      {state.isLoading && <AppLoading />}
     </main>
   );
 }

@@ -1,7 +1,11 @@
 import { Api } from '../../foundation/api/Api';
 import { HttpService } from '../../foundation/http/HttpService';
+import type { UploadFile } from '../../foundation/http/HttpService';
+import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
+import { navigator } from '../../foundation/navigation/Navigator';
+import type { RouteEntry } from '../../foundation/navigation/Navigator';
 import { authToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
@@ -9,11 +13,51 @@ import type { JsonMap } from '../../foundation/session/LoginModel';
 import { tokenRemove } from '../../foundation/session/tokenRemove';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
+import { TextController } from '../login/TextController';
+import { messageText } from '../login/messageText';
+import { CountryListJson } from '../signup/CountryListJson';
+import type { CountryList } from '../signup/CountryListJson';
 
-/** The customer's own profile. */
+/** The customer's own profile: the load into the session, the edit-profile save and the nationality list. */
 export class ProfileProvider extends Notifier {
-  constructor(private readonly http: HttpService = new HttpService()) {
+  private loading = false;
+  private changed = false;
+  /** The edit-profile screen's e-mail field. */
+  readonly emailController = new TextController();
+  countryList: CountryList[] = [];
+
+  constructor(
+    private readonly http: HttpService = new HttpService(),
+    private readonly freshHttp: () => HttpService = () => new HttpService(),
+  ) {
     super();
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  set isLoading(value: boolean) {
+    this.loading = value;
+    this.notifySafely();
+  }
+
+  get isChangeAnything(): boolean {
+    return this.changed;
+  }
+
+  /** Once anything changed the form stays changed: each edit-profile screen makes its own provider. */
+  set isChangeAnything(_value: boolean) {
+    this.changed = true;
+    this.notifySafely();
+  }
+
+  private notifySafely(): void {
+    try {
+      this.notifyListeners();
+    } catch (e) {
+      debugLog('error = ', e);
+    }
   }
 
   /** True when the profile was loaded (a blocked customer too). */
@@ -39,5 +83,58 @@ export class ProfileProvider extends Notifier {
       debugLog('Caught exceptoin ', e);
       return false;
     }
+  }
+
+  /**
+   * Saves the edit-profile form and, on success, closes `screen` with "yes". The gender is always
+   * sent (empty when none was chosen); the name and e-mail never are.
+   */
+  async addProfile(file: UploadFile | null, gender: string, nationalityId: string, screen: RouteEntry): Promise<boolean> {
+    this.isLoading = true;
+    let saved = false;
+    try {
+      const fields: Record<string, string> = { gender };
+      if (nationalityId !== '') fields.nationality_id = nationalityId;
+      const headers = { Authorization: 'Bearer ' + authToken, language: isArabic() ? 'ar' : 'en' };
+      const answer = file
+        ? await this.http.postMultipart(Api.addUpdateProfile, fields, file, headers)
+        : await this.http.postWithoutMultipart(Api.addUpdateProfile, fields, headers);
+      debugLog('result is ', answer, '  || bodyData is ', fields);
+      if (answer.statusCode === 200) {
+        if (file) {
+          // The new photo's address comes only with a fresh profile.
+          await this.getProfile();
+          navigator.popEntry(screen, 'yes');
+          showToast(messageText(answer.message));
+        } else {
+          showToast(messageText(answer.message));
+          navigator.popEntry(screen, 'yes');
+        }
+        saved = true;
+      } else {
+        showToast(messageText(answer.message));
+      }
+    } catch (e) {
+      debugLog('Caught exceptoin ', e);
+    }
+    void this.getProfile();
+    this.isLoading = false;
+    return saved;
+  }
+
+  async getCountry(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const answer = await this.freshHttp().get(Api.apiGetCountry);
+      if (answer.statusCode === 200) {
+        this.countryList = CountryListJson.fromJson(answer).sorted(isArabic());
+      } else {
+        showToast(messageText(answer.message));
+      }
+    } catch (e) {
+      debugLog('Caught exception ', e);
+      showToast(tr('Something went wrong'));
+    }
+    this.isLoading = false;
   }
 }

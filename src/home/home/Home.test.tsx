@@ -14,7 +14,7 @@ import { envelope, fakeBackend } from '../testing/fakeBackend';
 import { useFakeSocket } from '../testing/fakeSocket';
 import { categoryRecord } from '../testing/homeFixtures';
 import { homeRoute } from './Home';
-import { HINT_PAUSE_MS, HINT_SHOWN_MS } from './RotatingHint';
+import { HINT_HOLD_MS, HINT_OUT_MS, HINT_PAUSE_MS } from './RotatingHint';
 
 const toasts = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t !== null);
 
@@ -147,17 +147,18 @@ describe('Home', () => {
     await showHome();
     const hint = () => document.querySelector('.home-hint')!.textContent;
     const step = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    const cycle = () => [HINT_HOLD_MS, HINT_OUT_MS, HINT_PAUSE_MS].forEach(step);
     expect(hint()).toBe(" 'Plumber'");
-    step(HINT_SHOWN_MS);
+    step(HINT_HOLD_MS);
+    step(HINT_OUT_MS);
     expect(hint()).toBe('');
     step(HINT_PAUSE_MS);
     expect(hint()).toBe(" 'AC Service'");
     act(() => void navigator.push(homeRoute()));
-    for (let i = 0; i < 6; i++) step(HINT_SHOWN_MS);
+    for (let i = 0; i < 5; i++) cycle();
     expect(hint()).toBe(" 'AC Service'");
     act(() => navigator.pop());
-    step(HINT_SHOWN_MS);
-    step(HINT_PAUSE_MS);
+    cycle();
     expect(hint()).toBe(" 'Painter'");
   });
 });

@@ -7,6 +7,7 @@ import { useOwnProvider } from '../../foundation/state/useNotifier';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
 import { colorFontBlack, colorFontGrey666 } from '../../foundation/theme/colors';
 import { bodyTextStyle12, bodyTextStyle14, bodyTextStyle16 } from '../../foundation/theme/textStyles';
+import { AppbarImage } from '../../foundation/viewkit/AppbarImage';
 import { CustomAppBar } from '../../foundation/viewkit/CustomAppBar';
 import { CustomImageView } from '../../foundation/viewkit/CustomImageView';
 import { kitText } from '../../foundation/viewkit/kitText';
@@ -87,7 +88,7 @@ export function NotificationsScreen() {
       <CustomAppBar
         leadingWidth={60}
         centerTitle
-        leading={<CustomImageView svgPath={ImageConstant.imgArrowleftOnprimary} height={24} width={24} label={kitText('back', language)} onTap={() => popSelf('yes')} />}
+        leading={<AppbarImage imagePath={ImageConstant.imgArrowleftOnprimary} margin={{ start: 20, end: 16 }} label={kitText('back', language)} onTap={() => popSelf('yes')} />}
         title={
           <h1 className="notifications-title" style={bodyTextStyle16(colorFontBlack, 'semiBold')}>
             {tr('lbl_notifications')}

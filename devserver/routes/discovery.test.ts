@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DetailModel } from '../../src/home/serviceDetail/DetailModel';
+import { CategoryRatingModel } from '../../src/home/rating/CategoryRatingModel';
+import { AllCategoryList } from '../../src/home/search/CatList';
+import type { RunningStandin } from '../startStandin';
+import { startStandin } from '../startStandin';
+
+type Json = Record<string, unknown>;
+
+describe('service discovery routes of the stand-in', () => {
+  let s: RunningStandin;
+  let dir: string;
+
+  async function call(path: string, token?: string) {
+    const r = await fetch(`${s.url}${path}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+    return { status: r.status, json: (await r.json()) as Json };
+  }
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'standin-discovery-'));
+    s = await startStandin({ port: 0, iconPort: 0, testMode: true, dataDir: dir, print: () => {} });
+  });
+  afterAll(async () => {
+    await s.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  beforeEach(() => s.reset());
+
+  it('serves every category detail in the shape the app reads strictly', async () => {
+    const models = [];
+    for (const id of [1, 2, 3, 4, 5, 6, 7, 8]) models.push(DetailModel.fromJson((await call(`/category/getCat/${id}`)).json).data);
+    const [plumbing, ac, painting, , , , , pest] = models;
+    expect(plumbing.customField?.filedValue).toEqual(['Copper', 'PVC', 'Steel']);
+    expect(plumbing.customUnit?.maxUnit).toBe(5);
+    expect(plumbing.video).toMatch(/\.mp4$/);
+    expect([plumbing.avgBothRating, ac.avgBothRating, painting.avgBothRating]).toEqual([4.5, 4, 0]);
+    expect(ac.customField).toBeNull();
+    expect(pest.images).toEqual([]);
+    expect(pest.video).not.toBeNull();
+  });
+
+  it('lists categories then subcategories with text ids, subcategories naming their parent', async () => {
+    const list = AllCategoryList.fromJson((await call('/category/getAll')).json).data;
+    expect(list.slice(0, 8).every((c) => c.parentId === '')).toBe(true);
+    expect(list.find((c) => c.id === '11')).toMatchObject({ name: 'Leak repair', parentId: '1', parentName: 'Plumbing' });
+  });
+
+  it('serves reviews, with and without pictures, and none for other categories', async () => {
+    const reviews = CategoryRatingModel.fromJson((await call('/category/get/review/1')).json).data;
+    expect(reviews.map((r) => r.customer.profilePic === null)).toEqual([false, true, false]);
+    expect(CategoryRatingModel.fromJson((await call('/category/get/review/3')).json).data).toEqual([]);
+  });
+
+  it('gives offers per category to guests and reward points only with a token', async () => {
+    expect(((await call('/customer/get-offer-by-category/1')).json.data as Json).rows).toMatchObject([{ id: 601 }]);
+    expect(((await call('/customer/get-offer-by-category/3')).json.data as Json).rows).toEqual([]);
+    expect((await call('/customer/get-reward-points?limit=0')).status).toBe(401);
+    expect((await call('/customer/get-reward-points?limit=0', s.issueToken(101))).json.data).toMatchObject({ total_point: 520 });
+  });
+});

@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { screenOf } from '../support/app';
+import { recordedRequests, resetStandin } from '../support/standin';
+import { SARA, drawn, saveScreenshot, startHome } from './homeJourney';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+test('a guest\'s bell shows the login invitation and asks for nothing', async ({ page, request }) => {
+  await startHome(page, request);
+  await screenOf(page, 'Home').getByRole('button', { name: 'Notifications' }).click();
+  await expect(drawn(page, 'NotificationsScreen').getByTestId('guest-login')).toBeVisible();
+  expect(await recordedRequests(request, '/notification')).toEqual([]);
+});
+
+test('a notification tap marks it read and opens the booking; the badge follows on return', async ({ page, request }) => {
+  await startHome(page, request, { userId: SARA });
+  const home = screenOf(page, 'Home');
+  await expect(home.getByTestId('notification-badge')).toHaveText('2');
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  const list = drawn(page, 'NotificationsScreen');
+  await expect(list.locator('[data-notification]')).toHaveCount(5);
+  await expect(list.locator('[data-notification="801"]')).toContainText('Booking #1003 confirmed : Your booking #1003 was accepted');
+  await expect(list.getByTestId('unread-dot')).toHaveCount(2);
+  await list.locator('[data-notification="801"]').click();
+  await expect(drawn(page, 'BookingDetail')).toContainText('#1003');
+  await expect.poll(async () => (await recordedRequests(request, '/update-count-notification')).map((c) => c.body)).toEqual([{ notificationIds: [801] }]);
+  await page.goBack();
+  await expect(list.getByTestId('unread-dot')).toHaveCount(1);
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect(home.getByTestId('notification-badge')).toHaveText('1');
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the notifications, booking and chat room screens, ${language}`, async ({ page, request }) => {
+    await startHome(page, request, { userId: SARA, language });
+    await screenOf(page, 'Home').getByRole('button', { name: language === 'ar' ? 'الإشعارات' : 'Notifications' }).click();
+    const list = drawn(page, 'NotificationsScreen');
+    await expect(list.locator('[data-notification]')).toHaveCount(5);
+    await saveScreenshot(page, `notifications-${language}`);
+    await list.locator('[data-notification="805"]').click();
+    await expect(drawn(page, 'BookingDetail')).toBeVisible();
+    await saveScreenshot(page, `booking-detail-${language}`);
+    await page.goBack();
+    await list.locator('[data-notification="803"]').click();
+    await expect(drawn(page, 'ChatDetail')).toHaveAttribute('data-room', '501');
+    await expect.poll(async () => (await recordedRequests(request, '/chat/chat_messages/501')).length).toBe(1);
+    await saveScreenshot(page, `chat-detail-${language}`);
+  });
+}

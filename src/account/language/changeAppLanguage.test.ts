@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TestPlatform } from '../../platform/createTestPlatform';
+import { locale, switchLocale } from '../../foundation/i18n/locale';
+import { navigator } from '../../foundation/navigation/Navigator';
+import { setAuthToken } from '../../foundation/session/authToken';
+import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import { changeAppLanguage } from './changeAppLanguage';
+
+let p: TestPlatform;
+const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => jsonResponse(200, { statusCode: 200, message: 'Language updated' }));
+
+beforeEach(async () => {
+  p = setUpTestApp({ locale: 'en' });
+  await switchLocale('en');
+  fetchMock.mockClear();
+  vi.stubGlobal('fetch', fetchMock);
+});
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  await switchLocale('en');
+});
+
+async function choose(result: unknown) {
+  const done = changeAppLanguage('app');
+  await vi.waitFor(() => expect(navigator.top?.route.name).toBe('BottomLanguage'));
+  navigator.pop(result);
+  await done;
+}
+
+function sentBodies() {
+  return fetchMock.mock.calls.map(([url, init]) => [new URL(url).pathname, JSON.parse(String(init?.body))]);
+}
+
+describe('the profile\'s language flow', () => {
+  it('a customer\'s choice is stored, put in force and sent to the backend', async () => {
+    setAuthToken('a.b.c');
+    await choose('ar');
+    expect(p.store.read('locale')).toBe('ar');
+    expect(locale.code).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
+    await vi.waitFor(() => expect(sentBodies()).toEqual([['/change-language', { language: 'ar' }]]));
+  });
+
+  it('choosing the language in force sends it again', async () => {
+    setAuthToken('a.b.c');
+    await choose('en');
+    await vi.waitFor(() => expect(sentBodies()).toEqual([['/change-language', { language: 'en' }]]));
+  });
+
+  it('a guest\'s choice is stored and put in force, and nothing is sent', async () => {
+    await choose('ar');
+    expect(p.store.read('locale')).toBe('ar');
+    expect(locale.code).toBe('ar');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('closing the sheet changes nothing', async () => {
+    setAuthToken('a.b.c');
+    await choose(undefined);
+    expect(p.store.read('locale')).toBe('en');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,173 @@
+import { Api } from '../../foundation/api/Api';
+import { appProviders } from '../../foundation/app/appProviders';
+import { getAppVersion } from '../../foundation/device/getAppVersion';
+import { HttpService } from '../../foundation/http/HttpService';
+import type { FetchFn } from '../../foundation/http/HttpService';
+import { tr } from '../../foundation/i18n/tr';
+import { debugLog } from '../../foundation/log/debugLog';
+import { navigator } from '../../foundation/navigation/Navigator';
+import type { Route } from '../../foundation/navigation/Route';
+import { routes } from '../../foundation/navigation/routes';
+import { authToken } from '../../foundation/session/authToken';
+import { Constants } from '../../foundation/session/Constants';
+import { LoginModel } from '../../foundation/session/LoginModel';
+import type { JsonMap } from '../../foundation/session/LoginModel';
+import { tokenRemove } from '../../foundation/session/tokenRemove';
+import { ChatUnreadObj, chatUnreadChanges, listChatUnreadCount, saveChatUnreadCount } from '../../foundation/socket/chatUnread';
+import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
+import { SocketClass } from '../../foundation/socket/SocketClass';
+import { Notifier } from '../../foundation/state/Notifier';
+import { showToast } from '../../foundation/toast/showToast';
+import { Valid } from '../../foundation/values/Valid';
+import { manageAddressRoute } from '../../booking/address/manageAddressRoute';
+import { editProfileRoute } from '../editProfile/editProfileRoute';
+import { faqRoute } from '../help/FAQ';
+import { helpAndSupportRoute } from '../help/HelpAndSupport';
+import { apiChangeLanguage } from '../language/apiChangeLanguage';
+import { changeAppLanguage } from '../language/changeAppLanguage';
+import { deleteAccount } from '../logout/deleteAccount';
+import { logout } from '../logout/logout';
+import { rewardListRoute } from '../rewards/RewardList';
+import type { ProfileOption } from './ProfileOption';
+
+export const RELOAD_AFTER_EDIT_MS = 1000;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The profile tab's state: its reload with the overlay, the menu's actions and the socket's events. */
+export class ProfileState extends Notifier implements SocketChatAbstract {
+  isLoading = false;
+  private readonly http: HttpService;
+  private socket: SocketClass | null = null;
+  private started = false;
+  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly fetchFn: FetchFn = (input, init) => fetch(input, init)) {
+    super();
+    this.http = new HttpService(fetchFn);
+  }
+
+  get isLoggedIn(): boolean {
+    return authToken !== '';
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (this.isLoggedIn) {
+      const socket = new SocketClass();
+      socket.socketConnect();
+      socket.socketChatAbstract = this;
+      this.socket = socket;
+      void appProviders.profile().getProfile();
+    }
+    getAppVersion().then(
+      (version) => debugLog('app version ', version),
+      (e: unknown) => debugLog('app version unknown ', e),
+    );
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+    this.notifyListeners();
+  }
+
+  /** The screen's own reload, under the overlay. Unlike the app-wide load, a 400 keeps the session. */
+  async getProfile(): Promise<boolean> {
+    if (!this.isLoggedIn) {
+      this.setLoading(false);
+      return false;
+    }
+    this.setLoading(true);
+    try {
+      const answer = await this.http.get(Api.getProfile);
+      if (answer.statusCode !== 200) return false;
+      Constants.loginModel = LoginModel.fromJson(answer.data as JsonMap);
+      if (Constants.loginModel.status === 'blocked') {
+        showToast(tr('You_have_blocked_by_admin'));
+        await tokenRemove();
+      }
+      return true;
+    } catch (e) {
+      debugLog('Caught exceptoin ', e);
+      return false;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The edit control: whatever way the edit screen closes, the profile is reloaded a second later. */
+  async openEditProfile(): Promise<void> {
+    const result = await navigator.push(editProfileRoute());
+    if (result === undefined || result === null) return;
+    this.notifyListeners();
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = null;
+      if (!this.isDisposed) void this.getProfile();
+    }, RELOAD_AFTER_EDIT_MS);
+  }
+
+  chooseOption(option: ProfileOption): void {
+    const push = (route: Route) => void navigator.push(route);
+    switch (option) {
+      case 'manageAddress':
+        return push(manageAddressRoute());
+      case 'rewardPoints':
+        return push(rewardListRoute());
+      case 'helpAndSupport':
+        return push(helpAndSupportRoute());
+      case 'faq':
+        return push(faqRoute());
+      case 'appLanguage':
+        return void this.changeLanguage('app');
+      case 'deleteAccount':
+        return void this.deleteAccount();
+      case 'logout':
+        return void this.logout();
+      case 'login':
+        return push(routes.login('profile'));
+    }
+  }
+
+  changeLanguage(mode: string): Promise<void> {
+    return changeAppLanguage(mode, () => this.apiChangeLanguage());
+  }
+
+  apiChangeLanguage(): Promise<void> {
+    return apiChangeLanguage(new HttpService(this.fetchFn));
+  }
+
+  logout(): Promise<void> {
+    return logout((loading) => this.setLoading(loading));
+  }
+
+  deleteAccount(): Promise<void> {
+    return deleteAccount(this.fetchFn);
+  }
+
+  chatEventResponse(event: string, data: Record<string, unknown> | null): void {
+    if (event === 'recieveUnReadMessageCount') {
+      if (!data || !isMap(data.count)) return;
+      const count = Valid.intValue(data.count, 'count');
+      const roomId = Valid.intValue(data, 'chatRoomId');
+      // A room already listed keeps its count here; the chat screens keep the counts exact.
+      if (!listChatUnreadCount.some((o) => o.id === roomId)) listChatUnreadCount.push(new ChatUnreadObj(count, roomId));
+      void saveChatUnreadCount();
+      chatUnreadChanges.notifyListeners();
+      this.notifyListeners();
+    } else if (event === 'newJob') {
+      this.notifyListeners();
+    }
+  }
+
+  override dispose(): void {
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloadTimer = null;
+    this.socket?.dispose();
+    this.socket = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,68 @@
+import { parseIsoDate } from '../../foundation/dates/parseDate';
+import type { JsonMap } from '../json/JsonReader';
+import { JsonReader } from '../json/JsonReader';
+
+function decimal(r: JsonReader, key: string): number {
+  const v = r.raw(key);
+  if (typeof v !== 'number') throw new TypeError(`Datum: "${key}" is not a number`);
+  return v;
+}
+
+/** The reviewer. */
+export class Customer {
+  constructor(
+    public profilePic: string | null,
+    public fullName: string,
+  ) {}
+
+  static fromJson(map: unknown): Customer {
+    const r = JsonReader.of(map, 'Customer');
+    return new Customer(r.textOrNull('profile_pic'), r.text('full_name'));
+  }
+
+  toJson(): JsonMap {
+    return { profile_pic: this.profilePic, full_name: this.fullName };
+  }
+}
+
+/** One review of a category's providers. */
+export class Datum {
+  constructor(
+    public id: number,
+    public serviceQuality: number,
+    public responseTime: number,
+    public review: string,
+    public createdAt: Date,
+    public customer: Customer,
+  ) {}
+
+  static fromJson(map: unknown): Datum {
+    const r = JsonReader.of(map, 'Datum');
+    return new Datum(r.int('id'), decimal(r, 'service_quality'), decimal(r, 'response_time'), r.text('review'), parseIsoDate(r.text('createdAt')), Customer.fromJson(r.raw('customer')));
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, service_quality: this.serviceQuality, response_time: this.responseTime, review: this.review, createdAt: this.createdAt.toISOString(), customer: this.customer.toJson() };
+  }
+}
+
+/** Every review of one category, as one answer. */
+export class CategoryRatingModel {
+  constructor(
+    public status: string,
+    public statusCode: number,
+    public message: string[],
+    public data: Datum[],
+  ) {}
+
+  static fromJson(map: unknown): CategoryRatingModel {
+    const r = JsonReader.of(map, 'CategoryRatingModel');
+    const message = r.list('message');
+    if (!message.every((m) => typeof m === 'string')) throw new TypeError('CategoryRatingModel: "message" must hold texts only');
+    return new CategoryRatingModel(r.text('status'), r.int('statusCode'), [...(message as string[])], r.list('data').map((d) => Datum.fromJson(d)));
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, statusCode: this.statusCode, message: [...this.message], data: this.data.map((d) => d.toJson()) };
+  }
+}

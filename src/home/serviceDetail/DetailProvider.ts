@@ -1,0 +1,107 @@
+import { platform } from '../../platform/platform';
+import { Api } from '../../foundation/api/Api';
+import { HttpService } from '../../foundation/http/HttpService';
+import { isArabic } from '../../foundation/i18n/locale';
+import { tr } from '../../foundation/i18n/tr';
+import { debugLog } from '../../foundation/log/debugLog';
+import { Notifier } from '../../foundation/state/Notifier';
+import { showToast } from '../../foundation/toast/showToast';
+import { messageText } from '../json/messageText';
+import { DetailModel } from './DetailModel';
+import type { SubcategoryInDetail } from './DetailModel';
+import { getVideoThumbnail as frameOfVideo } from './getVideoThumbnail';
+import { ratingText } from './ratingText';
+
+const fillDelayMs = 10;
+
+export type DetailPhase = 'loading' | 'loaded' | 'failed';
+
+/** The data of one service detail page. */
+export class DetailProvider extends Notifier {
+  subcategoryList: SubcategoryInDetail[] = [];
+  /** The pager's pages: the model's images and then its video. A list of its own, so the model keeps its images as received. */
+  mediaList: string[] = [];
+  private thumbnail = '';
+  categoryDescription = '';
+  categoryName = '';
+  ratingText = '';
+  detailModel: DetailModel | null = null;
+  phase: DetailPhase = 'loading';
+
+  constructor(private readonly thumbnailOf: (url: string) => Promise<string> = frameOfVideo) {
+    super();
+  }
+
+  get thumbnailPath(): string {
+    return this.thumbnail;
+  }
+
+  set thumbnailPath(path: string) {
+    this.thumbnail = path;
+    this.notifyListeners();
+  }
+
+  async getCategoryDetail(id: string): Promise<void> {
+    let answer;
+    try {
+      answer = await new HttpService().get(Api.getCategoryDetail + encodeURIComponent(id));
+    } catch (e) {
+      debugLog('Caught exception ', e);
+      showToast(tr('Something went wrong'));
+      return this.fail();
+    }
+    if (answer.statusCode !== 200) {
+      showToast(messageText(answer));
+      return this.fail();
+    }
+    let model: DetailModel;
+    try {
+      model = DetailModel.fromJson(answer);
+    } catch (e) {
+      // A record that does not match is the backend's fault: crash reporting hears of it, the customer does not.
+      void platform().crash.record({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'unreadable answer', fatal: false });
+      return this.fail();
+    }
+    this.detailModel = model;
+    await new Promise((resolve) => setTimeout(resolve, fillDelayMs));
+    if (!this.isDisposed) this.fill(model);
+  }
+
+  private fail(): void {
+    this.phase = 'failed';
+    this.notifyListeners();
+  }
+
+  private fill(model: DetailModel): void {
+    const data = model.data;
+    const arabic = isArabic();
+    this.categoryDescription = arabic ? data.descriptionInArabic : data.description;
+    this.categoryName = arabic ? data.nameInArabic : data.name;
+    this.subcategoryList = data.subcategories;
+    this.ratingText = ratingText(data.avgBothRating);
+    this.mediaList = [...data.images];
+    debugLog('detailModel.data.avgBothRating = ', data.avgBothRating, '  || rating ', this.ratingText);
+    if (data.video !== null && data.video !== '') {
+      this.mediaList.push(data.video);
+      void this.getThumb(data.video);
+    }
+    this.phase = 'loaded';
+    this.notifyListeners();
+  }
+
+  async getThumb(url: string): Promise<void> {
+    debugLog('message is xx -- ');
+    try {
+      const path = await this.getVideoThumbnail(url);
+      if (this.isDisposed) return;
+      this.thumbnailPath = path;
+      debugLog('message is ', this.thumbnailPath);
+    } catch {
+      // no picture: the pager keeps its spinner under the play icon
+    }
+  }
+
+  getVideoThumbnail(url: string): Promise<string> {
+    return this.thumbnailOf(url);
+  }
+}
