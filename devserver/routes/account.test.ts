@@ -143,3 +143,38 @@ describe('public reference data', () => {
     }
   });
 });
+
+describe('profile edits, e-mail verification and account deletion', () => {
+  it('deletes the saved picture once; a second deletion is refused', async () => {
+    const token = String((await logIn('+97455512345')).token);
+    expect((await call('/customer/delete-profile-pic', { method: 'DELETE', token })).json).toMatchObject({ statusCode: 200, message: 'Profile picture deleted successfully' });
+    expect(((await call('/customer/get-profile', { token })).json.data as Json).profile_pic).toBeNull();
+    expect((await call('/customer/delete-profile-pic', { method: 'DELETE', token })).status).toBe(400);
+  });
+
+  it('verifies the address the last code went to; the code names no address', async () => {
+    const token = String((await logIn('+97455512345')).token);
+    expect((await call('/customer/email-verify', { json: { otp: 5678 }, token })).status).toBe(400);
+    expect((await call('/customer/add-email', { json: { email: 'not an address' }, token })).status).toBe(400);
+    expect((await call('/customer/add-email', { json: { email: 'pager@example.com' }, token })).json.message).toBe('This email is already in use');
+    expect((await call('/customer/add-email', { json: { email: 'first@example.com' }, token })).json.message).toEqual(['A verification code has been sent to your email']);
+    expect((await call('/customer/send-otp/email', { json: { email: ' second@example.com ' }, token })).status).toBe(200);
+    expect((await call('/__standin/last-email-code?email=second@example.com')).json.data).toMatchObject({ code: '5678' });
+    expect((await call('/customer/email-verify', { json: { otp: 1234 }, token })).json).toMatchObject({ statusCode: 400, message: 'Invalid OTP' });
+    expect((await call('/customer/email-verify', { json: { otp: 5678 }, token })).json.message).toEqual(['Email verified successfully']);
+    expect((await call('/customer/get-profile', { token })).json.data).toMatchObject({ email: 'second@example.com', isEmailVerify: true });
+  });
+
+  it('a deleted account is gone with everything it owned: the old token gets 400 and the number signs up afresh', async () => {
+    const old = await logIn('+97455512345');
+    const token = String(old.token);
+    expect((await call('/customer/delete-account', { method: 'DELETE', token })).json).toMatchObject({ statusCode: 200, message: 'Account deleted successfully' });
+    expect((await call('/customer/get-profile', { token })).status).toBe(400);
+    expect((await call('/customer/delete-account', { method: 'DELETE', token })).status).toBe(401);
+    const again = await logIn('+97455512345');
+    expect(again.full_name).toBeNull();
+    expect(again.id).not.toBe(old.id);
+    const fresh = String(again.token);
+    expect(((await call('/customer/get-address', { token: fresh })).json.data as unknown[]).length).toBe(0);
+  });
+});

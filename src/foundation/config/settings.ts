@@ -31,6 +31,8 @@ export const settings = {
     apiKey: pick('VITE_TRANSLATE_API_KEY', ''),
   },
   supportPhone: pick('VITE_SUPPORT_PHONE', '+97444000000'),
+  /** Store id of the iOS app, which install attribution needs on iOS (Android ignores it). */
+  attributionIosAppId: pick('VITE_ATTRIBUTION_IOS_APP_ID', ''),
   firebase: {
     apiKey: pick('VITE_FIREBASE_API_KEY', ''),
     appId: pick('VITE_FIREBASE_APP_ID', ''),

@@ -27,6 +27,7 @@ import { signupRoute } from '../../account/signup/signupRoute';
 import { isJsonMap } from '../json/JsonReader';
 import { messageText } from '../json/messageText';
 import { HomeProvider } from './HomeProvider';
+import { settings } from '../../foundation/config/settings';
 
 /** Two back presses at most this far apart leave `Home`. */
 export const BACK_EXIT_WINDOW_MS = 2000;
@@ -195,7 +196,7 @@ export class HomeState extends Notifier implements SocketChatAbstract {
     const attribution = platform().attribution;
     try {
       // The store id only matters to the iOS service; it is not configured for this build.
-      await attribution.initSdk({ devKey, appId: '', isDebug: !import.meta.env.PROD, manualStart: true });
+      await attribution.initSdk({ devKey, appId: settings.attributionIosAppId, isDebug: !import.meta.env.PROD, manualStart: true });
     } catch (e) {
       debugLog('errpr : ', e);
     }

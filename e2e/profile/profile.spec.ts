@@ -1,0 +1,182 @@
+import { expect, test } from '@playwright/test';
+import { screenOf, storeValue } from '../support/app';
+import { recordedRequests, resetStandin } from '../support/standin';
+import { askForCode, lastCode, typeCode } from '../account/accountJourney';
+import { SARA, drawn, saveScreenshot, stackNames, startHome } from '../home/homeJourney';
+import { customerRecord, lastEmailCode, openProfileTab, profile } from './profileJourney';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+test('a guest\'s profile shows the guest menu, and its last row leads to login', async ({ page, request }) => {
+  await startHome(page, request);
+  await openProfileTab(page);
+  const menu = profile(page).getByRole('navigation', { name: 'Profile' });
+  await expect(menu.getByRole('button')).toHaveText(['Help & Support', 'FAQ', 'App Language', 'Login / Signup']);
+  await expect(profile(page).getByRole('heading', { name: 'Guest User' })).toBeVisible();
+  await saveScreenshot(page, 'ProfileGuest-en');
+  await menu.getByRole('button', { name: 'Login / Signup' }).click();
+  await expect(screenOf(page, 'Login')).toBeVisible();
+});
+
+test('a customer edits gender, nationality and avatar and finds them after a reload', async ({ page, request }) => {
+  await startHome(page, request, { userId: SARA });
+  await openProfileTab(page);
+  await expect(profile(page).getByRole('heading', { name: 'Sara Ahmed' })).toBeVisible();
+  await expect(profile(page).getByText('55512345')).toBeVisible();
+  await saveScreenshot(page, 'Profile-en');
+  for (const [row, screen] of [
+    ['Reward Points', 'RewardList'],
+    ['Help & Support', 'HelpAndSupport'],
+    ['FAQ', 'FAQ'],
+  ] as const) {
+    await profile(page).getByRole('button', { name: row }).click();
+    await expect(drawn(page, screen)).toBeVisible();
+    await saveScreenshot(page, `${screen}-en`);
+    await drawn(page, screen).getByRole('button', { name: 'Back' }).click();
+    await expect(drawn(page, screen)).toHaveCount(0);
+  }
+
+  await profile(page).getByRole('button', { name: 'Edit Profile' }).click();
+  const edit = drawn(page, 'EditProfile');
+  await expect(edit.getByRole('button', { name: 'Gender' })).toHaveText('Female');
+  await expect(edit.getByRole('button', { name: 'Update' })).toBeDisabled();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await saveScreenshot(page, 'EditProfile-en');
+
+  await edit.getByRole('button', { name: 'Gender' }).click();
+  await page.getByRole('button', { name: 'Male', exact: true }).click();
+  await edit.getByRole('button', { name: 'Nationality' }).click();
+  await page.getByRole('button', { name: 'Egypt' }).click();
+  await expect(edit.getByRole('button', { name: 'Nationality' })).toHaveText('Egypt');
+  await edit.getByRole('button', { name: 'Profile Photo' }).click();
+  await page.getByRole('button', { name: 'Choose Avatar' }).click();
+  const avatars = drawn(page, 'ChooseAvatar');
+  await avatars.getByRole('button', { name: 'Choose Avatar 4' }).click();
+  await avatars.getByRole('button', { name: 'Update' }).click();
+  await expect(edit.getByRole('img', { name: 'Profile Picture' })).toHaveAttribute('src', /^blob:/);
+  await edit.getByRole('button', { name: 'Update' }).click();
+  await expect(edit).toHaveCount(0);
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+
+  const save = (await recordedRequests(request, '/customer/add-profile')).at(-1);
+  expect(save?.body).toMatchObject({ gender: 'male', nationality_id: '3', profile_pic: expect.stringMatching(/bytes/) });
+  expect(save?.body).not.toHaveProperty('full_name');
+  expect(save?.body).not.toHaveProperty('email');
+
+  await page.reload();
+  await expect(screenOf(page, 'Home').locator('.home-grid button').first()).toBeVisible({ timeout: 10_000 });
+  await openProfileTab(page);
+  await expect(profile(page).locator('.profile-photo img')).toHaveAttribute('src', /\/media\/profiles\//);
+  await profile(page).getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(drawn(page, 'EditProfile').getByRole('button', { name: 'Gender' })).toHaveText('Male');
+  await expect(drawn(page, 'EditProfile').getByRole('button', { name: 'Nationality' })).toHaveText('Egypt');
+});
+
+test('a customer verifies a new e-mail address with the code sent to it', async ({ page, request }) => {
+  await startHome(page, request, { userId: SARA });
+  await openProfileTab(page);
+  await profile(page).getByRole('button', { name: 'Edit Profile' }).click();
+  const edit = drawn(page, 'EditProfile');
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await edit.getByRole('button', { name: 'Email' }).click();
+  const sheet = drawn(page, 'EmailBottomSheet');
+  await expect(sheet.getByRole('heading', { name: 'Enter New Email' })).toBeVisible();
+  await saveScreenshot(page, 'EmailBottomSheet-en');
+  await sheet.getByRole('textbox', { name: 'Email' }).fill('sara.new@example.com');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(sheet.getByRole('heading', { name: 'Verify your email' })).toBeVisible();
+  await saveScreenshot(page, 'EmailBottomSheet-code-en');
+  await sheet.getByRole('textbox', { name: 'Verify your email' }).pressSequentially(await lastEmailCode(request, 'sara.new@example.com'));
+  await expect(sheet).toHaveCount(0);
+  await expect(edit.getByRole('button', { name: 'Email' })).toHaveText('sara.new@example.com');
+  await expect(edit.getByRole('button', { name: 'Update' })).toBeEnabled();
+  const token = String(await storeValue(page, 'token'));
+  expect(await customerRecord(request, token)).toMatchObject({ email: 'sara.new@example.com', isEmailVerify: true });
+});
+
+test('switching to Arabic from the profile mirrors every screen and tells the backend', async ({ page, request }) => {
+  await startHome(page, request, { userId: SARA });
+  await openProfileTab(page);
+  await profile(page).getByRole('button', { name: 'App Language' }).click();
+  await page.getByRole('button', { name: 'Arabic' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  expect(await storeValue(page, 'locale')).toBe('ar');
+  await expect.poll(async () => (await recordedRequests(request, '/change-language')).map((r) => r.body)).toEqual([{ language: 'ar' }]);
+  await expect(profile(page).getByRole('button', { name: 'تسجيل الخروج' })).toBeVisible();
+  await saveScreenshot(page, 'Profile-ar');
+
+  for (const [row, screen] of [
+    ['نقاط المكافأة', 'RewardList'],
+    ['المساعدة والدعم', 'HelpAndSupport'],
+    ['الأسئلة الشائعة', 'FAQ'],
+  ] as const) {
+    await profile(page).getByRole('button', { name: row }).click();
+    await expect(drawn(page, screen)).toBeVisible();
+    await saveScreenshot(page, `${screen}-ar`);
+    await drawn(page, screen).getByRole('button', { name: 'رجوع' }).click();
+    await expect(drawn(page, screen)).toHaveCount(0);
+  }
+
+  await profile(page).getByRole('button', { name: /لغة التطبيق/ }).click();
+  await expect(drawn(page, 'BottomLanguage')).toBeVisible();
+  await saveScreenshot(page, 'BottomLanguage-profile-ar');
+  await page.getByRole('button', { name: 'إغلاق' }).click();
+
+  for (const [row, sheet] of [
+    [/تسجيل الخروج/, 'BottomLogout'],
+    [/حذف الحساب/, 'DeleteAccountSheet'],
+  ] as const) {
+    await profile(page).getByRole('button', { name: row }).click();
+    await expect(drawn(page, sheet)).toBeVisible();
+    await saveScreenshot(page, `${sheet}-ar`);
+    await drawn(page, sheet).getByRole('button', { name: 'إغلاق' }).click();
+    await expect(drawn(page, sheet)).toHaveCount(0);
+  }
+
+  await profile(page).getByRole('button', { name: /تعديل/ }).click();
+  const edit = drawn(page, 'EditProfile');
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await expect(edit.getByRole('button', { name: 'الجنسية' })).toHaveText('قطر');
+  await saveScreenshot(page, 'EditProfile-ar');
+  await edit.getByRole('button', { name: 'البريد الإلكتروني' }).click();
+  await expect(drawn(page, 'EmailBottomSheet')).toBeVisible();
+  await saveScreenshot(page, 'EmailBottomSheet-ar');
+  await drawn(page, 'EmailBottomSheet').getByRole('textbox').first().fill('sara.ar@example.com');
+  await drawn(page, 'EmailBottomSheet').getByRole('button').last().click();
+  await expect(drawn(page, 'EmailBottomSheet').locator('.otp-cells')).toBeVisible();
+  await saveScreenshot(page, 'EmailBottomSheet-code-ar');
+});
+
+test('logout goes through the splash to Home as a guest and forgets the customer on this device', async ({ page, request }) => {
+  await startHome(page, request, { userId: SARA, stored: { getProposal: [5], chat_unread_list: [{ count: 1, id: 3 }] } });
+  await openProfileTab(page);
+  await profile(page).getByRole('button', { name: 'Logout' }).click();
+  await expect(drawn(page, 'BottomLogout')).toBeVisible();
+  await saveScreenshot(page, 'BottomLogout-en');
+  await drawn(page, 'BottomLogout').getByRole('button', { name: 'Yes' }).click();
+  await expect(screenOf(page, 'Home').locator('.home-grid button').first()).toBeVisible({ timeout: 10_000 });
+  expect(await stackNames(page)).toEqual(['Home']);
+  for (const key of ['token', 'getProposal', 'chat_unread_list']) expect(await storeValue(page, key)).toBeNull();
+  expect((await recordedRequests(request, '/delete-session-firebase')).length).toBeLessThanOrEqual(1);
+  await openProfileTab(page);
+  await expect(profile(page).getByRole('heading', { name: 'Guest User' })).toBeVisible();
+});
+
+test('a deleted account is gone: the same number starts a new signup at the next login', async ({ page, request }) => {
+  await startHome(page, request, { userId: SARA });
+  await openProfileTab(page);
+  await profile(page).getByRole('button', { name: 'Delete Account' }).click();
+  await expect(drawn(page, 'DeleteAccountSheet')).toBeVisible();
+  await saveScreenshot(page, 'DeleteAccountSheet-en');
+  await drawn(page, 'DeleteAccountSheet').getByRole('button', { name: 'Yes' }).click();
+  await expect(screenOf(page, 'Home').locator('.home-grid button').first()).toBeVisible({ timeout: 10_000 });
+  expect(await storeValue(page, 'token')).toBeNull();
+
+  await openProfileTab(page);
+  await profile(page).getByRole('button', { name: 'Login / Signup' }).click();
+  const sheet = await askForCode(page, '55512345');
+  await typeCode(sheet, await lastCode(request, '+97455512345'));
+  await expect(screenOf(page, 'Signup')).toBeVisible({ timeout: 10_000 });
+});

@@ -1,0 +1,52 @@
+/** A category detail answer as the backend sends it, for tests; `data` keys are replaced by `over`. */
+export function detailAnswer(over: Record<string, unknown> = {}, envelopeOver: Record<string, unknown> = {}): Record<string, unknown> {
+  const at = '2026-01-10T08:00:00.000Z';
+  return {
+    status: 'SUCCESS',
+    statusCode: 200,
+    message: ['Data found'],
+    data: {
+      id: 1,
+      name: 'Plumbing',
+      name_in_arabic: 'سباكة',
+      cat_icon: 'http://x/p.png',
+      cat_icon_busy: 'p_busy.png',
+      cat_icon_busy_arabic: 'p_busy_ar.png',
+      offer_instructions: '<ul><li>one</li></ul>',
+      offer_instructions_in_arabic: '<ul><li>واحد</li></ul>',
+      description: '<p>Pipes &amp; taps</p>',
+      description_in_arabic: '<p>أنابيب وحنفيات</p>',
+      unit: 'visit',
+      redeem_instruction: 'Redeem',
+      images: ['http://x/a.png', 'http://x/b.png'],
+      video: 'http://x/clip.mp4',
+      isActive: true,
+      order: 1,
+      redeem_point: 500,
+      service_quality_rating: 4,
+      service_response_rating: 4.4,
+      avg_both_rating: 4.5,
+      no_of_rating: 12,
+      createdAt: at,
+      updatedAt: at,
+      subcategories: [
+        { id: 11, name: 'leak repair', name_in_arabic: 'إصلاح التسرب', parent_id: 1, createdAt: at, updatedAt: at },
+        { id: 12, name: 'tap installation', parent_id: 1, createdAt: at, updatedAt: at },
+      ],
+      custom_unit: { id: 31, field_name: 'Number of taps', field_name_arabic: 'عدد الحنفيات', category_id: 1, max_unit: 5, min_unit: 1, is_required: false, createdAt: at, updatedAt: at },
+      custom_field: {
+        id: 21,
+        category_id: 1,
+        field_name: 'Pipe type',
+        field_name_arabic: 'نوع الأنابيب',
+        is_required: true,
+        filed_value: ['Copper', 'PVC'],
+        field_value_arabic: ['نحاس'],
+        createdAt: at,
+        updatedAt: at,
+      },
+      ...over,
+    },
+    ...envelopeOver,
+  };
+}
