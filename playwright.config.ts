@@ -53,7 +53,7 @@ export default defineConfig({
       },
     },
     {
-      command: `npx vite preview --outDir ${e2eOutDir} --host 127.0.0.1 --port ${testPorts.app} --strictPort`,
+      command: `npx vite preview --outDir ${e2eOutDir} --host 127.0.0.1 --port ${testPorts.app} --strictPort --bypass-lock`,
       url: app,
       reuseExistingServer: false,
       timeout: 60_000,

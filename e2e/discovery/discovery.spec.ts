@@ -62,7 +62,7 @@ for (const language of ['en', 'ar'] as Language[]) {
     await expect(form).toHaveAttribute('data-category', '1');
     await expect(form.getByRole('heading', { name: w.plumbing })).toBeVisible();
     await expect.poll(async () => (await recordedRequests(request, '/customer/get-offer-by-category/1')).length).toBe(1);
-    await saveScreenshot(page, `booking-form-${language}`);
+    await saveScreenshot(page, `booking-request-form-${language}`);
     // the form put its "all of the below" row into the shared list; the page shows it on return
     await back(page, 'BookServiceAddVideoScreen');
     await expect(detail.locator('.detail-service-row').first()).toContainText(language === 'en' ? 'All of the below' : 'كل ما يلي');
@@ -104,7 +104,7 @@ test('search in Arabic, with a subcategory under its parent and an inactive entr
   await saveScreenshot(page, 'search-ar');
   await search.getByRole('textbox').fill('ستلايت');
   await expect(search.locator('.search-icon-veil')).toHaveCount(1);
-  await search.locator('.search-row').click();
+  await search.locator('.search-row').dispatchEvent('click');
   await expect(screenOf(page, 'ServiceDetailPage')).toHaveCount(0);
 });
 

@@ -152,10 +152,10 @@ export function CategoryRatingSheet({ id }: CategoryRatingSheetProps) {
                     <CustomWebImageForUserIcon url={d.customer.profilePic ?? ''} height={36} width={36} topLeft={45} topRight={45} bottomLeft={45} bottomRight={45} />
                     <div className="rating-review-who">
                       <span style={bodyTextStyle14(colorFontBlack, 'semiBold')}>{capsAll(d.customer.fullName)}</span>
-                      <span style={bodyTextStyle12(colorFontGrey666, 'regular')}>{utcToDateTimeNew(d.createdAt.toISOString())}</span>
+                      <bdi style={bodyTextStyle12(colorFontGrey666, 'regular')}>{utcToDateTimeNew(d.createdAt.toISOString())}</bdi>
                     </div>
                   </div>
-                  <p className="rating-review-text" style={bodyTextStyle12(colorFontBlack, 'regular')}>
+                  <p className="rating-review-text" dir="auto" style={bodyTextStyle12(colorFontBlack, 'regular')}>
                     {capsAll(d.review)}
                   </p>
                 </li>
