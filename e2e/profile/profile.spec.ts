@@ -68,7 +68,7 @@ test('a customer edits gender, nationality and avatar and finds them after a rel
   await page.reload();
   await expect(screenOf(page, 'Home').locator('.home-grid button').first()).toBeVisible({ timeout: 10_000 });
   await openProfileTab(page);
-  await expect(profile(page).locator('.profile-photo img')).toHaveAttribute('src', /\/media\/profiles\//);
+  await expect(profile(page).getByRole('img', { name: 'Profile Picture' })).toHaveAttribute('src', /\/media\/profiles\//);
   await profile(page).getByRole('button', { name: 'Edit Profile' }).click();
   await expect(drawn(page, 'EditProfile').getByRole('button', { name: 'Gender' })).toHaveText('Male');
   await expect(drawn(page, 'EditProfile').getByRole('button', { name: 'Nationality' })).toHaveText('Egypt');
@@ -103,7 +103,8 @@ test('switching to Arabic from the profile mirrors every screen and tells the ba
   await page.getByRole('button', { name: 'Arabic' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   expect(await storeValue(page, 'locale')).toBe('ar');
-  await expect.poll(async () => (await recordedRequests(request, '/change-language')).map((r) => r.body)).toEqual([{ language: 'ar' }]);
+  // Home reports the language at start too; the profile's switch is the last report
+  await expect.poll(async () => (await recordedRequests(request, '/change-language')).at(-1)?.body).toEqual({ language: 'ar' });
   await expect(profile(page).getByRole('button', { name: 'تسجيل الخروج' })).toBeVisible();
   await saveScreenshot(page, 'Profile-ar');
 

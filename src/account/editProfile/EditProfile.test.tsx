@@ -47,7 +47,11 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(async () => {
+  // a save ends with a profile load that must still meet the stub, not the network
+  await new Promise((r) => setTimeout(r, 20));
+  vi.unstubAllGlobals();
+});
 
 async function openEditProfile(over: Record<string, unknown> = {}) {
   Constants.loginModel = LoginModel.fromJson(userRecord(over));

@@ -3,7 +3,7 @@ import type { FetchFn } from '../../foundation/http/HttpService';
 import { headersAuth } from '../../foundation/http/headers';
 import { debugLog } from '../../foundation/log/debugLog';
 import { showToast } from '../../foundation/toast/showToast';
-import { messageText } from '../login/messageText';
+import { messageText } from '../../foundation/http/messageText';
 
 /**
  * Deletes the saved profile picture on the server; true when it is gone. The backend's message

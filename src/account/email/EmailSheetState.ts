@@ -3,7 +3,7 @@ import { HttpService } from '../../foundation/http/HttpService';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import { messageText } from '../login/messageText';
+import { messageText } from '../../foundation/http/messageText';
 import { ResendCountdown } from '../otp/ResendCountdown';
 import { CODE_LENGTH } from '../otp/CodeCells';
 import { emailAddressCheck } from './emailAddressCheck';

@@ -12,7 +12,7 @@ import { Notifier } from '../../foundation/state/Notifier';
 import { isValidEmailAddress } from '../../foundation/text/isValidEmailAddress';
 import { showToast } from '../../foundation/toast/showToast';
 import { isWellFormedJwt } from './isWellFormedJwt';
-import { messageText } from './messageText';
+import { messageText } from '../../foundation/http/messageText';
 import { mobileLength } from './mobileDigits';
 import { TextController } from './TextController';
 

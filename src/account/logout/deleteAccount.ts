@@ -6,7 +6,7 @@ import { navigator } from '../../foundation/navigation/Navigator';
 import { routes } from '../../foundation/navigation/routes';
 import { clearSession } from '../../foundation/session/tokenRemove';
 import { showToast } from '../../foundation/toast/showToast';
-import { messageText } from '../login/messageText';
+import { messageText } from '../../foundation/http/messageText';
 import { deleteAccountSheetRoute } from './DeleteAccountSheet';
 import { removePushSession } from './removePushSession';
 

@@ -126,7 +126,8 @@ describe('ProfileState.getProfile', () => {
 describe('ProfileState as the socket receiver', () => {
   it.each([
     ['a new room is appended', { count: { count: 3 }, chatRoomId: 9 }, [{ count: 1, id: 7 }, { count: 3, id: 9 }], true],
-    ['a listed room keeps its count, yet the list is stored and drawn again', { count: { count: 5 }, chatRoomId: 7 }, [{ count: 1, id: 7 }], true],
+    ['a listed room takes the new count', { count: { count: 5 }, chatRoomId: 7 }, [{ count: 5, id: 7 }], true],
+    ['a count of 0 clears the room', { count: { count: 0 }, chatRoomId: 7 }, [], true],
     ['no map under "count" changes nothing', { count: 5, chatRoomId: 9 }, [{ count: 1, id: 7 }], false],
     ['no payload changes nothing', null, [{ count: 1, id: 7 }], false],
   ])('%s', async (_l, data, list, redrawn) => {

@@ -14,7 +14,7 @@ import { tokenRemove } from '../../foundation/session/tokenRemove';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { TextController } from '../login/TextController';
-import { messageText } from '../login/messageText';
+import { messageText } from '../../foundation/http/messageText';
 import { CountryListJson } from '../signup/CountryListJson';
 import type { CountryList } from '../signup/CountryListJson';
 

@@ -13,12 +13,11 @@ import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
 import type { JsonMap } from '../../foundation/session/LoginModel';
 import { tokenRemove } from '../../foundation/session/tokenRemove';
-import { ChatUnreadObj, chatUnreadChanges, listChatUnreadCount, saveChatUnreadCount } from '../../foundation/socket/chatUnread';
+import { updateChatUnreadCount } from '../../foundation/socket/chatUnread';
 import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
 import { SocketClass } from '../../foundation/socket/SocketClass';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import { Valid } from '../../foundation/values/Valid';
 import { manageAddressRoute } from '../../booking/address/manageAddressRoute';
 import { editProfileRoute } from '../editProfile/editProfileRoute';
 import { faqRoute } from '../help/FAQ';
@@ -151,12 +150,7 @@ export class ProfileState extends Notifier implements SocketChatAbstract {
   chatEventResponse(event: string, data: Record<string, unknown> | null): void {
     if (event === 'recieveUnReadMessageCount') {
       if (!data || !isMap(data.count)) return;
-      const count = Valid.intValue(data.count, 'count');
-      const roomId = Valid.intValue(data, 'chatRoomId');
-      // A room already listed keeps its count here; the chat screens keep the counts exact.
-      if (!listChatUnreadCount.some((o) => o.id === roomId)) listChatUnreadCount.push(new ChatUnreadObj(count, roomId));
-      void saveChatUnreadCount();
-      chatUnreadChanges.notifyListeners();
+      updateChatUnreadCount(data);
       this.notifyListeners();
     } else if (event === 'newJob') {
       this.notifyListeners();

@@ -22,7 +22,7 @@ import { disclaimerRoute } from '../legal/Disclaimer';
 import { AccountField } from '../login/AccountField';
 import { ArrowIcon } from '../login/ArrowIcon';
 import { hideKeyboardOutside } from '../login/hideKeyboardOutside';
-import { messageText } from '../login/messageText';
+import { messageText } from '../../foundation/http/messageText';
 import { RoundNextButton } from '../login/RoundNextButton';
 import { UserProvider } from '../login/UserProvider';
 import { bottomGenderRoute } from '../sheets/BottomGender';

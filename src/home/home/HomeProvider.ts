@@ -13,7 +13,7 @@ import { StoreKeys } from '../../foundation/session/storeKeys';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { bottomLanguageRoute } from '../../account/language/BottomLanguage';
-import { messageText } from '../json/messageText';
+import { messageText } from '../../foundation/http/messageText';
 import { StoryModel } from '../stories/StoryModel';
 import type { DataList } from '../stories/StoryModel';
 import { CategoryList } from './CategoryList';
@@ -65,7 +65,7 @@ export class HomeProvider extends Notifier {
       if (ok) reportUnreadable(e);
     }
     this.finishCategories();
-    if (!ok) showToast(messageText(answer));
+    if (!ok) showToast(messageText(answer.message));
   }
 
   private finishCategories(): void {
@@ -87,7 +87,7 @@ export class HomeProvider extends Notifier {
     if (ticket !== this.storyTicket) return;
     debugLog('Story result is ', answer);
     if (answer.statusCode !== 200) {
-      showToast(messageText(answer));
+      showToast(messageText(answer.message));
       return;
     }
     try {

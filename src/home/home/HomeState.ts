@@ -25,7 +25,7 @@ import { Valid } from '../../foundation/values/Valid';
 import type { StoredValue } from '../../platform/store/KeyValueStore';
 import { signupRoute } from '../../account/signup/signupRoute';
 import { isJsonMap } from '../json/JsonReader';
-import { messageText } from '../json/messageText';
+import { messageText } from '../../foundation/http/messageText';
 import { HomeProvider } from './HomeProvider';
 import { settings } from '../../foundation/config/settings';
 
@@ -104,7 +104,7 @@ export class HomeState extends Notifier implements SocketChatAbstract {
         const count = isJsonMap(answer.data) ? answer.data.count : undefined;
         this.notificationCount = typeof count === 'number' && Number.isInteger(count) ? count : 0;
       } else {
-        showToast(messageText(answer));
+        showToast(messageText(answer.message));
       }
     } catch (e) {
       debugLog('Caught exception ', e);

@@ -10,7 +10,7 @@ import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { bookingDetailRoute } from '../../bookings/detail/bookingDetailRoute';
 import { chatDetailRoute } from '../../chat/detail/chatDetailRoute';
-import { messageText } from '../json/messageText';
+import { messageText } from '../../foundation/http/messageText';
 import { NotificationJson } from './NotificationJson';
 import type { NotificationDatum } from './NotificationJson';
 
@@ -79,7 +79,7 @@ export class NotificationProvider extends Notifier {
     try {
       const answer = await new HttpService().post(Api.api_update_notification, { notificationIds: [id] });
       if (answer.statusCode === 200) void this.apiGetNot();
-      else showToast(messageText(answer));
+      else showToast(messageText(answer.message));
     } catch (e) {
       debugLog('Caught exception ', e);
     }

@@ -19,7 +19,7 @@ import { CustomWebImageForUserIcon } from '../../foundation/viewkit/CustomWebIma
 import { kitText } from '../../foundation/viewkit/kitText';
 import { Shimmer } from '../../foundation/viewkit/Shimmer';
 import { MessageView } from '../empty/MessageView';
-import { messageText } from '../json/messageText';
+import { messageText } from '../../foundation/http/messageText';
 import { averageText, mean } from './averageText';
 import { CategoryRatingModel } from './CategoryRatingModel';
 import './CategoryRatingSheet.css';
@@ -43,7 +43,7 @@ export async function getRating(id: string): Promise<Loaded | null> {
     return null;
   }
   if (answer.statusCode !== 200) {
-    showToast(messageText(answer));
+    showToast(messageText(answer.message));
     return null;
   }
   try {

@@ -5,7 +5,7 @@ import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import { messageText } from '../json/messageText';
+import { messageText } from '../../foundation/http/messageText';
 import { AllCategoryList } from './CatList';
 import type { CatList } from './CatList';
 
@@ -31,7 +31,7 @@ export class SearchProvider extends Notifier {
           void platform().crash.record({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'unreadable answer', fatal: false });
         }
       } else {
-        showToast(messageText(answer));
+        showToast(messageText(answer.message));
       }
     } catch (e) {
       debugLog('Caught exception ', e);

@@ -6,7 +6,7 @@ import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import { messageText } from '../json/messageText';
+import { messageText } from '../../foundation/http/messageText';
 import { DetailModel } from './DetailModel';
 import type { SubcategoryInDetail } from './DetailModel';
 import { getVideoThumbnail as frameOfVideo } from './getVideoThumbnail';
@@ -51,7 +51,7 @@ export class DetailProvider extends Notifier {
       return this.fail();
     }
     if (answer.statusCode !== 200) {
-      showToast(messageText(answer));
+      showToast(messageText(answer.message));
       return this.fail();
     }
     let model: DetailModel;
