@@ -1,14 +1,84 @@
+import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Api } from '../../foundation/api/Api';
+import { HttpService } from '../../foundation/http/HttpService';
+import type { JsonMap } from '../../foundation/http/HttpService';
+import { isArabic, locale } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
+import { debugLog } from '../../foundation/log/debugLog';
 import { pageRoute } from '../../foundation/navigation/Route';
 import type { Route } from '../../foundation/navigation/Route';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
+import { loader } from '../../foundation/viewkit/loader';
+import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import { sanitizeLegalHtml } from '../legal/sanitizeLegalHtml';
+import { FaqModel } from './FaqModel';
+import type { FaqList } from './FaqModel';
+import './FAQ.css';
 
+function FaqItem({ item, index, open, languageCode, onToggle }: { item: FaqList; index: number; open: boolean; languageCode: string; onToggle: (i: number) => void }) {
+  const html = useMemo(() => sanitizeLegalHtml(isArabic() ? item.answerInArabic : item.answer), [item]);
+  const answerId = `faq-answer-${item.id}`;
+  return (
+    <div className="faq-item">
+      <button type="button" className="faq-question" aria-expanded={open} aria-controls={answerId} onClick={() => onToggle(index)}>
+        <span className="faq-question-text">{languageCode === 'en' ? item.question : item.questionInArabic}</span>
+        <SvgImage name={open ? 'minus_circle' : 'add_circle'} height={22} width={22} />
+      </button>
+      {/* Only the sanitised HTML is ever set here. */}
+      <div id={answerId} className="faq-answer" role="region" hidden={!open} dangerouslySetInnerHTML={{ __html: html }} />
+    </div>
+  );
+}
+
+/** Questions and answers from the backend, one answer open at a time. */
 export function FAQ() {
   useLocale();
+  // The question language is the one in force when the screen opened.
+  const [languageCode] = useState(() => locale.code);
+  const [loading, setLoading] = useState(false);
+  const [openIndex, setOpenIndex] = useState(-1);
+  const [list, setList] = useState<FaqList[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    const getTAndC = async () => {
+      debugLog('calling api ===>> ');
+      setLoading(true);
+      let answer: JsonMap | null = null;
+      try {
+        answer = await new HttpService().get(Api.getFAQ);
+      } catch (e) {
+        debugLog('Caught exceptoin ', e);
+      }
+      try {
+        if (live && answer?.statusCode === 200) setList(FaqModel.fromJson(answer).data);
+      } finally {
+        if (live) setLoading(false);
+      }
+    };
+    void getTAndC();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const toggle = (i: number) => setOpenIndex((open) => (open === i ? -1 : i));
+
   return (
-    <main data-screen="FAQ" style={{ display: 'flex', flexDirection: 'column', blockSize: '100%', background: 'var(--colorWhite)' }}>
+    <main className="faq-screen" data-screen="FAQ">
       <HeaderBar title={tr('FAQ')} />
+      <div className="faq-scroll">
+        <section className="faq-card">
+          {list.map((item, i) => (
+            <Fragment key={item.id}>
+              <FaqItem item={item} index={i} open={openIndex === i} languageCode={languageCode} onToggle={toggle} />
+              {i < list.length - 1 ? <hr className="faq-divider" /> : null}
+            </Fragment>
+          ))}
+        </section>
+      </div>
+      {loader(loading)}
     </main>
   );
 }

@@ -1,14 +1,68 @@
+import { Fragment, useState } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
+import { debugLog } from '../../foundation/log/debugLog';
+import type { Navigator } from '../../foundation/navigation/Navigator';
 import { pageRoute } from '../../foundation/navigation/Route';
 import type { Route } from '../../foundation/navigation/Route';
+import { useNavigator } from '../../foundation/navigation/RouteContext';
+import { isLoggedIn } from '../../foundation/session/authToken';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
+import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import { helpSheetRoute } from '../../bookings/help/HelpSheet';
+import { privacyPolicyRoute } from '../legal/PrivacyPolicy';
+import { termsAndConditionsRoute } from '../legal/TermsAndConditions';
+import './HelpAndSupport.css';
 
+export type HelpOption = 'need_help' | 'terms_and_conditions' | 'privacy_policy';
+
+/** The rows for the session at hand: only a customer can send a help request. */
+export function helpOptions(loggedIn: boolean): HelpOption[] {
+  return loggedIn ? ['need_help', 'terms_and_conditions', 'privacy_policy'] : ['terms_and_conditions', 'privacy_policy'];
+}
+
+export function onOptionSelect(option: string, nav: Navigator): void {
+  switch (option) {
+    case 'need_help':
+      // The sheet's outcome is of no interest here.
+      void nav.push(helpSheetRoute());
+      debugLog('need_help');
+      break;
+    case 'privacy_policy':
+      void nav.push(privacyPolicyRoute());
+      break;
+    case 'terms_and_conditions':
+      void nav.push(termsAndConditionsRoute());
+      break;
+    default:
+      break;
+  }
+}
+
+/** Help options: a help request for customers, and the terms and the privacy policy for everyone. */
 export function HelpAndSupport() {
   useLocale();
+  const nav = useNavigator();
+  // Fixed when the screen opens, even if the session changes while it is shown.
+  const [options] = useState(() => helpOptions(isLoggedIn()));
   return (
-    <main data-screen="HelpAndSupport" style={{ display: 'flex', flexDirection: 'column', blockSize: '100%', background: 'var(--colorWhite)' }}>
+    <main className="help-screen" data-screen="HelpAndSupport">
       <HeaderBar title={tr('help_and_Support')} />
+      <div className="help-screen-scroll">
+        <ul className="help-options">
+          {options.map((option, i) => (
+            <Fragment key={option}>
+              <li>
+                <button type="button" className="help-option" onClick={() => onOptionSelect(option, nav)}>
+                  <span>{tr(option)}</span>
+                  <SvgImage name="img_arrowright" height={18} width={18} />
+                </button>
+              </li>
+              {i < options.length - 1 ? <li role="separator" className="help-option-divider" /> : null}
+            </Fragment>
+          ))}
+        </ul>
+      </div>
     </main>
   );
 }

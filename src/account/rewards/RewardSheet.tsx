@@ -1,0 +1,42 @@
+import { tr } from '../../foundation/i18n/tr';
+import { useLocale } from '../../foundation/i18n/useLocale';
+import { sheetRoute } from '../../foundation/navigation/Route';
+import type { Route } from '../../foundation/navigation/Route';
+import { usePopSelf } from '../../foundation/navigation/RouteContext';
+import { colorWhite } from '../../foundation/theme/colors';
+import { Button } from '../../foundation/viewkit/Button';
+import { PngImage } from '../../foundation/viewkit/PngImage';
+import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import './RewardList.css';
+
+/** How points are earned; "Ok" closes it with no result. */
+export function RewardSheet() {
+  useLocale();
+  const popSelf = usePopSelf();
+  return (
+    <section className="reward-sheet" data-screen="RewardSheet" aria-labelledby="reward-sheet-title">
+      <PngImage name="rewardImage" height={159} width={208} />
+      <h2 id="reward-sheet-title" className="reward-sheet-title">
+        {tr('How_to_earn_reward_points')}
+      </h2>
+      <p className="reward-sheet-line">{tr('The_more_services_you_book_the_more_reward_pointsnyou_get')}</p>
+      <ul className="reward-sheet-points">
+        <li>
+          <SvgImage name="check" height={20} width={20} imageColor="var(--colorFontIndigo3C4)" />
+          <span>{tr("For_every_service_you_finish_you_will_earn_10_points_It's_like_leveling_up_in_rewards")}</span>
+        </li>
+        <li>
+          <SvgImage name="check" height={20} width={20} imageColor="var(--colorFontIndigo3C4)" />
+          <span>{tr('Gather_reward_points_and_enjoy_a_free_Quorvan_service_our_treat_Your_loyalty_pays_off')}</span>
+        </li>
+      </ul>
+      <button type="button" className="reward-sheet-ok" onClick={() => popSelf()}>
+        <Button text={tr('Ok')} textColor={colorWhite} radius={8} />
+      </button>
+    </section>
+  );
+}
+
+export function rewardSheetRoute(): Route<void> {
+  return sheetRoute<void>('RewardSheet', () => <RewardSheet />);
+}

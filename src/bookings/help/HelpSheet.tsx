@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Api } from '../../foundation/api/Api';
+import { settings } from '../../foundation/config/settings';
+import { HttpService } from '../../foundation/http/HttpService';
+import { messageText } from '../../foundation/http/messageText';
+import { tr } from '../../foundation/i18n/tr';
+import { useLocale } from '../../foundation/i18n/useLocale';
+import { debugLog } from '../../foundation/log/debugLog';
+import { sheetRoute } from '../../foundation/navigation/Route';
+import type { Route } from '../../foundation/navigation/Route';
+import { usePopSelf } from '../../foundation/navigation/RouteContext';
+import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
+import { showToast } from '../../foundation/toast/showToast';
+import { kitText } from '../../foundation/viewkit/kitText';
+import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import './HelpSheet.css';
+
+const descriptionLimit = 400;
+/** How long a submit keeps the button inert. */
+export const helpRearmMs = 3000;
+
+/** The support number in its two forms: dialled whole, shown without the country code. */
+export function supportPhone(international: string = settings.supportPhone): { dial: string; shown: string } {
+  const dial = international.replace(/\s+/g, '');
+  const shown = dial.startsWith('+974') ? dial.slice(4) : dial;
+  return { dial, shown };
+}
+
+function PhoneIcon() {
+  return (
+    <svg className="help-phone-icon" width="20" height="20" viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path
+        fill="currentColor"
+        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
+      />
+    </svg>
+  );
+}
+
+function Field({ id, label, children }: { id: string; label: ReactNode; children: ReactNode }) {
+  return (
+    <div className="help-field">
+      {children}
+      <label htmlFor={id} className="help-field-label">
+        {label}
+      </label>
+    </div>
+  );
+}
+
+/** The need-help form: a title and a description sent to the support team, and the support line. */
+export function HelpSheet() {
+  const language = useLocale();
+  const popSelf = usePopSelf();
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const armed = useRef(true);
+  const rearm = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const live = useRef(true);
+  const enabled = title.trim() !== '' && description.trim() !== '';
+  const phone = supportPhone();
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      if (rearm.current !== null) clearTimeout(rearm.current);
+    };
+  }, []);
+
+  const help = async (t: string, d: string) => {
+    try {
+      const answer = await new HttpService().post(Api.help, { title: t.trim(), description: d.trim() });
+      debugLog('help answer ', answer);
+      showToast(messageText(answer.message));
+      if ((answer.statusCode === 200 || answer.statusCode === 201) && live.current) popSelf();
+    } catch (e) {
+      debugLog('Caught exception ', e);
+      showToast(tr('Something_wrong'));
+    }
+  };
+
+  const submit = () => {
+    if (!enabled || !armed.current) return;
+    armed.current = false;
+    void help(title.trim(), description.trim());
+    rearm.current = setTimeout(() => {
+      armed.current = true;
+    }, helpRearmMs);
+  };
+
+  return (
+    <section className="help-sheet" data-screen="HelpSheet" aria-labelledby="help-sheet-title">
+      <button type="button" className="help-sheet-close" aria-label={kitText('close', language)} onClick={() => popSelf()}>
+        <SvgImage name="close" height={24} width={24} />
+      </button>
+      <h2 id="help-sheet-title" className="help-sheet-title">
+        {tr('Need_Help')}
+      </h2>
+      <p className="help-sheet-grey">{tr('You_can_send_the_support_request_to_the_admin_panel_and_let_them_know_about_the_issue_you_are_facing_by_filling_out_the_below_form')}</p>
+      <p className="help-sheet-label">{tr('Give_a_suitable_title_to_your_request')}</p>
+      <Field id="help-title" label={labelForTextFieldBlack(tr('Title'))}>
+        <input id="help-title" className="help-input" type="text" placeholder=" " value={title} onChange={(e) => setTitle(e.target.value)} />
+      </Field>
+      <p className="help-sheet-label">{tr('How_can_we_help_you')}</p>
+      <Field id="help-description" label={labelForTextFieldBlack(tr('Write_about_your_issue'))}>
+        <textarea
+          id="help-description"
+          className="help-input help-textarea"
+          rows={5}
+          maxLength={descriptionLimit}
+          placeholder=" "
+          value={description}
+          onChange={(e) => setDescription(e.target.value.slice(0, descriptionLimit))}
+        />
+      </Field>
+      <p className="help-counter" aria-live="polite">
+        {description.length}/{descriptionLimit}
+      </p>
+      <a className="help-phone" href={`tel:${phone.dial}`}>
+        <PhoneIcon />
+        <span>
+          {tr('You_can_also_reach_us_on_')}
+          <b dir="ltr">{phone.shown}</b>
+        </span>
+      </a>
+      <button type="button" className={'help-submit' + (enabled ? ' is-enabled' : '')} aria-disabled={!enabled} onClick={submit}>
+        {tr('Submit')}
+      </button>
+    </section>
+  );
+}
+
+export function helpSheetRoute(): Route<void> {
+  return sheetRoute<void>('HelpSheet', () => <HelpSheet />);
+}
