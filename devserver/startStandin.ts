@@ -26,6 +26,7 @@ import { discoveryRoutes } from './routes/discovery';
 import { homeRoutes } from './routes/home';
 import { translateRoutes } from './routes/translate';
 import { pushRoutes } from './routes/push';
+import { rewardsRoutes } from './routes/rewards';
 import { socketModule } from './socket';
 import type { Standin, StandinModule, StandinPaths } from './Standin';
 import { CONTROL_PREFIX, Controls } from './testing/Controls';
@@ -257,7 +258,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     };
 
     // the socket and push modules first: later modules send through them
-    const modules: StandinModule[] = [fileRoutes, socketModule, pushRoutes, accountRoutes, homeRoutes, discoveryRoutes, bookingRoutes, bookingsRoutes, chatRoutes, translateRoutes(options.translateKey), objectStoreModule(), coreControls];
+    const modules: StandinModule[] = [fileRoutes, socketModule, pushRoutes, accountRoutes, homeRoutes, discoveryRoutes, rewardsRoutes, bookingRoutes, bookingsRoutes, chatRoutes, translateRoutes(options.translateKey), objectStoreModule(), coreControls];
     for (const module of modules) await module(standin);
 
     // The icon host only serves icons; the app builds some icon addresses on it and some on the API.

@@ -1,7 +1,7 @@
-// The stand-in's own pictures: category icons in three looks (plain, busy, busy for Arabic
-// screens) and avatars, drawn on the brand colours.
+// The stand-in's own pictures: category icons in three looks (one per icon field of a
+// category) and avatars, drawn on the brand colours.
 import type { Layer, Shape } from './paint';
-import { circle, ellipse, intersect, minus, mirrored, paintPng, polygon, polyline, rect, roundRect, segment, union } from './paint';
+import { circle, ellipse, intersect, minus, paintPng, polygon, polyline, rect, roundRect, segment, union } from './paint';
 
 export const BRAND = { yellow: '#FBB03B', blue: '#5973C4', white: '#FFFFFF', paleYellow: '#FEF1DC', paleBlue: '#E4E9F6', ink: '#2E3A66' } as const;
 
@@ -62,30 +62,22 @@ export function iconFileName(slug: string, look: IconLook): string {
 
 export const ICON_SLUGS = Object.keys(glyphs);
 
-// The busy badge is a little clock; Arabic screens read right to left, so its badge sits on the
-// other side and carries a bar instead of hands, so the three looks never look alike.
-const clockBadge: Shape = circle(0.78, 0.78, 0.17);
-const clockHands: Shape = union(segment(0.78, 0.78, 0.78, 0.68, 0.035), segment(0.78, 0.78, 0.85, 0.8, 0.035));
-const clockFace: Shape = circle(0.78, 0.78, 0.125);
-
+// Both screens that show these icons draw their own busy and "coming soon" veils, and they read
+// the three fields differently, so every look is a clean icon; only the palette tells them apart.
 function iconLayers(glyph: Shape, look: IconLook): Layer[] {
   const disc = circle(0.5, 0.5, 0.48);
+  const inner = circle(0.5, 0.5, 0.4);
   if (look === 'plain') {
     return [
       { shape: disc, color: BRAND.yellow },
-      { shape: circle(0.5, 0.5, 0.4), color: BRAND.paleYellow },
+      { shape: inner, color: BRAND.paleYellow },
       { shape: glyph, color: BRAND.blue },
     ];
   }
-  const badgeSide = look === 'busy' ? (s: Shape) => s : mirrored;
-  const mark = look === 'busy' ? clockHands : rect(0.7, 0.755, 0.86, 0.805);
   return [
     { shape: disc, color: BRAND.blue },
-    { shape: circle(0.5, 0.5, 0.4), color: BRAND.paleBlue },
-    { shape: glyph, color: BRAND.ink },
-    { shape: badgeSide(clockBadge), color: BRAND.white },
-    { shape: badgeSide(clockFace), color: BRAND.yellow },
-    { shape: badgeSide(intersect(mark, clockFace)), color: BRAND.white },
+    { shape: inner, color: BRAND.paleBlue },
+    { shape: glyph, color: look === 'busy' ? BRAND.ink : BRAND.yellow },
   ];
 }
 

@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../db/customers';
 import { categoryReviews, offers, offersByCategory, rewardPoints } from '../db/discoveryData';
+import { rewardHistory } from '../db/rewardsData';
 import { Failure, ok } from '../envelope';
 import { currentUser, jsonObject } from '../Routes';
 import type { StandinModule } from '../Standin';
@@ -16,6 +17,12 @@ const found = { en: 'Data found', ar: 'تم العثور على البيانات
 function idParam(request: FastifyRequest): number {
   const raw = (request.params as Record<string, string>).id;
   if (!/^\d{1,9}$/.test(raw)) throw new Failure(400, { en: 'Invalid id', ar: 'معرف غير صالح' });
+  return Number(raw);
+}
+
+function countParam(raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d{1,6}$/.test(raw)) throw new Failure(400, { en: 'Invalid paging', ar: 'ترقيم غير صالح' });
   return Number(raw);
 }
 
@@ -69,10 +76,18 @@ export const discoveryRoutes: StandinModule = ({ routes, db, controls, originOf 
     { public: true },
   );
 
-  // Only the total is served here; the history pages belong with the reward screen.
+  // One path for both forms: "limit=0" asks for the total alone, any other limit for a page of
+  // the history, counted from 1.
   routes.get('/customer/get-reward-points', (request) => {
     const user = currentUser(request);
-    return ok({ count: 0, data: [], total_point: rewardPoints[user.id] ?? 0 }, found);
+    const total = rewardPoints[user.id] ?? 0;
+    const query = request.query as Record<string, string | undefined>;
+    const limit = countParam(query.limit, 0);
+    if (limit === 0) return ok({ count: 0, data: [], total_point: total }, found);
+    const page = countParam(query.page, 1);
+    if (page < 1) throw new Failure(400, { en: 'Invalid page', ar: 'صفحة غير صالحة' });
+    const history = rewardHistory[user.id] ?? [];
+    return ok({ count: history.length, data: history.slice((page - 1) * limit, page * limit), total_point: total }, found);
   });
 
   routes.get(

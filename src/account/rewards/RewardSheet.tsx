@@ -6,8 +6,15 @@ import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { colorWhite } from '../../foundation/theme/colors';
 import { Button } from '../../foundation/viewkit/Button';
 import { PngImage } from '../../foundation/viewkit/PngImage';
-import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import './RewardList.css';
+
+function CheckMark() {
+  return (
+    <svg className="reward-sheet-check" width="20" height="20" viewBox="0 0 20 20" aria-hidden focusable="false">
+      <path d="M4 10.5l4 4 8-9" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
 
 /** How points are earned; "Ok" closes it with no result. */
 export function RewardSheet() {
@@ -22,11 +29,11 @@ export function RewardSheet() {
       <p className="reward-sheet-line">{tr('The_more_services_you_book_the_more_reward_pointsnyou_get')}</p>
       <ul className="reward-sheet-points">
         <li>
-          <SvgImage name="check" height={20} width={20} imageColor="var(--colorFontIndigo3C4)" />
+          <CheckMark />
           <span>{tr("For_every_service_you_finish_you_will_earn_10_points_It's_like_leveling_up_in_rewards")}</span>
         </li>
         <li>
-          <SvgImage name="check" height={20} width={20} imageColor="var(--colorFontIndigo3C4)" />
+          <CheckMark />
           <span>{tr('Gather_reward_points_and_enjoy_a_free_Quorvan_service_our_treat_Your_loyalty_pays_off')}</span>
         </li>
       </ul>

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchLocale } from '../../foundation/i18n/locale';
+import { navigator } from '../../foundation/navigation/Navigator';
+import { NavigatorView } from '../../foundation/navigation/NavigatorView';
+import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import { faqRoute } from './FAQ';
+
+const item = (id: number, extra = '') => ({
+  id,
+  question: `Question ${id}`,
+  answer: `<ul><li>Answer ${id}</li></ul>${extra}`,
+  question_in_arabic: `سؤال ${id}`,
+  answer_in_arabic: `<p>جواب ${id}</p>`,
+});
+
+let answer: Response;
+
+beforeEach(async () => {
+  setUpTestApp({ locale: 'en' });
+  await switchLocale('en');
+  answer = jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'Data found', data: [item(1, '<img src=x onerror="alert(1)"><script>alert(2)</script>'), item(2)] });
+  vi.stubGlobal('fetch', vi.fn(async () => answer));
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+function open() {
+  act(() => void navigator.push(faqRoute()));
+  render(<NavigatorView navigator={navigator} />);
+}
+
+const expanded = () => screen.getAllByRole('button', { expanded: true }).map((b) => b.textContent);
+
+describe('the FAQ', () => {
+  it('opens one answer at a time and closes the open one on a second tap', async () => {
+    open();
+    const user = userEvent.setup();
+    const first = await screen.findByRole('button', { name: 'Question 1' });
+    expect(screen.queryByText('Answer 1')).not.toBeVisible();
+    await user.click(first);
+    expect(screen.getByText('Answer 1')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Question 2' }));
+    expect(expanded()).toEqual(['Question 2']);
+    expect(screen.getByText('Answer 1')).not.toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Question 2' }));
+    expect(screen.queryAllByRole('button', { expanded: true })).toEqual([]);
+  });
+
+  it('shows the answers as sanitised HTML', async () => {
+    open();
+    await screen.findByText('Answer 1');
+    expect(document.querySelector('.faq-answer li')).toHaveTextContent('Answer 1');
+    expect(document.querySelector('.faq-answer img, .faq-answer script')).toBeNull();
+  });
+
+  it('shows the Arabic questions and answers in Arabic', async () => {
+    await switchLocale('ar');
+    open();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'سؤال 1' }));
+    expect(screen.getByText('جواب 1')).toBeVisible();
+  });
+
+  it('leaves an empty card when the answer is not 200', async () => {
+    answer = jsonResponse(500, { statusCode: 500, message: 'down' });
+    open();
+    await vi.waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryAllByRole('button', { name: /Question/ })).toEqual([]);
+  });
+});

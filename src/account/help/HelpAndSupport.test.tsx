@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchLocale } from '../../foundation/i18n/locale';
+import { navigator } from '../../foundation/navigation/Navigator';
+import { NavigatorView } from '../../foundation/navigation/NavigatorView';
+import { setAuthToken } from '../../foundation/session/authToken';
+import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import { helpAndSupportRoute } from './HelpAndSupport';
+
+beforeEach(async () => {
+  setUpTestApp({ locale: 'en' });
+  await switchLocale('en');
+  vi.stubGlobal('fetch', vi.fn(async () => jsonResponse(200, { statusCode: 200, message: 'ok', data: { text: '', text_ar: '' } })));
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+function open() {
+  act(() => void navigator.push(helpAndSupportRoute()));
+  render(<NavigatorView navigator={navigator} />);
+}
+
+const rowNames = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '');
+
+describe('help and support', () => {
+  it.each([
+    ['a guest', '', ['Terms & Conditions', 'Privacy Policy']],
+    ['a customer', 'token', ['Need Help?', 'Terms & Conditions', 'Privacy Policy']],
+  ])('lists the options for %s, fixed while the screen is open', (_label, token, names) => {
+    setAuthToken(token);
+    open();
+    expect(rowNames()).toEqual(names);
+    act(() => setAuthToken(token === '' ? 'later' : ''));
+    act(() => navigator.notifyListeners());
+    expect(rowNames()).toEqual(names);
+  });
+
+  it.each([
+    ['Need Help?', 'HelpSheet'],
+    ['Terms & Conditions', 'TermsAndConditions'],
+    ['Privacy Policy', 'PrivacyPolicy'],
+  ])('%s opens %s', async (row, route) => {
+    setAuthToken('token');
+    open();
+    await userEvent.setup().click(screen.getByRole('button', { name: row }));
+    expect(navigator.names.at(-1)).toBe(route);
+  });
+});

@@ -1,0 +1,102 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchLocale } from '../../foundation/i18n/locale';
+import { navigator } from '../../foundation/navigation/Navigator';
+import { NavigatorView } from '../../foundation/navigation/NavigatorView';
+import { setAuthToken } from '../../foundation/session/authToken';
+import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import { rewardListRoute } from './RewardList';
+
+const history = [
+  { id: 1, booking_id: '1005', reward_point: 10, reward_date: '2026-12-20T21:30:00.000Z', type: 'credit', category: { name: 'plumbing', name_in_arabic: 'سباكة' } },
+  { id: 2, booking_id: '1006', reward_point: 10, reward_date: '2026-12-19T08:00:00.000Z', type: 'refund', category: { name: 'painting', name_in_arabic: 'دهان' } },
+  { id: 3, booking_id: '1007', reward_point: 500, reward_date: '2026-12-18T08:00:00.000Z', type: 'redeem', category: { name: 'ac', name_in_arabic: 'مكيفات' } },
+];
+const offers = [
+  { id: 601, points: 500, title: 'Free plumbing visit', title_ar: 'زيارة سباكة مجانية', description: 'One visit', description_ar: 'زيارة', category: { id: 1, isActive: true } },
+  { id: 602, points: 700, title: 'Free AC service', title_ar: 'صيانة مكيفات مجانية', description: 'One AC visit', description_ar: 'زيارة', category: { id: 2, isActive: true } },
+];
+
+let rewardAnswer: () => Response | Promise<Response>;
+
+beforeEach(async () => {
+  setUpTestApp({ locale: 'en' });
+  await switchLocale('en');
+  setAuthToken('t');
+  rewardAnswer = () => jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: { count: 3, data: history, total_point: 520 } });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: string) => {
+      const url = new URL(input);
+      if (url.pathname === '/customer/get-reward-points') return url.searchParams.get('page') === '1' ? rewardAnswer() : jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: { count: 3, data: [], total_point: 520 } });
+      return jsonResponse(200, { statusCode: 200, message: 'ok', data: { rows: offers } });
+    }),
+  );
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+function open() {
+  act(() => void navigator.push(rewardListRoute()));
+  render(<NavigatorView navigator={navigator} />);
+}
+
+describe('the reward screen', () => {
+  it('shows the total and offers, with Redeem only where the points suffice', async () => {
+    open();
+    expect(await screen.findByTestId('reward-total')).toHaveTextContent('520');
+    const rows = await screen.findAllByTestId('offer-row');
+    expect(rows).toHaveLength(2);
+    expect(within(rows[0]).getByRole('button', { name: 'Redeem Now' })).toBeInTheDocument();
+    expect(rows[0]).toHaveTextContent('You need 0pts more');
+    expect(within(rows[1]).queryByRole('button', { name: 'Redeem Now' })).toBeNull();
+    expect(rows[1]).toHaveTextContent('You need 180pts more');
+  });
+
+  it('shows the empty state and placeholders before the first answer', async () => {
+    let release: () => void = () => {};
+    rewardAnswer = () => new Promise<Response>((r) => (release = () => r(jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: { count: 0, data: [], total_point: 520 } }))));
+    open();
+    expect(screen.getByTestId('reward-shimmer')).toBeInTheDocument();
+    expect(screen.getByText('No rewards available')).toBeInTheDocument();
+    expect(screen.getByTestId('reward-total')).toHaveTextContent(/^$/);
+    await act(async () => release());
+    expect(await screen.findAllByTestId('offer-row')).toHaveLength(2);
+    expect(screen.queryByTestId('reward-shimmer')).toBeNull();
+  });
+
+  it('shows offers without a hint or Redeem while the total is unknown', async () => {
+    rewardAnswer = () => jsonResponse(500, { statusCode: 500, message: 'Server busy' });
+    open();
+    const rows = await screen.findAllByTestId('offer-row');
+    rows.forEach((row) => {
+      expect(row).not.toHaveTextContent(/You need/);
+      expect(within(row).queryByRole('button', { name: 'Redeem Now' })).toBeNull();
+    });
+    expect(screen.getByTestId('reward-total')).toHaveTextContent(/^$/);
+  });
+
+  it.each([
+    ['en', ['Plumbing', '+10', '21/12/2026', '#1005'], ['Painting', '+10'], ['Ac', '-500', '18/12/2026', '#1007']],
+    ['ar', ['سباكة', '+10', '21/12/2026', '1005#'], ['دهان', '+10'], ['مكيفات', '-500']],
+  ])('history rows in %s carry the sign, the local date and the booking id', async (code, ...expected) => {
+    await switchLocale(code);
+    open();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('tab', { name: code === 'en' ? 'Points History' : /سجل/ }));
+    const rows = await screen.findAllByTestId('history-row');
+    expect(rows).toHaveLength(3);
+    rows.forEach((row, i) => expected[i].forEach((text) => expect(row).toHaveTextContent(text)));
+  });
+
+  it('explains the points in a sheet that Ok closes', async () => {
+    open();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Learn More' }));
+    expect(navigator.names.at(-1)).toBe('RewardSheet');
+    expect(screen.getByRole('heading', { name: 'How to earn reward points?' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(navigator.names.at(-1)).toBe('RewardList');
+  });
+});

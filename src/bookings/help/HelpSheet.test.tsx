@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchLocale } from '../../foundation/i18n/locale';
+import { navigator } from '../../foundation/navigation/Navigator';
+import { NavigatorView } from '../../foundation/navigation/NavigatorView';
+import { setAuthToken } from '../../foundation/session/authToken';
+import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import { toastQueue } from '../../foundation/toast/toastQueue';
+import { helpRearmMs, helpSheetRoute, supportPhone } from './HelpSheet';
+
+let answer: () => Response;
+let fetchMock: ReturnType<typeof vi.fn>;
+
+beforeEach(async () => {
+  setUpTestApp({ locale: 'en' });
+  await switchLocale('en');
+  setAuthToken('t');
+  answer = () => jsonResponse(201, { statusCode: 201, message: 'Request sent', data: {} });
+  fetchMock = vi.fn(async () => answer());
+  vi.stubGlobal('fetch', fetchMock);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function open() {
+  act(() => void navigator.push(helpSheetRoute()));
+  render(<NavigatorView navigator={navigator} />);
+}
+
+function fill(title: string, description: string) {
+  fireEvent.change(screen.getByLabelText(/Title/), { target: { value: title } });
+  fireEvent.change(screen.getByLabelText(/Write about your issue/), { target: { value: description } });
+}
+
+const submit = () => screen.getByRole('button', { name: 'Submit' });
+const sentBodies = () => fetchMock.mock.calls.map(([, init]) => JSON.parse(String((init as RequestInit).body)) as unknown);
+
+async function tapSubmit() {
+  await act(async () => {
+    fireEvent.click(submit());
+  });
+}
+
+describe('the help sheet', () => {
+  it.each([
+    ['both empty', '', '', false],
+    ['blank title', '   ', 'Leak', false],
+    ['blank description', 'Leak', ' \n ', false],
+    ['both filled', 'Leak', 'Kitchen tap', true],
+  ])('%s: Submit works %s', async (_label, title, description, enabled) => {
+    open();
+    fill(title, description);
+    expect(submit()).toHaveAttribute('aria-disabled', String(!enabled));
+    await tapSubmit();
+    expect(fetchMock).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+
+  it('sends the trimmed texts once and closes with the server message', async () => {
+    open();
+    fill('  Leak ', ' Kitchen tap  ');
+    await tapSubmit();
+    expect(sentBodies()).toEqual([{ title: 'Leak', description: 'Kitchen tap' }]);
+    expect(toastQueue.current).toBe('Request sent');
+    expect(navigator.names).toEqual(['TestRoot']);
+  });
+
+  it('keeps the description within 400 characters', () => {
+    open();
+    fill('Leak', 'x'.repeat(450));
+    expect(screen.getByLabelText(/Write about your issue/)).toHaveValue('x'.repeat(400));
+  });
+
+  it.each([
+    ['a refusal', () => jsonResponse(400, { statusCode: 400, message: ['Title is required'] }), 'Title is required'],
+    ['no connection', () => {
+      throw new TypeError('Failed to fetch');
+    }, 'Something went wrong'],
+  ])('after %s stays open with the inputs, and sends again only once re-armed', async (_label, make, toast) => {
+    vi.useFakeTimers();
+    answer = make;
+    open();
+    fill('Leak', 'Kitchen tap');
+    await tapSubmit();
+    expect(toastQueue.current).toBe(toast);
+    expect(navigator.names.at(-1)).toBe('HelpSheet');
+    expect(screen.getByLabelText(/Title/)).toHaveValue('Leak');
+    await tapSubmit();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(helpRearmMs));
+    await tapSubmit();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('dials the whole support number and shows it without the country code', () => {
+    expect(supportPhone('+974 44000000')).toEqual({ dial: '+97444000000', shown: '44000000' });
+    open();
+    expect(screen.getByRole('link')).toHaveAttribute('href', `tel:${supportPhone().dial}`);
+  });
+});
