@@ -1,21 +1,5 @@
-type JsonMap = Record<string, unknown>;
-
-function objectOf(value: unknown, what: string): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError(`${what} is not an object`);
-  return value as JsonMap;
-}
-
-function text(map: JsonMap, key: string): string {
-  const v = map[key];
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-}
-
-function int(map: JsonMap, key: string): number {
-  const v = map[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
-  return v;
-}
+import { JsonReader } from '../../foundation/json/JsonReader';
+import type { JsonMap } from '../../foundation/json/JsonReader';
 
 /** One question with its answers (HTML) in both languages. */
 export class FaqList {
@@ -28,8 +12,8 @@ export class FaqList {
   ) {}
 
   static fromJson(json: unknown): FaqList {
-    const m = objectOf(json, 'question');
-    return new FaqList(int(m, 'id'), text(m, 'question'), text(m, 'answer'), text(m, 'question_in_arabic'), text(m, 'answer_in_arabic'));
+    const m = JsonReader.of(json, 'FaqList');
+    return new FaqList(m.int('id'), m.text('question'), m.text('answer'), m.text('question_in_arabic'), m.text('answer_in_arabic'));
   }
 
   toJson(): JsonMap {
@@ -47,10 +31,8 @@ export class FaqModel {
   ) {}
 
   static fromJson(json: unknown): FaqModel {
-    const m = objectOf(json, 'answer');
-    const data = m.data;
-    if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
-    return new FaqModel(text(m, 'status'), int(m, 'statusCode'), text(m, 'message'), data.map((q) => FaqList.fromJson(q)));
+    const m = JsonReader.of(json, 'FaqModel');
+    return new FaqModel(m.text('status'), m.int('statusCode'), m.text('message'), m.list('data').map((q) => FaqList.fromJson(q)));
   }
 
   toJson(): JsonMap {

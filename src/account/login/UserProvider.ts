@@ -138,7 +138,7 @@ export class UserProvider extends Notifier {
     this.isLoading = true;
     try {
       const answer = await this.httpService.post(Api.verifyOtp, { mobile: this.fullMobile, otp: Number.parseInt(this.otpController.text, 10) });
-      debugLog('verify-otp answer: ', loggable(answer));
+      debugLog('code check answer: ', loggable(answer));
       showToast(messageText(answer.message));
       if (answer.statusCode !== 200) return 'error';
       const data = answer.data as JsonMap;

@@ -1,32 +1,9 @@
 import { parseIsoDate } from '../../foundation/dates/parseDate';
-
-type JsonMap = Record<string, unknown>;
+import { JsonReader } from '../../foundation/json/JsonReader';
+import type { JsonMap } from '../../foundation/json/JsonReader';
 
 // The reward answer is read strictly: the forms and the reward screen trust these types, so a
 // wrong one must fail the whole read instead of showing a made-up total.
-function objectOf(value: unknown, what: string): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError(`${what} is not an object`);
-  return value as JsonMap;
-}
-
-function text(map: JsonMap, key: string): string {
-  const v = map[key];
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-}
-
-function int(map: JsonMap, key: string): number {
-  const v = map[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
-  return v;
-}
-
-function list(map: JsonMap, key: string): unknown[] {
-  const v = map[key];
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
-  return v;
-}
-
 export class Category {
   constructor(
     public name: string,
@@ -34,8 +11,8 @@ export class Category {
   ) {}
 
   static fromJson(json: unknown): Category {
-    const m = objectOf(json, 'category');
-    return new Category(text(m, 'name'), text(m, 'name_in_arabic'));
+    const m = JsonReader.of(json, 'Category');
+    return new Category(m.text('name'), m.text('name_in_arabic'));
   }
 
   toJson(): JsonMap {
@@ -55,8 +32,8 @@ export class RewardList {
   ) {}
 
   static fromJson(json: unknown): RewardList {
-    const m = objectOf(json, 'reward entry');
-    return new RewardList(int(m, 'id'), text(m, 'booking_id'), int(m, 'reward_point'), parseIsoDate(text(m, 'reward_date')), text(m, 'type'), Category.fromJson(m.category));
+    const m = JsonReader.of(json, 'RewardList');
+    return new RewardList(m.int('id'), m.text('booking_id'), m.int('reward_point'), parseIsoDate(m.text('reward_date')), m.text('type'), Category.fromJson(m.raw('category')));
   }
 
   /** Credits and refunds add to the total; every other movement takes from it. */
@@ -84,8 +61,8 @@ export class Data {
   ) {}
 
   static fromJson(json: unknown): Data {
-    const m = objectOf(json, 'data');
-    return new Data(int(m, 'count'), list(m, 'data').map((e) => RewardList.fromJson(e)), int(m, 'total_point'));
+    const m = JsonReader.of(json, 'Data');
+    return new Data(m.int('count'), m.list('data').map((e) => RewardList.fromJson(e)), m.int('total_point'));
   }
 
   toJson(): JsonMap {
@@ -103,8 +80,8 @@ export class RewardListModel {
   ) {}
 
   static fromJson(json: unknown): RewardListModel {
-    const m = objectOf(json, 'answer');
-    return new RewardListModel(text(m, 'status'), int(m, 'statusCode'), text(m, 'message'), Data.fromJson(m.data));
+    const m = JsonReader.of(json, 'RewardListModel');
+    return new RewardListModel(m.text('status'), m.int('statusCode'), m.text('message'), Data.fromJson(m.raw('data')));
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../json/JsonReader';
+import { JsonReader } from '../../foundation/json/JsonReader';
 
 /** One category of the home grid. */
 export interface CatListing {

@@ -24,7 +24,7 @@ import { snackBarMsg } from '../../foundation/toast/snackBarMsg';
 import { Valid } from '../../foundation/values/Valid';
 import type { StoredValue } from '../../platform/store/KeyValueStore';
 import { signupRoute } from '../../account/signup/signupRoute';
-import { isJsonMap } from '../json/JsonReader';
+import { isJsonMap } from '../../foundation/json/JsonReader';
 import { messageText } from '../../foundation/http/messageText';
 import { HomeProvider } from './HomeProvider';
 import { settings } from '../../foundation/config/settings';

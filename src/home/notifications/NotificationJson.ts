@@ -1,5 +1,5 @@
 import { parseIsoDate } from '../../foundation/dates/parseDate';
-import { JsonReader } from '../json/JsonReader';
+import { JsonReader } from '../../foundation/json/JsonReader';
 
 /** What a notification is about, by its wire text. */
 export type ActionType = 'BOOKING_DETAIL' | 'CHAT_DETAIL' | 'NEW_BOOKING' | 'PROPOSAL_EVENT';

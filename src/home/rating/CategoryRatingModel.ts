@@ -1,6 +1,6 @@
 import { parseIsoDate } from '../../foundation/dates/parseDate';
-import type { JsonMap } from '../json/JsonReader';
-import { JsonReader } from '../json/JsonReader';
+import type { JsonMap } from '../../foundation/json/JsonReader';
+import { JsonReader } from '../../foundation/json/JsonReader';
 
 function decimal(r: JsonReader, key: string): number {
   const v = r.raw(key);

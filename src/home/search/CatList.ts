@@ -1,5 +1,5 @@
-import type { JsonMap } from '../json/JsonReader';
-import { JsonReader } from '../json/JsonReader';
+import type { JsonMap } from '../../foundation/json/JsonReader';
+import { JsonReader } from '../../foundation/json/JsonReader';
 
 /** One searchable category or subcategory; ids come as texts here. */
 export class CatList {

@@ -1,6 +1,6 @@
 import { parseIsoDate } from '../../foundation/dates/parseDate';
-import type { JsonMap } from '../json/JsonReader';
-import { JsonReader } from '../json/JsonReader';
+import type { JsonMap } from '../../foundation/json/JsonReader';
+import { JsonReader } from '../../foundation/json/JsonReader';
 
 function date(r: JsonReader, key: string): Date {
   return parseIsoDate(r.text(key));

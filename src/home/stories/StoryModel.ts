@@ -1,4 +1,4 @@
-import { JsonReader } from '../json/JsonReader';
+import { JsonReader } from '../../foundation/json/JsonReader';
 
 /** One story of a provider: a picture, or a video when its address says ".mp4". */
 export class Story {
