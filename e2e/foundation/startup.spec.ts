@@ -6,7 +6,7 @@ test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
-test('first run: splash, then the language screen; Arabic is kept and laid out right to left', async ({ page }) => {
+test('first run: splash, then the language screen; Arabic is kept and laid out right to left', async ({ page, request }) => {
   await page.goto('/');
   await expect(screenOf(page, 'Splash').locator('img[data-asset="app_logo"]')).toBeVisible();
   const shownAt = Date.now();
@@ -20,6 +20,15 @@ test('first run: splash, then the language screen; Arabic is kept and laid out r
   await expect(page.locator('.app-root')).toHaveAttribute('dir', 'rtl');
   await expect(screenOf(page, 'Home').getByText('الرئيسية').first()).toBeVisible();
   expect(await storeValue(page, 'locale')).toBe('ar');
+
+  // a guest's requests carry the language and never a token
+  const guestCalls = await recordedRequests(request);
+  expect(guestCalls.length).toBeGreaterThan(0);
+  for (const r of guestCalls) {
+    expect(r.headers.authorization).toBeUndefined();
+    expect(['en', 'ar']).toContain(r.headers.language);
+  }
+  expect(guestCalls[guestCalls.length - 1].headers.language).toBe('ar');
 
   await page.reload();
   await expect(screenOf(page, 'Splash')).toBeVisible();
