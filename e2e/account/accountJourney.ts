@@ -1,7 +1,5 @@
 import { expect } from '@playwright/test';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { seedStore, screenOf } from '../support/app';
 import { API } from '../support/standin';
 
@@ -48,28 +46,6 @@ export async function stackNames(page: Page): Promise<string[]> {
   return page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
 }
 
-const shots = join(process.cwd(), 'screenshots');
-
-/** Saves screenshots/<name>.png once sheets and pages have finished sliding in; `scroller` is grown to show everything. */
-export async function saveScreenshot(page: Page, name: string, scroller?: Locator): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  // toasts of earlier steps would cover the bottom of the screen
-  await expect(page.locator('.toast-host')).toHaveCount(0, { timeout: 8000 });
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.evaluate(() => document.fonts.ready);
-  const size = page.viewportSize();
-  const height = scroller ? await scroller.evaluate((el) => el.scrollHeight) : 0;
-  if (size && height > size.height) await page.setViewportSize({ width: size.width, height });
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-  if (size && height > size.height) await page.setViewportSize(size);
-}
 
 /**
  * What the customer reads on `area` is in the language asked for: Arabic letters in Arabic, and

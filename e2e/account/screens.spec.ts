@@ -1,7 +1,8 @@
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
 import { screenOf } from '../support/app';
 import { resetStandin } from '../support/standin';
-import { askForCode, door, expectTranslated, lastCode, openDoors, saveScreenshot, typeCode } from './accountJourney';
+import { askForCode, door, expectTranslated, lastCode, openDoors, typeCode } from './accountJourney';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);

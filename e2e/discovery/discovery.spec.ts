@@ -1,8 +1,9 @@
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { screenOf } from '../support/app';
 import { recordedRequests, resetStandin } from '../support/standin';
-import { control, drawn, saveScreenshot, startHome } from '../home/homeJourney';
+import { control, drawn, startHome } from '../home/homeJourney';
 import type { Language } from '../home/homeJourney';
 
 test.beforeEach(async ({ request }) => {

@@ -1,7 +1,8 @@
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
 import { screenOf, seedStore, storeValue } from '../support/app';
 import { API, recordedRequests, resetStandin } from '../support/standin';
-import { SARA, drawn, saveScreenshot, stackNames, startHome, toast } from './homeJourney';
+import { SARA, drawn, stackNames, startHome, toast } from './homeJourney';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);

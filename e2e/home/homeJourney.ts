@@ -1,7 +1,5 @@
 import { expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { screenOf, seedStore } from '../support/app';
 import { API, issueToken } from '../support/standin';
 
@@ -47,22 +45,4 @@ export function stackNames(page: Page): Promise<string[]> {
 
 export function toast(page: Page) {
   return page.locator('.toast-host .toast-box');
-}
-
-const shots = join(process.cwd(), 'screenshots');
-
-/** Saves screenshots/<name>.png once slides and fades have finished. */
-export async function saveScreenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await expect(page.locator('.toast-host')).toHaveCount(0, { timeout: 8000 });
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: join(shots, `${name}.png`) });
 }

@@ -1,7 +1,8 @@
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
 import { screenOf } from '../support/app';
 import { recordedRequests, resetStandin } from '../support/standin';
-import { SARA, drawn, saveScreenshot, startHome } from './homeJourney';
+import { SARA, drawn, startHome } from './homeJourney';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);

@@ -1,8 +1,9 @@
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { screenOf } from '../support/app';
 import { recordedRequests, resetStandin } from '../support/standin';
-import { SARA, saveScreenshot, startHome } from './homeJourney';
+import { SARA, startHome } from './homeJourney';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);

@@ -1,8 +1,9 @@
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
 import { screenOf, storeValue } from '../support/app';
 import { recordedRequests, resetStandin } from '../support/standin';
 import { askForCode, lastCode, typeCode } from '../account/accountJourney';
-import { SARA, drawn, saveScreenshot, stackNames, startHome } from '../home/homeJourney';
+import { SARA, drawn, stackNames, startHome } from '../home/homeJourney';
 import { customerRecord, lastEmailCode, openProfileTab, profile } from './profileJourney';
 
 test.beforeEach(async ({ request }) => {

@@ -1,7 +1,8 @@
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { recordedRequests, resetStandin } from '../support/standin';
-import { SARA, drawn, saveScreenshot, startHome, toast } from '../home/homeJourney';
+import { SARA, drawn, startHome, toast } from '../home/homeJourney';
 import type { Language } from '../home/homeJourney';
 import { openProfileTab, profile } from '../profile/profileJourney';
 

@@ -1,6 +1,7 @@
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
 import { resetStandin } from '../support/standin';
-import { openGallery, rawKeysIn, saveScreenshot } from './viewkitPage';
+import { openGallery, rawKeysIn } from './viewkitPage';
 import type { Language } from './viewkitPage';
 
 test.beforeEach(async ({ request }) => {

@@ -1,6 +1,7 @@
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
 import { resetStandin } from '../support/standin';
-import { expectPlaying, openGallery, saveScreenshot, swipe } from './viewkitPage';
+import { expectPlaying, openGallery, swipe } from './viewkitPage';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);

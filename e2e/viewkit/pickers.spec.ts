@@ -1,7 +1,8 @@
+import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
 import { join } from 'node:path';
 import { resetStandin } from '../support/standin';
-import { openGallery, saveScreenshot } from './viewkitPage';
+import { openGallery } from './viewkitPage';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);

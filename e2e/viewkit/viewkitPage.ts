@@ -1,7 +1,5 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 export type Language = 'en' | 'ar';
 
@@ -13,28 +11,6 @@ export async function openGallery(page: Page, language: Language): Promise<void>
   await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
 }
 
-const shots = join(process.cwd(), 'screenshots');
-
-/** Saves `screen-language.png`; a scrolling page is grown to its full height first so nothing is cut. */
-export async function saveScreenshot(page: Page, name: string, scroller?: Locator): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  // Let sheets finish sliding in; spinners and shimmers run for ever and are left alone.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  const size = page.viewportSize();
-  if (scroller && size) {
-    const height = await scroller.evaluate((el) => el.scrollHeight);
-    await page.setViewportSize({ width: size.width, height: Math.max(size.height, height) });
-  }
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-  if (scroller && size) await page.setViewportSize(size);
-}
 
 /** A finger swipe across the middle of `target`, towards the reading end (the next page) or back. */
 export async function swipe(page: Page, target: Locator, language: Language, toNext: boolean): Promise<void> {

@@ -1,0 +1,46 @@
+import { tr } from '../../foundation/i18n/tr';
+import { useLocale } from '../../foundation/i18n/useLocale';
+import { usePopSelf } from '../../foundation/navigation/RouteContext';
+import { kitText } from '../../foundation/viewkit/kitText';
+import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import './ConfirmSheet.css';
+
+export interface ConfirmSheetProps<R> {
+  /** Names the sheet for tests and the title's id. */
+  screen: string;
+  picture: string;
+  titleKey: string;
+  lineKey: string;
+  yesKey: string;
+  noKey: string;
+  yes: R;
+  no: R;
+  wide?: boolean;
+}
+
+/** A yes-or-no question with a picture; the close control closes it with nothing. */
+export function ConfirmSheet<R>({ screen, picture, titleKey, lineKey, yesKey, noKey, yes, no, wide = false }: ConfirmSheetProps<R>) {
+  const language = useLocale();
+  const popSelf = usePopSelf();
+  const titleId = `${screen}-title`;
+  return (
+    <section className="confirm-sheet" data-screen={screen} aria-labelledby={titleId}>
+      <button type="button" className="confirm-sheet-close" aria-label={kitText('close', language)} onClick={() => popSelf()}>
+        <SvgImage name="close" height={24} width={24} />
+      </button>
+      <SvgImage name={picture} height={82} width={82} />
+      <h2 id={titleId} className="confirm-sheet-title">
+        {tr(titleKey)}
+      </h2>
+      <p className="confirm-sheet-line">{tr(lineKey)}</p>
+      <div className={'confirm-sheet-buttons' + (wide ? ' is-wide' : '')}>
+        <button type="button" className="confirm-sheet-button is-outline" onClick={() => popSelf(yes)}>
+          {tr(yesKey)}
+        </button>
+        <button type="button" className="confirm-sheet-button is-filled" onClick={() => popSelf(no)}>
+          {tr(noKey)}
+        </button>
+      </div>
+    </section>
+  );
+}
