@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { navigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
@@ -20,6 +20,11 @@ const countries = [
   { id: 1, name: 'Qatar', nameAr: 'قطر', code: 'QA', continent: 'Asia' },
   { id: 4, name: 'Egypt', nameAr: 'مصر', code: 'EG', continent: 'Africa' },
 ];
+
+// The screen's code loads lazily; load it once up front so a slow first import never eats a test's wait.
+beforeAll(async () => {
+  await import('./EditProfile');
+}, 60000);
 
 beforeEach(() => {
   p = setUpTestApp({ token: 'a.b.c', locale: 'en' });

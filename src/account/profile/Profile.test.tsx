@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { registerAppProviders } from '../../foundation/app/appProviders';
 import { navigator } from '../../foundation/navigation/Navigator';
@@ -21,6 +21,11 @@ let p: TestPlatform;
 let appLoads: number;
 let answer: { status: number; body: unknown };
 const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => jsonResponse(answer.status, answer.body));
+
+// The screen's code loads lazily; load it once up front so a slow first import never eats a test's wait.
+beforeAll(async () => {
+  await import('./Profile');
+}, 60000);
 
 beforeEach(() => {
   p = setUpTestApp({ locale: 'en' });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
@@ -20,6 +20,11 @@ const list = [
   notificationRecord({ id: 805, action_type: 'booking_detail', title: 'No id', body: 'Missing', action_ids: { booking_id: null }, is_read: true }),
   notificationRecord({ id: 806, action_type: 'gift_card', title: 'A gift', body: 'For you', action_ids: {}, is_read: true }),
 ];
+
+// The screen's code loads lazily; load it once up front so a slow first import never eats a test's wait.
+beforeAll(async () => {
+  await import('./NotificationsScreen');
+}, 60000);
 
 function backend(items: unknown[] = list) {
   return fakeBackend({
