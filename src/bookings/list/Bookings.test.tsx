@@ -4,14 +4,14 @@ import { setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
 import { listChatUnreadCount } from '../../foundation/socket/chatUnread';
-import type { AnyListener, LiveSocket } from '../../foundation/socket/sharedSocket';
-import { configureSocket } from '../../foundation/socket/sharedSocket';
+import type { FakeSocket } from '../../foundation/testing/fakeSocket';
+import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { jsonResponse, setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { Bookings } from './Bookings';
 
 describe('Bookings', () => {
   let calls: string[];
-  let any: Set<AnyListener>;
+  let socket: FakeSocket;
   beforeEach(() => {
     setUpTestApp();
     calls = [];
@@ -20,9 +20,7 @@ describe('Bookings', () => {
       calls.push(u.pathname + u.search);
       return jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: { data: [], total: 0 } });
     });
-    any = new Set();
-    const s: LiveSocket = { connected: true, connect: () => 0, disconnect: () => 0, on: () => 0, off: () => 0, onAny: (l) => any.add(l), offAny: (l) => any.delete(l), emit: () => 0 };
-    configureSocket({ factory: () => s });
+    socket = useFakeSocket();
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -31,7 +29,7 @@ describe('Bookings', () => {
     expect(screen.getByTestId('guest-login')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Bookings' })).toHaveAttribute('aria-current', 'page');
     expect(calls).toEqual([]);
-    expect(any.size).toBe(0);
+    expect(socket.listenerCount).toBe(0);
   });
 
   it('loads a customer\'s first page, keeps the unread counts while open and lets go when closed', async () => {
@@ -40,11 +38,11 @@ describe('Bookings', () => {
     const { unmount } = render(<Bookings />);
     expect(screen.queryByTestId('guest-login')).toBeNull();
     expect(calls).toEqual(['/customer/get-booking/?limit=10&page=1']);
-    await vi.waitFor(() => expect(any.size).toBe(1));
-    act(() => [...any].forEach((l) => l('recieveUnReadMessageCount', { count: { count: 2 }, chatRoomId: 502 })));
+    await vi.waitFor(() => expect(socket.listenerCount).toBe(1));
+    act(() => socket.fire('recieveUnReadMessageCount', { count: { count: 2 }, chatRoomId: 502 }));
     expect(listChatUnreadCount.map((o) => [o.id, o.count])).toEqual([[502, 2]]);
     expect(screen.getByTestId('chat-dot')).toBeInTheDocument();
     unmount();
-    expect(any.size).toBe(0);
+    expect(socket.listenerCount).toBe(0);
   });
 });

@@ -4,28 +4,10 @@ import { setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
 import { ChatUnreadObj, listChatUnreadCount } from '../../foundation/socket/chatUnread';
-import type { AnyListener, LiveSocket } from '../../foundation/socket/sharedSocket';
-import { configureSocket } from '../../foundation/socket/sharedSocket';
+import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { socketClass } from '../../foundation/socket/SocketClass';
 import { jsonResponse, setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { ChatDetailState, DateUtils } from './ChatDetail';
-
-function fakeSocket() {
-  const any = new Set<AnyListener>();
-  const emits: Array<[string, unknown]> = [];
-  const s: LiveSocket = {
-    connected: true,
-    connect: () => undefined,
-    disconnect: () => undefined,
-    on: () => undefined,
-    off: () => undefined,
-    onAny: (l) => any.add(l),
-    offAny: (l) => any.delete(l),
-    emit: (event, payload) => emits.push([event, payload]),
-  };
-  configureSocket({ factory: () => s });
-  return { any, emits };
-}
 
 describe('ChatDetail', () => {
   let p: TestPlatform;
@@ -43,25 +25,25 @@ describe('ChatDetail', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('forgets the room\'s unread count, loads its history and is on the page until it closes', async () => {
-    const socket = fakeSocket();
+    const socket = useFakeSocket();
     listChatUnreadCount.push(new ChatUnreadObj(3, 501), new ChatUnreadObj(1, 502));
     const state = new ChatDetailState('501');
     state.start();
     expect(listChatUnreadCount.map((o) => o.id)).toEqual([502]);
     expect(p.store.read('chat_unread_list')).toEqual([{ count: 1, id: 502 }]);
-    await vi.waitFor(() => expect(socket.emits).toEqual([['isOnPage', { userId: 101, chatRoomId: '501', isOnPage: true }]]));
+    await vi.waitFor(() => expect(socket.emits).toEqual([['isOnPage', [{ userId: 101, chatRoomId: '501', isOnPage: true }]]]));
     expect(paths).toEqual(['/chat/chat_messages/501']);
-    await vi.waitFor(() => expect(socket.any.size).toBe(1));
+    await vi.waitFor(() => expect(socket.listenerCount).toBe(1));
     expect(socketClass?.socketChatAbstract).toBe(state);
 
     state.dispose();
     expect(socketClass?.socketChatAbstract).toBeNull();
-    expect(socket.any.size).toBe(0);
-    await vi.waitFor(() => expect(socket.emits.at(-1)).toEqual(['isOnPage', { userId: 101, chatRoomId: '501', isOnPage: false }]));
+    expect(socket.listenerCount).toBe(0);
+    await vi.waitFor(() => expect(socket.emits.at(-1)).toEqual(['isOnPage', [{ userId: 101, chatRoomId: '501', isOnPage: false }]]));
   });
 
   it('a room that does not exist yet loads nothing and tells the server nothing', async () => {
-    const socket = fakeSocket();
+    const socket = useFakeSocket();
     const state = new ChatDetailState('');
     state.start();
     state.dispose();

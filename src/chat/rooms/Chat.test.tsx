@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
-import type { AnyListener, LiveSocket } from '../../foundation/socket/sharedSocket';
-import { configureSocket } from '../../foundation/socket/sharedSocket';
+import type { FakeSocket } from '../../foundation/testing/fakeSocket';
+import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { socketClass } from '../../foundation/socket/SocketClass';
 import { jsonResponse, setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { Chat } from './Chat';
 
 describe('Chat', () => {
   let calls: string[];
-  let any: Set<AnyListener>;
+  let socket: FakeSocket;
   beforeEach(() => {
     setUpTestApp();
     calls = [];
@@ -19,9 +19,7 @@ describe('Chat', () => {
       calls.push(new URL(url).pathname);
       return jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: ['ok'], data: [] });
     });
-    any = new Set();
-    const s: LiveSocket = { connected: true, connect: () => 0, disconnect: () => 0, on: () => 0, off: () => 0, onAny: (l) => any.add(l), offAny: (l) => any.delete(l), emit: () => 0 };
-    configureSocket({ factory: () => s });
+    socket = useFakeSocket();
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -38,10 +36,10 @@ describe('Chat', () => {
     const { unmount } = render(<Chat />);
     expect(calls.sort()).toEqual(['/chat/chat_requests', '/chat/chat_rooms']);
     expect(socketClass?.socketChatAbstract).toBeNull();
-    await vi.waitFor(() => expect(any.size).toBe(1));
-    act(() => [...any].forEach((l) => l('recieveUnReadMessageCount', { count: { count: 1 }, chatRoomId: 501 })));
+    await vi.waitFor(() => expect(socket.listenerCount).toBe(1));
+    act(() => socket.fire('recieveUnReadMessageCount', { count: { count: 1 }, chatRoomId: 501 }));
     expect(calls.filter((c) => c === '/chat/chat_rooms')).toHaveLength(2);
     unmount();
-    expect(any.size).toBe(0);
+    expect(socket.listenerCount).toBe(0);
   });
 });

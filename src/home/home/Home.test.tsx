@@ -11,7 +11,7 @@ import { LoginModel } from '../../foundation/session/LoginModel';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../testing/fakeBackend';
-import { useFakeSocket } from '../testing/fakeSocket';
+import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { categoryRecord } from '../testing/homeFixtures';
 import { homeRoute } from './Home';
 import { HINT_HOLD_MS, HINT_OUT_MS, HINT_PAUSE_MS } from './RotatingHint';

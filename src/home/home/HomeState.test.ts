@@ -12,8 +12,8 @@ import { socketClass } from '../../foundation/socket/SocketClass';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { snackQueue, toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../testing/fakeBackend';
-import type { FakeSocket } from '../testing/fakeSocket';
-import { useFakeSocket } from '../testing/fakeSocket';
+import type { FakeSocket } from '../../foundation/testing/fakeSocket';
+import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { categoryRecord } from '../testing/homeFixtures';
 import { HomeState, proposalBookingId } from './HomeState';
 

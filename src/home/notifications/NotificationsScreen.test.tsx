@@ -8,7 +8,7 @@ import { LoginModel } from '../../foundation/session/LoginModel';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../testing/fakeBackend';
-import { useFakeSocket } from '../testing/fakeSocket';
+import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { notificationRecord } from '../testing/homeFixtures';
 import { notificationsRoute } from './notificationsRoute';
 

@@ -1,5 +1,5 @@
-import type { AnyListener, LiveSocket } from '../../foundation/socket/sharedSocket';
-import { configureSocket } from '../../foundation/socket/sharedSocket';
+import type { AnyListener, LiveSocket } from '../socket/sharedSocket';
+import { configureSocket } from '../socket/sharedSocket';
 
 /** A connected Socket.IO client that records emits; the test delivers events with `fire`. */
 export class FakeSocket implements LiveSocket {
