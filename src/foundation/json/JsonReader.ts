@@ -1,3 +1,5 @@
+import { parseIsoDate } from '../dates/parseDate';
+
 export type JsonMap = Record<string, unknown>;
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -71,5 +73,51 @@ export class JsonReader {
     const v = this.map[key];
     if (!isJsonMap(v)) this.fail(key, 'an object');
     return new JsonReader(v, `${this.record}.${key}`);
+  }
+
+  /** Any JSON number (JSON can't tell 25.0 from 25, so a whole number reads as a real too). */
+  num(key: string): number {
+    const v = this.map[key];
+    if (typeof v !== 'number' || !Number.isFinite(v)) this.fail(key, 'a number');
+    return v;
+  }
+
+  numOrNull(key: string): number | null {
+    return this.has(key) ? this.num(key) : null;
+  }
+
+  /** A text, or `fallback` when the key is missing or null; another type still throws. */
+  textOr(key: string, fallback: string): string {
+    return this.has(key) ? this.text(key) : fallback;
+  }
+
+  intOr(key: string, fallback: number): number {
+    return this.has(key) ? this.int(key) : fallback;
+  }
+
+  texts(key: string): string[] {
+    return this.list(key).map((v, i) => {
+      if (typeof v !== 'string') this.fail(`${key}[${i}]`, 'a text');
+      return v;
+    });
+  }
+
+  /** An ISO-8601 date-time text. */
+  date(key: string): Date {
+    const text = this.text(key);
+    try {
+      return parseIsoDate(text);
+    } catch {
+      this.fail(key, 'a date');
+    }
+  }
+
+  dateOrNull(key: string): Date | null {
+    return this.has(key) ? this.date(key) : null;
+  }
+
+  /** A list of records, each read by `read`. */
+  listOf<T>(key: string, read: (item: JsonReader) => T): T[] {
+    return this.list(key).map((v, i) => read(JsonReader.of(v, `${this.record}.${key}[${i}]`)));
   }
 }

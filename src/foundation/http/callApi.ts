@@ -1,0 +1,79 @@
+import { tr } from '../i18n/tr';
+import { debugLog } from '../log/debugLog';
+import { HttpService } from './HttpService';
+import type { JsonMap } from './HttpService';
+import { messageText } from './messageText';
+import { showToast } from '../toast/showToast';
+
+/** The backend's answer as every REST call reads it: `statusCode` decides, `message` explains. */
+export interface Envelope {
+  status: string;
+  /** Absent when the answer carried none (a POST refused with 401 hands back an empty map). */
+  statusCode: number | undefined;
+  message: unknown;
+  data: unknown;
+  /** The whole decoded answer, for the few records that read keys beside `data`. */
+  raw: JsonMap;
+}
+
+export function readEnvelope(answer: JsonMap): Envelope {
+  return {
+    status: typeof answer.status === 'string' ? answer.status : '',
+    statusCode: typeof answer.statusCode === 'number' ? answer.statusCode : undefined,
+    message: answer.message,
+    data: answer.data,
+    raw: answer,
+  };
+}
+
+export type ApiResult<T> =
+  /** The answer carried an accepted `statusCode` and `read` turned it into a value. */
+  | { kind: 'ok'; value: T; envelope: Envelope }
+  /** The backend answered with another `statusCode`. */
+  | { kind: 'refused'; envelope: Envelope }
+  /** No answer, an answer that is not JSON, or a success `read` could not make sense of. */
+  | { kind: 'failed'; error: unknown; stage: 'send' | 'read' };
+
+export interface CallOptions<T> {
+  /** Body `statusCode`s that count as success; 200 unless said. */
+  accept?: readonly number[];
+  /** Turns an accepted answer into the call's value (usually a record's `fromJson` of `data`); a throw is a failure. */
+  read?: (envelope: Envelope) => T;
+  /** What a refusal shows: its `message` as a toast (the default), or nothing. */
+  refusalToast?: 'message' | 'none';
+  /** Whether a failure toasts "Something went wrong"; true unless said. */
+  failureToast?: boolean;
+}
+
+/**
+ * Runs one backend call on its own `HttpService`, reads the envelope once and reports the outcome:
+ * a refusal toasts its `message`, a caught error is logged and toasts "Something went wrong".
+ */
+export async function callApi<T = Envelope>(send: (http: HttpService) => Promise<JsonMap>, options: CallOptions<T> = {}): Promise<ApiResult<T>> {
+  const { accept = [200], read, refusalToast = 'message', failureToast = true } = options;
+  let envelope: Envelope;
+  try {
+    envelope = readEnvelope(await send(new HttpService()));
+  } catch (error) {
+    return failed(error, 'send', failureToast);
+  }
+  if (envelope.statusCode === undefined || !accept.includes(envelope.statusCode)) {
+    if (refusalToast === 'message') {
+      const text = messageText(envelope.message);
+      if (text !== '') showToast(text);
+    }
+    return { kind: 'refused', envelope };
+  }
+  try {
+    const value = read ? read(envelope) : (envelope as T);
+    return { kind: 'ok', value, envelope };
+  } catch (error) {
+    return failed(error, 'read', failureToast);
+  }
+}
+
+function failed<T>(error: unknown, stage: 'send' | 'read', toast: boolean): ApiResult<T> {
+  debugLog('Caught exception ', error);
+  if (toast) showToast(tr('Something went wrong'));
+  return { kind: 'failed', error, stage };
+}
