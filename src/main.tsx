@@ -5,7 +5,7 @@ import { startApp } from './foundation/app/startApp';
 import { MyApp } from './foundation/app/MyApp';
 import { registerAppProviders } from './foundation/app/appProviders';
 import { registerRoutes } from './foundation/navigation/routes';
-import { navigator } from './foundation/navigation/Navigator';
+import { appNavigator } from './foundation/navigation/Navigator';
 import { splashRoute } from './foundation/splash/Splash';
 import { ProfileProvider } from './account/profile/ProfileProvider';
 import { UserProvider } from './account/login/UserProvider';
@@ -16,6 +16,7 @@ import { signupRoute } from './account/signup/signupRoute';
 import { bookingsRoute } from './bookings/list/bookingsRoute';
 import { bookingDetailRoute } from './bookings/detail/bookingDetailRoute';
 import { chatRoute } from './chat/rooms/chatRoute';
+import { profileRoute } from './account/profile/profileRoute';
 import { chatDetailRoute } from './chat/detail/chatDetailRoute';
 import './foundation/theme/theme.css';
 
@@ -28,13 +29,14 @@ registerRoutes({
   bookings: () => bookingsRoute(),
   bookingDetail: (bookingId) => bookingDetailRoute(bookingId),
   chat: () => chatRoute(),
+  profile: () => profileRoute(),
   chatDetail: (roomId, name, bookingId) => chatDetailRoute(roomId, name, bookingId),
 });
 registerAppProviders({ profileProvider: () => new ProfileProvider(), userProvider: () => new UserProvider() });
 
 async function main(): Promise<void> {
   await startApp(await createPlatform({ devPushChannel: devPushChannelUrl() }));
-  navigator.replaceAll(splashRoute());
+  appNavigator.replaceAll(splashRoute());
   // The account screens' door page for development and the browser journeys; absent from production builds.
   if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') {
     const { openDevLoginIfAsked } = await import('./account/dev/openDevLoginIfAsked');

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { chooseAvatarRoute } from './ChooseAvatar';
@@ -31,9 +31,9 @@ afterEach(() => {
 function open() {
   let result!: Promise<File | undefined>;
   act(() => {
-    result = navigator.push(chooseAvatarRoute());
+    result = appNavigator.push(chooseAvatarRoute());
   });
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView nav={appNavigator} />);
   return { result, user: userEvent.setup() };
 }
 
@@ -62,6 +62,6 @@ describe('ChooseAvatar', () => {
     const { result, user } = open();
     await user.click(control());
     await expect(result).resolves.toBeUndefined();
-    expect(navigator.names).toEqual(['TestRoot']);
+    expect(appNavigator.names).toEqual(['TestRoot']);
   });
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { pageRoute } from '../../foundation/navigation/Route';
 import type { Route } from '../../foundation/navigation/Route';
 import { bookServiceAddVideoRoute } from '../../booking/request/BookServiceAddVideoScreen';
-import { GuestLogin } from '../guest/GuestLogin';
+import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
 import { disclaimerRoute } from '../legal/Disclaimer';
 import { privacyPolicyRoute } from '../legal/PrivacyPolicy';
 import { termsAndConditionsRoute } from '../legal/TermsAndConditions';
@@ -29,7 +29,7 @@ export function DevLoginPage(): ReactNode {
     <main className="dev-login" data-screen="DevLogin">
       <h1>Account screens</h1>
       {roads.map(([label, route]) => (
-        <button key={label} type="button" onClick={() => void navigator.push(route())}>
+        <button key={label} type="button" onClick={() => void appNavigator.push(route())}>
           {label}
         </button>
       ))}

@@ -1,4 +1,4 @@
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 
 /**
  * When the address ends in "#dev-login", puts the account screens' door page over the normal
@@ -9,5 +9,5 @@ export async function openDevLoginIfAsked(): Promise<void> {
   if (location.hash !== '#dev-login') return;
   history.replaceState(history.state, '', location.pathname + location.search);
   const { devLoginRoute } = await import('./DevLoginPage');
-  void navigator.push(devLoginRoute());
+  void appNavigator.push(devLoginRoute());
 }

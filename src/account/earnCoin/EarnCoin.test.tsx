@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { setUpTestApp } from '../../foundation/testing/testApp';
@@ -11,25 +11,25 @@ import { earnCoinRoute } from './EarnCoin';
 beforeEach(async () => {
   setUpTestApp({ locale: 'en' });
   await switchLocale('en');
-  act(() => void navigator.push(pageRoute('Rating', () => null)));
-  act(() => void navigator.push(earnCoinRoute()));
-  render(<NavigatorView navigator={navigator} />);
+  act(() => void appNavigator.push(pageRoute('Rating', () => null)));
+  act(() => void appNavigator.push(earnCoinRoute()));
+  render(<NavigatorView nav={appNavigator} />);
 });
 
 describe('the earned-coins screen', () => {
   it('refuses the system back', async () => {
     await act(async () => {
-      expect(await navigator.handleBack()).toBe('handled');
+      expect(await appNavigator.handleBack()).toBe('handled');
     });
-    expect(navigator.names).toEqual(['TestRoot', 'Rating', 'EarnCoin']);
+    expect(appNavigator.names).toEqual(['TestRoot', 'Rating', 'EarnCoin']);
   });
 
   it('closes to a Home with nothing below it', async () => {
     expect(screen.getByText(/You have earned/)).toHaveTextContent('You have earned 10 reward coins');
     await userEvent.setup().click(screen.getByRole('button', { name: /close/i }));
-    expect(navigator.names).toEqual(['Home']);
+    expect(appNavigator.names).toEqual(['Home']);
     await act(async () => {
-      expect(await navigator.handleBack()).toBe('exit');
+      expect(await appNavigator.handleBack()).toBe('exit');
     });
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
@@ -60,10 +60,10 @@ afterEach(async () => {
 
 async function openEditProfile(over: Record<string, unknown> = {}) {
   Constants.loginModel = LoginModel.fromJson(userRecord(over));
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView nav={appNavigator} />);
   let closed!: Promise<unknown>;
   await act(async () => {
-    closed = navigator.push(editProfileRoute());
+    closed = appNavigator.push(editProfileRoute());
   });
   await screen.findByRole('heading', { name: 'Edit Profile' }, { timeout: 5000 });
   await vi.waitFor(() => expect(calls.map((c) => c.call)).toContain('GET /get-country'));
@@ -78,8 +78,8 @@ const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button'
 async function pickAvatar() {
   tap('Profile Photo');
   fireEvent.click(await screen.findByRole('button', { name: 'Choose Avatar' }));
-  await vi.waitFor(() => expect(navigator.top?.route.name).toBe('ChooseAvatar'));
-  await act(async () => navigator.pop(new File(['jpg'], 'avatar3.jpg', { type: 'image/jpeg' })));
+  await vi.waitFor(() => expect(appNavigator.top?.route.name).toBe('ChooseAvatar'));
+  await act(async () => appNavigator.pop(new File(['jpg'], 'avatar3.jpg', { type: 'image/jpeg' })));
 }
 
 describe('EditProfile', () => {
@@ -129,7 +129,7 @@ describe('EditProfile photo sheet', () => {
     tap('Profile Photo');
     expect(await screen.findByRole('button', { name: 'Camera' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Delete Photo' })).toBeNull();
-    await act(async () => navigator.pop(undefined));
+    await act(async () => appNavigator.pop(undefined));
     await pickAvatar();
     tap('Profile Photo');
     expect(await screen.findByRole('button', { name: 'Delete Photo' })).toBeInTheDocument();
@@ -141,7 +141,7 @@ describe('EditProfile photo sheet', () => {
     expect(screen.getByRole('img', { name: 'Profile Picture' })).toHaveAttribute('src', expect.stringMatching(/^blob:|^data:/));
     tap('Profile Photo');
     fireEvent.click(await screen.findByRole('button', { name: 'Delete Photo' }));
-    await vi.waitFor(() => expect(navigator.top?.route.name).toBe('EditProfile'));
+    await vi.waitFor(() => expect(appNavigator.top?.route.name).toBe('EditProfile'));
     expect(calls.map((c) => c.call)).not.toContain('DELETE /customer/delete-profile-pic');
     tap('Update');
     await vi.waitFor(() => expect(calls.find((c) => c.call === 'POST /customer/add-profile')?.file).toBeNull());
@@ -171,8 +171,8 @@ describe('EditProfile photo sheet', () => {
     p.camera.galleryOutcomes.push(new File(['raw'], 'IMG_1.jpg', { type: 'image/jpeg' }));
     tap('Profile Photo');
     fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
-    await vi.waitFor(() => expect(navigator.top?.route.name).toBe('CropScreen'));
-    await act(async () => navigator.pop(new File(['png'], 'cropped.png', { type: 'image/png' })));
+    await vi.waitFor(() => expect(appNavigator.top?.route.name).toBe('CropScreen'));
+    await act(async () => appNavigator.pop(new File(['png'], 'cropped.png', { type: 'image/png' })));
     await vi.waitFor(() => expect(update()).toBeEnabled());
     tap('Update');
     await vi.waitFor(() => expect(calls.find((c) => c.call === 'POST /customer/add-profile')?.file).toMatch(/^profile_pic:quorvan_\d+\.png$/));

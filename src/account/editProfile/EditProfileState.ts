@@ -3,7 +3,7 @@ import type { FetchFn } from '../../foundation/http/HttpService';
 import { HttpService } from '../../foundation/http/HttpService';
 import { isArabic } from '../../foundation/i18n/locale';
 import { debugLog } from '../../foundation/log/debugLog';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import type { RouteEntry } from '../../foundation/navigation/Navigator';
 import { cropImage } from '../../foundation/pickers/cropImage';
 import { imageFilePopupRoute } from '../../foundation/pickers/ImageFilePopup';
@@ -52,7 +52,7 @@ export class EditProfileState extends Notifier {
   }
 
   async chooseGender(): Promise<void> {
-    const key = await navigator.push(bottomGenderRoute());
+    const key = await appNavigator.push(bottomGenderRoute());
     if (key === undefined) return;
     this.genderKey = key;
     this.markChanged();
@@ -60,7 +60,7 @@ export class EditProfileState extends Notifier {
 
   async chooseNationality(): Promise<void> {
     if (this.provider.countryList.length === 0) return;
-    const country = await navigator.push(bottomNationalityRoute(this.provider.countryList));
+    const country = await appNavigator.push(bottomNationalityRoute(this.provider.countryList));
     if (country === undefined) return;
     this.nationalityText = isArabic() ? country.nameAr : country.name;
     this.nationalityId = String(country.id);
@@ -68,7 +68,7 @@ export class EditProfileState extends Notifier {
   }
 
   async verifyEmail(): Promise<void> {
-    const email = await navigator.push(emailBottomSheetRoute());
+    const email = await appNavigator.push(emailBottomSheetRoute());
     if (typeof email !== 'string') return;
     Constants.loginModel = Constants.loginModel.copyWith({ email });
     this.provider.emailController.text = email;
@@ -77,11 +77,11 @@ export class EditProfileState extends Notifier {
   }
 
   async choosePhoto(): Promise<void> {
-    const choice = await navigator.push(imageFilePopupRoute(this.pictureUrl !== '' || this.newPhoto !== null));
+    const choice = await appNavigator.push(imageFilePopupRoute(this.pictureUrl !== '' || this.newPhoto !== null));
     try {
       switch (choice) {
         case 'avatar':
-          return this.takePhoto(await navigator.push(chooseAvatarRoute()));
+          return this.takePhoto(await appNavigator.push(chooseAvatarRoute()));
         case 'gallery': {
           const picked = await platform().camera.pickFromGallery();
           return this.takePhoto(picked ? await cropImage(picked, { isCircle: true }) : undefined);

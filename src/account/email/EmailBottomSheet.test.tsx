@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
@@ -35,10 +35,10 @@ afterEach(() => {
 });
 
 async function openSheet() {
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView nav={appNavigator} />);
   let result!: Promise<unknown>;
   await act(async () => {
-    result = navigator.push(emailBottomSheetRoute());
+    result = appNavigator.push(emailBottomSheetRoute());
   });
   await screen.findByRole('heading', { name: 'Enter New Email' });
   return { result };

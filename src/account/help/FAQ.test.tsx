@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
 import { faqRoute } from './FAQ';
@@ -27,8 +27,8 @@ beforeEach(async () => {
 afterEach(() => vi.unstubAllGlobals());
 
 function open() {
-  act(() => void navigator.push(faqRoute()));
-  render(<NavigatorView navigator={navigator} />);
+  act(() => void appNavigator.push(faqRoute()));
+  render(<NavigatorView nav={appNavigator} />);
 }
 
 const expanded = () => screen.getAllByRole('button', { expanded: true }).map((b) => b.textContent);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
@@ -17,8 +17,8 @@ beforeEach(async () => {
 afterEach(() => vi.unstubAllGlobals());
 
 function open() {
-  act(() => void navigator.push(helpAndSupportRoute()));
-  render(<NavigatorView navigator={navigator} />);
+  act(() => void appNavigator.push(helpAndSupportRoute()));
+  render(<NavigatorView nav={appNavigator} />);
 }
 
 const rowNames = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '');
@@ -32,7 +32,7 @@ describe('help and support', () => {
     open();
     expect(rowNames()).toEqual(names);
     act(() => setAuthToken(token === '' ? 'later' : ''));
-    act(() => navigator.notifyListeners());
+    act(() => appNavigator.notifyListeners());
     expect(rowNames()).toEqual(names);
   });
 
@@ -44,6 +44,6 @@ describe('help and support', () => {
     setAuthToken('token');
     open();
     await userEvent.setup().click(screen.getByRole('button', { name: row }));
-    expect(navigator.names.at(-1)).toBe(route);
+    expect(appNavigator.names.at(-1)).toBe(route);
   });
 });

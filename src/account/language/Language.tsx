@@ -2,7 +2,7 @@ import { platform } from '../../platform/platform';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { routes } from '../../foundation/navigation/routes';
 import { StoreKeys } from '../../foundation/session/storeKeys';
@@ -16,7 +16,7 @@ export function changeLanguage(code: string): void {
   const chosen = code === 'en' ? 'en' : 'ar';
   void platform().store.write(StoreKeys.locale, chosen);
   void switchLocale(chosen);
-  void navigator.replaceAll(routes.home());
+  void appNavigator.replaceAll(routes.home());
 }
 
 /** First-run language choice. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { locale, switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
 import { changeAppLanguage } from './changeAppLanguage';
@@ -22,8 +22,8 @@ afterEach(async () => {
 
 async function choose(result: unknown) {
   const done = changeAppLanguage('app');
-  await vi.waitFor(() => expect(navigator.top?.route.name).toBe('BottomLanguage'));
-  navigator.pop(result);
+  await vi.waitFor(() => expect(appNavigator.top?.route.name).toBe('BottomLanguage'));
+  appNavigator.pop(result);
   await done;
 }
 

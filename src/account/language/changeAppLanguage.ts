@@ -1,6 +1,6 @@
 import { platform } from '../../platform/platform';
 import { locale, switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { authToken } from '../../foundation/session/authToken';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { apiChangeLanguage } from './apiChangeLanguage';
@@ -11,7 +11,7 @@ import { bottomLanguageRoute } from './BottomLanguage';
  * sent to the backend. Choosing the language already in force does all of it again.
  */
 export async function changeAppLanguage(mode: string, sendToServer: () => Promise<void> = apiChangeLanguage): Promise<void> {
-  const chosen = await navigator.push(bottomLanguageRoute(locale.code, mode));
+  const chosen = await appNavigator.push(bottomLanguageRoute(locale.code, mode));
   if (chosen === undefined) return;
   await platform().store.write(StoreKeys.locale, chosen);
   await switchLocale(chosen);

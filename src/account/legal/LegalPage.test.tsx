@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
 import { termsAndConditionsRoute } from './TermsAndConditions';
@@ -24,8 +24,8 @@ afterEach(() => {
 });
 
 function open() {
-  act(() => void navigator.push(termsAndConditionsRoute()));
-  render(<NavigatorView navigator={navigator} />);
+  act(() => void appNavigator.push(termsAndConditionsRoute()));
+  render(<NavigatorView nav={appNavigator} />);
 }
 
 const page = { text: '<h2>Terms</h2><p>English</p>', text_ar: '<h2>الشروط</h2><p>عربي <img src=x onerror="alert(1)"></p>' };

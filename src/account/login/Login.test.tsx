@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
@@ -18,9 +18,9 @@ let answers: Array<{ status: number; body: unknown }>;
 function openLogin() {
   let result: Promise<unknown> | undefined;
   act(() => {
-    result = navigator.push(pageRoute('Login', () => <Login from="profile" />));
+    result = appNavigator.push(pageRoute('Login', () => <Login from="profile" />));
   });
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView nav={appNavigator} />);
   return { result: result!, user: userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) }), field: screen.getByLabelText(/Mobile/) as HTMLInputElement };
 }
 
@@ -79,7 +79,7 @@ describe('Login', () => {
     await user.click(next());
     expect(loginCalls()).toHaveLength(1);
     expect(toastQueue.current).toBe('Please enter a valid mobile number');
-    expect(navigator.names).toEqual(['TestRoot', 'Login']);
+    expect(appNavigator.names).toEqual(['TestRoot', 'Login']);
     expect(field.value).toBe('55512345');
 
     act(() => void vi.advanceTimersByTime(2900));
@@ -89,13 +89,13 @@ describe('Login', () => {
     await user.click(next());
     expect(loginCalls()).toHaveLength(2);
     expect(JSON.parse(String(loginCalls()[1][1]?.body))).toEqual({ mobile: '+97455512345' });
-    expect(navigator.names).toEqual(['TestRoot', 'Login', 'OtpSheet']);
+    expect(appNavigator.names).toEqual(['TestRoot', 'Login', 'OtpSheet']);
   });
 
   it('the back arrow returns to the opener with "back"', async () => {
     const { user, result } = openLogin();
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.names).toEqual(['TestRoot']);
+    expect(appNavigator.names).toEqual(['TestRoot']);
     await expect(result).resolves.toBe('back');
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { authToken, setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
@@ -30,8 +30,8 @@ afterEach(() => vi.unstubAllGlobals());
 
 async function run(answer: unknown) {
   const done = deleteAccount();
-  await vi.waitFor(() => expect(navigator.top?.route.name).toBe('DeleteAccountSheet'));
-  navigator.pop(answer);
+  await vi.waitFor(() => expect(appNavigator.top?.route.name).toBe('DeleteAccountSheet'));
+  appNavigator.pop(answer);
   await done;
 }
 
@@ -48,7 +48,7 @@ describe('deleteAccount', () => {
     expect(calls[0]).toMatchObject({ auth: 'Bearer a.b.c', body: undefined });
     for (const key of ['token', 'chat_unread_list', 'getProposal']) expect(p.store.read(key)).toBeNull();
     expect(authToken).toBe('');
-    expect(navigator.names).toEqual(['Splash']);
+    expect(appNavigator.names).toEqual(['Splash']);
   });
 
   it.each([
@@ -64,6 +64,6 @@ describe('deleteAccount', () => {
     expect(toastQueue.current).toBe(toast);
     expect(authToken).toBe('a.b.c');
     expect(p.store.read('token')).toBe('a.b.c');
-    expect(navigator.names).toEqual(['TestRoot']);
+    expect(appNavigator.names).toEqual(['TestRoot']);
   });
 });

@@ -2,7 +2,7 @@ import { Api } from '../../foundation/api/Api';
 import type { FetchFn } from '../../foundation/http/HttpService';
 import { headersAuth } from '../../foundation/http/headers';
 import { debugLog } from '../../foundation/log/debugLog';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { routes } from '../../foundation/navigation/routes';
 import { clearSession } from '../../foundation/session/tokenRemove';
 import { showToast } from '../../foundation/toast/showToast';
@@ -16,7 +16,7 @@ import { removePushSession } from './removePushSession';
  * gets its pushes.
  */
 export async function deleteAccount(fetchFn: FetchFn = (input, init) => fetch(input, init)): Promise<void> {
-  const answer = await navigator.push(deleteAccountSheetRoute());
+  const answer = await appNavigator.push(deleteAccountSheetRoute());
   if (answer !== 'yes') return;
   let body: Record<string, unknown>;
   try {
@@ -37,5 +37,5 @@ export async function deleteAccount(fetchFn: FetchFn = (input, init) => fetch(in
   }
   await removePushSession();
   await clearSession();
-  void navigator.replaceAll(routes.splash());
+  void appNavigator.replaceAll(routes.splash());
 }

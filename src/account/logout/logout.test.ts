@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { authToken, setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
@@ -32,8 +32,8 @@ afterEach(() => {
 });
 
 async function answerSheet(result: unknown) {
-  await vi.waitFor(() => expect(navigator.top?.route.name).toBe('BottomLogout'));
-  navigator.pop(result);
+  await vi.waitFor(() => expect(appNavigator.top?.route.name).toBe('BottomLogout'));
+  appNavigator.pop(result);
 }
 
 describe('logout', () => {
@@ -63,7 +63,7 @@ describe('logout', () => {
     expect(p.store.read('locale')).toBe('ar');
     expect(authToken).toBe('');
     expect(Constants.loginModel.id).toBeNull();
-    expect(navigator.names).toEqual(['Splash']);
+    expect(appNavigator.names).toEqual(['Splash']);
   });
 
   it.each([
@@ -73,12 +73,12 @@ describe('logout', () => {
     pushRemoval = answer;
     vi.useFakeTimers();
     const done = logout(() => {});
-    await vi.waitFor(() => expect(navigator.top?.route.name).toBe('BottomLogout'));
-    navigator.pop(true);
+    await vi.waitFor(() => expect(appNavigator.top?.route.name).toBe('BottomLogout'));
+    appNavigator.pop(true);
     await vi.advanceTimersByTimeAsync(PUSH_REMOVAL_TIMEOUT_MS);
     await done;
     expect(authToken).toBe('');
     expect(p.store.read('token')).toBeNull();
-    expect(navigator.names).toEqual(['Splash']);
+    expect(appNavigator.names).toEqual(['Splash']);
   });
 });

@@ -1,4 +1,4 @@
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { routes } from '../../foundation/navigation/routes';
 import { subscribeTopic } from '../../foundation/push/subscribeTopic';
 import { Constants } from '../../foundation/session/Constants';
@@ -8,7 +8,7 @@ import { removePushSession } from './removePushSession';
 
 /** Asks, then ends the session on this device and restarts as a guest. `setLoading` drives the caller's overlay. */
 export async function logout(setLoading: (loading: boolean) => void): Promise<void> {
-  const sure = await navigator.push(bottomLogoutRoute());
+  const sure = await appNavigator.push(bottomLogoutRoute());
   if (sure !== true) return;
   setLoading(true);
   try {
@@ -18,5 +18,5 @@ export async function logout(setLoading: (loading: boolean) => void): Promise<vo
   } finally {
     setLoading(false);
   }
-  void navigator.replaceAll(routes.splash());
+  void appNavigator.replaceAll(routes.splash());
 }

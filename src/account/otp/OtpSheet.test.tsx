@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { authToken } from '../../foundation/session/authToken';
@@ -45,11 +45,11 @@ function openSheet(from: string) {
   provider.mobileController.text = '55512345';
   provider.otpController.text = '99';
   act(() => {
-    if (from === 'serviceBooking') void navigator.push(pageRoute('Form', () => null));
-    void navigator.push(pageRoute('Login', () => null));
-    void navigator.push(otpSheetRoute(provider, from, navigator.top!));
+    if (from === 'serviceBooking') void appNavigator.push(pageRoute('Form', () => null));
+    void appNavigator.push(pageRoute('Login', () => null));
+    void appNavigator.push(otpSheetRoute(provider, from, appNavigator.top!));
   });
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView nav={appNavigator} />);
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
   return { provider, user, code: screen.getByRole('textbox', { name: 'Verify your mobile' }) as HTMLInputElement };
 }
@@ -112,7 +112,7 @@ describe('OtpSheet', () => {
     verifyAnswer = { status: 200, body: { statusCode: 200, message: ['OTP verified successfully'], data: { ...userRecord(over), token: jwt } } };
     const { code } = openSheet(from);
     fireEvent.change(code, { target: { value: '12 34' } });
-    await vi.waitFor(() => expect(navigator.names).toEqual(stack));
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(stack));
     expect(JSON.parse(String(calls('/customer/verify-otp')[0][1]?.body))).toEqual({ mobile: '+97455512345', otp: 1234 });
     expect(authToken).toBe(jwt);
     expect(p.store.read('getProposal')).toBeNull();
@@ -126,7 +126,7 @@ describe('OtpSheet', () => {
     await user.type(code, '1235');
     await vi.waitFor(() => expect(calls('/customer/verify-otp')).toHaveLength(1));
     await vi.waitFor(() => expect(p.store.read('getProposal')).toBeNull());
-    expect(navigator.names).toEqual(['TestRoot', 'Login', 'OtpSheet']);
+    expect(appNavigator.names).toEqual(['TestRoot', 'Login', 'OtpSheet']);
     expect(cells()).toBe('1235');
     expect(authToken).toBe('');
 
@@ -137,7 +137,7 @@ describe('OtpSheet', () => {
   it('the close icon closes the sheet and stops the countdown', async () => {
     const { user } = openSheet('profile');
     await user.click(screen.getByRole('button', { name: 'Close' }));
-    expect(navigator.names).toEqual(['TestRoot', 'Login']);
+    expect(appNavigator.names).toEqual(['TestRoot', 'Login']);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

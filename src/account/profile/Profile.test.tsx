@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { registerAppProviders } from '../../foundation/app/appProviders';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { registerRoutes } from '../../foundation/navigation/routes';
@@ -41,8 +41,8 @@ afterEach(() => {
 });
 
 async function openProfile() {
-  render(<NavigatorView navigator={navigator} />);
-  await act(async () => void navigator.push(profileRoute()));
+  render(<NavigatorView nav={appNavigator} />);
+  await act(async () => void appNavigator.push(profileRoute()));
   return screen.findByRole('navigation', { name: 'Profile' });
 }
 
@@ -78,7 +78,7 @@ describe('Profile menu', () => {
     registerRoutes({ login: (origin) => pageRoute('Login:' + origin, () => null) });
     await openProfile();
     fireEvent.click(screen.getByRole('button', { name: 'Login / Signup' }));
-    expect(navigator.names.at(-1)).toBe('Login:profile');
+    expect(appNavigator.names.at(-1)).toBe('Login:profile');
   });
 
   it('leaving edit profile, even by its back control, reloads the profile 1 second later under the overlay', async () => {
@@ -86,9 +86,9 @@ describe('Profile menu', () => {
     await openProfile();
     vi.useFakeTimers();
     fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
-    expect(navigator.names.at(-1)).toBe('EditProfile');
+    expect(appNavigator.names.at(-1)).toBe('EditProfile');
     answer = { status: 200, body: { status: 'SUCCESS', statusCode: 200, message: 'ok', data: userRecord({ full_name: 'Sara Edited' }) } };
-    await act(async () => navigator.pop('yes'));
+    await act(async () => appNavigator.pop('yes'));
     fetchMock.mockClear();
     await act(async () => vi.advanceTimersByTime(RELOAD_AFTER_EDIT_MS - 10));
     expect(fetchMock.mock.calls.filter(([url]) => url.endsWith('/customer/get-profile'))).toHaveLength(0);
@@ -107,7 +107,7 @@ describe('ProfileState.getProfile', () => {
     expect(await state.getProfile()).toBe(true);
     expect(toastQueue.current).toBe('You have blocked by admin.');
     expect(authToken).toBe('');
-    expect(navigator.names).toEqual(['Splash']);
+    expect(appNavigator.names).toEqual(['Splash']);
     expect(state.isLoading).toBe(false);
   });
 

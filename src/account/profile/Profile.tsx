@@ -9,7 +9,7 @@ import { AppLoading } from '../../foundation/viewkit/AppLoading';
 import { assetUrl } from '../../foundation/viewkit/assetUrl';
 import { CustomWebImageForUserIcon } from '../../foundation/viewkit/CustomWebImageForUserIcon';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
-import { AppBottomBar } from '../../home/tabbar/AppBottomBar';
+import { AppBottomBar } from '../../foundation/navigation/tabs/AppBottomBar';
 import { profileRows, profileTiles } from './ProfileOption';
 import { ProfileState } from './ProfileState';
 import './Profile.css';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { HttpService } from '../../foundation/http/HttpService';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { authToken, setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { jsonResponse, setUpTestApp, userRecord } from '../../foundation/testing/testApp';
@@ -30,7 +30,7 @@ describe('ProfileProvider.getProfile', () => {
     const { provider } = providerAnswering(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: userRecord() });
     expect(await provider.getProfile()).toBe(true);
     expect(Constants.loginModel.fullName).toBe('Sara Ahmed');
-    expect(navigator.names).toEqual(['TestRoot']);
+    expect(appNavigator.names).toEqual(['TestRoot']);
   });
 
   it('a blocked customer is told so, the session ends, and the load still counts', async () => {
@@ -39,7 +39,7 @@ describe('ProfileProvider.getProfile', () => {
     expect(await provider.getProfile()).toBe(true);
     expect(toastQueue.current).toBe('You have blocked by admin.');
     expect(authToken).toBe('');
-    expect(navigator.names).toEqual(['Splash']);
+    expect(appNavigator.names).toEqual(['Splash']);
   });
 
   it('400 ends the session', async () => {
@@ -47,7 +47,7 @@ describe('ProfileProvider.getProfile', () => {
     const { provider } = providerAnswering(400, { status: 'FAILURE', statusCode: 400, message: 'gone', data: {} });
     expect(await provider.getProfile()).toBe(false);
     expect(authToken).toBe('');
-    expect(navigator.names).toEqual(['Splash']);
+    expect(appNavigator.names).toEqual(['Splash']);
   });
 
   it.each([
@@ -86,8 +86,8 @@ function savingBackend(saveStatus: number) {
 }
 
 async function openEditScreen() {
-  const closed = navigator.push(pageRoute('EditProfile', () => null));
-  return { entry: navigator.top!, closed };
+  const closed = appNavigator.push(pageRoute('EditProfile', () => null));
+  return { entry: appNavigator.top!, closed };
 }
 
 describe('ProfileProvider.addProfile', () => {
@@ -134,7 +134,7 @@ describe('ProfileProvider.addProfile', () => {
     const { sent, provider } = savingBackend(400);
     const { entry } = await openEditScreen();
     expect(await provider.addProfile(null, 'x', '', entry)).toBe(false);
-    expect(navigator.names.at(-1)).toBe('EditProfile');
+    expect(appNavigator.names.at(-1)).toBe('EditProfile');
     expect(toastQueue.current).toBe('Invalid gender');
     await vi.waitFor(() => expect(sent.map((r) => r.url)).toEqual(['/customer/add-profile', '/customer/get-profile']));
   });

@@ -4,7 +4,7 @@ import type { UploadFile } from '../../foundation/http/HttpService';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import type { RouteEntry } from '../../foundation/navigation/Navigator';
 import { authToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
@@ -104,11 +104,11 @@ export class ProfileProvider extends Notifier {
         if (file) {
           // The new photo's address comes only with a fresh profile.
           await this.getProfile();
-          navigator.popEntry(screen, 'yes');
+          appNavigator.popEntry(screen, 'yes');
           showToast(messageText(answer.message));
         } else {
           showToast(messageText(answer.message));
-          navigator.popEntry(screen, 'yes');
+          appNavigator.popEntry(screen, 'yes');
         }
         saved = true;
       } else {

@@ -5,7 +5,7 @@ import { HttpService } from '../../foundation/http/HttpService';
 import type { FetchFn } from '../../foundation/http/HttpService';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import type { Route } from '../../foundation/navigation/Route';
 import { routes } from '../../foundation/navigation/routes';
 import { authToken } from '../../foundation/session/authToken';
@@ -99,7 +99,7 @@ export class ProfileState extends Notifier implements SocketChatAbstract {
 
   /** The edit control: whatever way the edit screen closes, the profile is reloaded a second later. */
   async openEditProfile(): Promise<void> {
-    const result = await navigator.push(editProfileRoute());
+    const result = await appNavigator.push(editProfileRoute());
     if (result === undefined || result === null) return;
     this.notifyListeners();
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
@@ -110,7 +110,7 @@ export class ProfileState extends Notifier implements SocketChatAbstract {
   }
 
   chooseOption(option: ProfileOption): void {
-    const push = (route: Route) => void navigator.push(route);
+    const push = (route: Route) => void appNavigator.push(route);
     switch (option) {
       case 'manageAddress':
         return push(manageAddressRoute());

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
@@ -38,8 +38,8 @@ beforeEach(async () => {
 afterEach(() => vi.unstubAllGlobals());
 
 function open() {
-  act(() => void navigator.push(rewardListRoute()));
-  render(<NavigatorView navigator={navigator} />);
+  act(() => void appNavigator.push(rewardListRoute()));
+  render(<NavigatorView nav={appNavigator} />);
 }
 
 describe('the reward screen', () => {
@@ -94,9 +94,9 @@ describe('the reward screen', () => {
     open();
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Learn More' }));
-    expect(navigator.names.at(-1)).toBe('RewardSheet');
+    expect(appNavigator.names.at(-1)).toBe('RewardSheet');
     expect(screen.getByRole('heading', { name: 'How to earn reward points?' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Ok' }));
-    expect(navigator.names.at(-1)).toBe('RewardList');
+    expect(appNavigator.names.at(-1)).toBe('RewardList');
   });
 });

@@ -49,7 +49,7 @@ export class RewardListProvider extends Notifier {
   private isOffersLoading = false;
 
   constructor(
-    private readonly navigator: Navigator,
+    private readonly nav: Navigator,
     private readonly fetchFn?: FetchFn,
   ) {
     super();
@@ -232,7 +232,7 @@ export class RewardListProvider extends Notifier {
       const detailModel = DetailModel.fromJson(answer);
       await new Promise((resolve) => setTimeout(resolve, 10));
       if (this.isDisposed) return;
-      void this.navigator.push(bookServiceAddVideoRoute({ detailModel, mode: 'add', offer }));
+      void this.nav.push(bookServiceAddVideoRoute({ detailModel, mode: 'add', offer }));
     } finally {
       this.redeemBusy = false;
       this.notifyListeners();

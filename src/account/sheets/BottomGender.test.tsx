@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { bottomGenderRoute } from './BottomGender';
@@ -9,9 +9,9 @@ import { bottomGenderRoute } from './BottomGender';
 function open() {
   let result!: Promise<unknown>;
   act(() => {
-    result = navigator.push(bottomGenderRoute());
+    result = appNavigator.push(bottomGenderRoute());
   });
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView nav={appNavigator} />);
   return result;
 }
 

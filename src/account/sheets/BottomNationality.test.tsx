@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { CountryList } from '../signup/CountryListJson';
@@ -14,9 +14,9 @@ describe('BottomNationality', () => {
     const list = [new CountryList(7, 'Jordan', 'الأردن'), new CountryList(1, 'Qatar', 'قطر'), new CountryList(3, 'Egypt', 'مصر')];
     let result!: Promise<CountryList | undefined>;
     act(() => {
-      result = navigator.push(bottomNationalityRoute(list));
+      result = appNavigator.push(bottomNationalityRoute(list));
     });
-    render(<NavigatorView navigator={navigator} />);
+    render(<NavigatorView nav={appNavigator} />);
     const rows = screen.getAllByRole('button').filter((b) => b.textContent !== '');
     expect(rows.map((b) => b.textContent)).toEqual(['الأردن', 'قطر', 'مصر']);
     fireEvent.click(screen.getByRole('button', { name: 'قطر' }));

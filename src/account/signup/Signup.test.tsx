@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { authToken, setAuthToken } from '../../foundation/session/authToken';
@@ -51,10 +51,10 @@ afterEach(() => {
 
 function openSignup(from?: string) {
   act(() => {
-    if (from === 'serviceBooking') void navigator.push(pageRoute('Form', () => null));
-    void navigator.push(pageRoute('Signup', () => <Signup from={from} />));
+    if (from === 'serviceBooking') void appNavigator.push(pageRoute('Form', () => null));
+    void appNavigator.push(pageRoute('Signup', () => <Signup from={from} />));
   });
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView nav={appNavigator} />);
   return userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
 }
 
@@ -113,7 +113,7 @@ describe('Signup', () => {
     await user.type(name(), ' Sara ');
     await user.click(tick());
     await user.click(submit());
-    await vi.waitFor(() => expect(navigator.names).toEqual(stack));
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(stack));
     expect([...sentFields().entries()]).toEqual([['full_name', ' Sara ']]);
     expect(toastQueue.current).toBe('Profile added successfully');
   });
@@ -129,14 +129,14 @@ describe('Signup', () => {
     expect(profileCalls()).toHaveLength(1);
     await act(async () => refuse());
     expect(toastQueue.current).toBe('Please enter valid email');
-    expect(navigator.names).toEqual(['TestRoot', 'Signup']);
+    expect(appNavigator.names).toEqual(['TestRoot', 'Signup']);
     expect(name().value).toBe('Sara');
   });
 
   it('refuses the back press and leaves the session as it is', async () => {
     openSignup('profile');
-    expect(await navigator.handleBack()).toBe('handled');
-    expect(navigator.names).toEqual(['TestRoot', 'Signup']);
+    expect(await appNavigator.handleBack()).toBe('handled');
+    expect(appNavigator.names).toEqual(['TestRoot', 'Signup']);
     expect(authToken).toBe('a.b.c');
   });
 
@@ -179,7 +179,7 @@ describe('Signup', () => {
     countryAnswer = new Promise(() => undefined);
     const user = openSignup('profile');
     await user.click(screen.getByRole('button', { name: 'Nationality' }));
-    expect(navigator.names).toEqual(['TestRoot', 'Signup']);
+    expect(appNavigator.names).toEqual(['TestRoot', 'Signup']);
   });
 
   it('an avatar becomes the photo, sent as its file; only then is delete offered, and it brings the placeholder back', async () => {
@@ -191,7 +191,7 @@ describe('Signup', () => {
     await user.click(await screen.findByRole('button', { name: 'Choose Avatar 4' }));
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Update' })).toHaveClass('is-ready'));
     await user.click(screen.getByRole('button', { name: 'Update' }));
-    expect(navigator.names).toEqual(['TestRoot', 'Signup']);
+    expect(appNavigator.names).toEqual(['TestRoot', 'Signup']);
     expect(photo().querySelector('img')).toHaveAttribute('src', 'blob:picked');
 
     await user.click(photo());

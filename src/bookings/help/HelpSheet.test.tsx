@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
@@ -26,8 +26,8 @@ afterEach(() => {
 });
 
 function open() {
-  act(() => void navigator.push(helpSheetRoute()));
-  render(<NavigatorView navigator={navigator} />);
+  act(() => void appNavigator.push(helpSheetRoute()));
+  render(<NavigatorView nav={appNavigator} />);
 }
 
 function fill(title: string, description: string) {
@@ -64,7 +64,7 @@ describe('the help sheet', () => {
     await tapSubmit();
     expect(sentBodies()).toEqual([{ title: 'Leak', description: 'Kitchen tap' }]);
     expect(toastQueue.current).toBe('Request sent');
-    expect(navigator.names).toEqual(['TestRoot']);
+    expect(appNavigator.names).toEqual(['TestRoot']);
   });
 
   it('keeps the description within 400 characters', () => {
@@ -85,7 +85,7 @@ describe('the help sheet', () => {
     fill('Leak', 'Kitchen tap');
     await tapSubmit();
     expect(toastQueue.current).toBe(toast);
-    expect(navigator.names.at(-1)).toBe('HelpSheet');
+    expect(appNavigator.names.at(-1)).toBe('HelpSheet');
     expect(screen.getByLabelText(/Title/)).toHaveValue('Leak');
     await tapSubmit();
     expect(fetchMock).toHaveBeenCalledTimes(1);

@@ -7,7 +7,8 @@ import { ChatUnreadObj, listChatUnreadCount } from '../../foundation/socket/chat
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { socketClass } from '../../foundation/socket/SocketClass';
 import { jsonResponse, setUpTestApp, userRecord } from '../../foundation/testing/testApp';
-import { ChatDetailState, DateUtils } from './ChatDetail';
+import { ChatDetailState } from './ChatDetail';
+import { DateUtils } from '../../foundation/dates/DateUtils';
 
 describe('ChatDetail', () => {
   let p: TestPlatform;

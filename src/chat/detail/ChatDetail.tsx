@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { format } from 'date-fns';
 import { Api } from '../../foundation/api/Api';
 import { HttpService } from '../../foundation/http/HttpService';
 import { useLocale } from '../../foundation/i18n/useLocale';
@@ -12,14 +11,6 @@ import { connectSharedSocket } from '../../foundation/socket/sharedSocket';
 import { Notifier } from '../../foundation/state/Notifier';
 import { useOwnProvider } from '../../foundation/state/useNotifier';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
-
-/** Date helpers of the chat room. */
-export const DateUtils = {
-  /** The local date as "dd/MM/yyyy" with Western digits, whatever the app's language. */
-  getDDMMYYYY(date: Date): string {
-    return format(date, 'dd/MM/yyyy');
-  },
-};
 
 export interface ChatDetailProps {
   /** Empty while the room does not exist yet. */

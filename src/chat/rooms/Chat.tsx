@@ -11,8 +11,8 @@ import { SocketClass } from '../../foundation/socket/SocketClass';
 import { Notifier } from '../../foundation/state/Notifier';
 import { useOwnProvider } from '../../foundation/state/useNotifier';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
-import { GuestLogin } from '../../account/guest/GuestLogin';
-import { AppBottomBar } from '../../home/tabbar/AppBottomBar';
+import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
+import { AppBottomBar } from '../../foundation/navigation/tabs/AppBottomBar';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -3,7 +3,7 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { platform } from '../../platform/platform';
 import { locale, textDirectionOf } from '../i18n/locale';
 import { useLocale } from '../i18n/useLocale';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { ToastHost } from '../toast/ToastHost';
 import { LocalNotificationHost } from '../push/LocalNotificationHost';
@@ -40,7 +40,7 @@ export function MyApp() {
   return (
     <ToolkitErrorBoundary>
       <div className="app-root" dir={dir} lang={locale.code}>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView nav={appNavigator} />
         <ToastHost />
         <LocalNotificationHost />
       </div>

@@ -4,7 +4,7 @@ import { settings } from '../config/settings';
 import { loadEnvironment } from '../config/environment';
 import { locale } from '../i18n/locale';
 import { debugLog } from '../log/debugLog';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { firebaseMessagingBackgroundHandler } from '../push/NotificationHelper';
 import { StoreKeys } from '../session/storeKeys';
 
@@ -30,6 +30,6 @@ export async function startApp(p: Platform): Promise<void> {
   await p.store.open();
   await loadEnvironment();
   locale.setInitial(p.store.read<string>(StoreKeys.locale));
-  navigator.onScreenView((name) => void p.analytics.logScreenView(name).catch(() => undefined));
-  p.backButton.listen(() => navigator.handleBack());
+  appNavigator.onScreenView((name) => void p.analytics.logScreenView(name).catch(() => undefined));
+  p.backButton.listen(() => appNavigator.handleBack());
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../i18n/locale';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { setAuthToken } from '../session/authToken';
 import { jsonResponse, setUpTestApp } from '../testing/testApp';
 import { headersAuth } from './headers';
@@ -67,7 +67,7 @@ describe('HttpService', () => {
       const answer = await send(http);
       await flush();
       expect(answer).toEqual(empty ? {} : { status: 'FAILURE', statusCode: 401, message: 'x', data: {} });
-      expect(navigator.names).toEqual(endsSession ? ['Splash'] : ['TestRoot']);
+      expect(appNavigator.names).toEqual(endsSession ? ['Splash'] : ['TestRoot']);
       // a rejected request is never sent a second time
       expect(calls).toHaveLength(1);
     });

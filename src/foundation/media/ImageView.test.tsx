@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { setUpTestApp } from '../testing/testApp';
 import { ToastHost } from '../toast/ToastHost';
@@ -27,12 +27,12 @@ function open(urls: string[]): Promise<unknown> {
   let result!: Promise<unknown>;
   render(
     <>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView nav={appNavigator} />
       <ToastHost />
     </>,
   );
   act(() => {
-    result = navigator.push(imageViewRoute({ urls, description: ['not shown'], bottomList: ['not shown either'] }));
+    result = appNavigator.push(imageViewRoute({ urls, description: ['not shown'], bottomList: ['not shown either'] }));
   });
   act(() => vi.advanceTimersByTime(1));
   return result;
@@ -61,9 +61,9 @@ function metadataArrives(video: HTMLVideoElement) {
 
 describe('ImageView', () => {
   it('shows only the bar until the pages arrive a moment later, starting at the first page', () => {
-    render(<NavigatorView navigator={navigator} />);
+    render(<NavigatorView nav={appNavigator} />);
     act(() => {
-      void navigator.push(imageViewRoute({ urls: [photo1, clipA] }));
+      void appNavigator.push(imageViewRoute({ urls: [photo1, clipA] }));
     });
     expect(screen.getByRole('heading', { name: 'Service Images' })).toBeInTheDocument();
     expect(screen.queryByRole('region')).toBeNull();
@@ -135,7 +135,7 @@ describe('ImageView', () => {
     void open([photo1, photo2]);
     act(() => swipe(-200));
     expect(videos()).toHaveLength(0);
-    act(() => navigator.pop());
+    act(() => appNavigator.pop());
     void open([]);
     expect(screen.queryByRole('region')).toBeNull();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../i18n/locale';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { setUpTestApp } from '../testing/testApp';
 import { ToastHost } from '../toast/ToastHost';
@@ -24,12 +24,12 @@ function open(): { result: Promise<unknown>; video: HTMLVideoElement } {
   let result!: Promise<unknown>;
   render(
     <>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView nav={appNavigator} />
       <ToastHost />
     </>,
   );
   act(() => {
-    result = navigator.push(videoPlayRoute(url));
+    result = appNavigator.push(videoPlayRoute(url));
   });
   // The player element joins the page only once the video is ready.
   return { result, video: created[created.length - 1] };

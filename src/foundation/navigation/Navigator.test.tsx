@@ -74,7 +74,7 @@ describe('Navigator', () => {
       useBackHandler(() => false);
       return <button onClick={() => close('done')}>close</button>;
     }
-    render(<NavigatorView navigator={nav} />);
+    render(<NavigatorView nav={nav} />);
     act(() => void nav.push(pageRoute('Home', () => <Counter />)));
     fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
     act(() => void nav.push(pageRoute('Detail', () => <Closer />)));

@@ -174,4 +174,4 @@ export class Navigator extends Notifier {
 }
 
 /** The app's navigator, for code without a screen at hand (session end, push taps, providers). */
-export const navigator = new Navigator();
+export const appNavigator = new Navigator();

@@ -7,7 +7,7 @@ import type { Navigator, RouteEntry } from './Navigator';
 import { NavigatorContext, RouteContext } from './RouteContext';
 import './navigation.css';
 
-function RouteView({ navigator, entry, hidden, isTop }: { navigator: Navigator; entry: RouteEntry; hidden: boolean; isTop: boolean }) {
+function RouteView({ nav, entry, hidden, isTop }: { nav: Navigator; entry: RouteEntry; hidden: boolean; isTop: boolean }) {
   const { route } = entry;
   const body = (
     <RouteContext.Provider value={entry}>
@@ -27,7 +27,7 @@ function RouteView({ navigator, entry, hidden, isTop }: { navigator: Navigator; 
     );
   }
   const dismiss = () => {
-    if (route.dismissible !== false) navigator.popEntry(entry);
+    if (route.dismissible !== false) nav.popEntry(entry);
   };
   return (
     <div className={'nav-modal nav-modal-' + route.kind} hidden={hidden} data-route={route.name}>
@@ -60,19 +60,19 @@ function ModalBody({ kind, draggable, onDismiss, children }: { kind: string; dra
  * Draws the stack. Every route stays mounted; pages below the topmost page are hidden,
  * modal routes show over the page beneath them.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  useNotifier(navigator);
-  const entries = navigator.stack;
+export function NavigatorView({ nav }: { nav: Navigator }) {
+  useNotifier(nav);
+  const entries = nav.stack;
   let lastPage = -1;
   entries.forEach((e, i) => {
     if (e.route.kind === 'page' || e.route.kind === undefined) lastPage = i;
   });
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={nav}>
       {entries.map((entry, i) => (
         <RouteView
           key={entry.key}
-          navigator={navigator}
+          nav={nav}
           entry={entry}
           hidden={i < lastPage}
           isTop={i === entries.length - 1}

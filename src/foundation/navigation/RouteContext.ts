@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { BackHandler, Navigator, RouteEntry } from './Navigator';
-import { navigator } from './Navigator';
+import { appNavigator } from './Navigator';
 
 export const RouteContext = createContext<RouteEntry | null>(null);
 /** The stack that draws the route (the app's own, or a test's). */
-export const NavigatorContext = createContext<Navigator>(navigator);
+export const NavigatorContext = createContext<Navigator>(appNavigator);
 
 export function useNavigator(): Navigator {
   return useContext(NavigatorContext);

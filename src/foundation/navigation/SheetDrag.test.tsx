@@ -18,7 +18,7 @@ describe('sheet drag', () => {
   it('dragging a sheet down dismisses it with no result; a sheet that stays does not move away', async () => {
     const nav = new Navigator();
     nav.push(pageRoute('Home', () => <p>home</p>));
-    render(<NavigatorView navigator={nav} />);
+    render(<NavigatorView nav={nav} />);
     let gender!: Promise<unknown>;
     act(() => {
       gender = nav.push(sheetRoute('Gender', () => <button type="button">Male</button>));
@@ -37,7 +37,7 @@ describe('sheet drag', () => {
   it('a short drag springs back and the sheet stays', () => {
     const nav = new Navigator();
     nav.push(pageRoute('Home', () => <p>home</p>));
-    render(<NavigatorView navigator={nav} />);
+    render(<NavigatorView nav={nav} />);
     act(() => {
       void nav.push(sheetRoute('Gender', () => <button type="button">Male</button>));
     });

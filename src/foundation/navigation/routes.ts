@@ -13,6 +13,7 @@ export interface AppRoutes {
   bookings: () => Route;
   bookingDetail: (bookingId: string) => Route;
   chat: () => Route;
+  profile: () => Route;
   chatDetail: (roomId: string, name: string, bookingId: string) => Route;
 }
 
@@ -29,6 +30,7 @@ export const routes: AppRoutes = {
   bookings: () => missing('bookings'),
   bookingDetail: () => missing('bookingDetail'),
   chat: () => missing('chat'),
+  profile: () => missing('profile'),
   chatDetail: () => missing('chatDetail'),
 };
 

@@ -3,7 +3,7 @@ import Cropper from 'react-easy-crop';
 import type { Area, Point } from 'react-easy-crop';
 import { useLocale } from '../i18n/useLocale';
 import { debugLog } from '../log/debugLog';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { pageRoute } from '../navigation/Route';
 import { useBackHandler, usePopSelf } from '../navigation/RouteContext';
 import { showToast } from '../toast/showToast';
@@ -123,7 +123,7 @@ export function CropScreen({ file, title, circle }: { file: File } & CropOptions
 
 /** Opens the crop screen over everything; gives the cropped PNG, or undefined when the customer leaves without cropping. */
 export function openCropScreen(file: File, options: CropOptions): Promise<File | undefined> {
-  return navigator.push(pageRoute<File>('CropScreen', () => <CropScreen file={file} {...options} />));
+  return appNavigator.push(pageRoute<File>('CropScreen', () => <CropScreen file={file} {...options} />));
 }
 
 function CrossIcon() {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { setUpTestApp } from '../testing/testApp';
 import { imageFilePopupRoute } from './ImageFilePopup';
@@ -13,9 +13,9 @@ beforeEach(() => {
 
 function open(isDelete: boolean): Promise<ImageFileChoice | undefined> {
   let result!: Promise<ImageFileChoice | undefined>;
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView nav={appNavigator} />);
   act(() => {
-    result = navigator.push(imageFilePopupRoute(isDelete));
+    result = appNavigator.push(imageFilePopupRoute(isDelete));
   });
   return result;
 }

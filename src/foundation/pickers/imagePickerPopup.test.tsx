@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeCamera } from '../../platform/camera/FakeCamera';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { setUpTestApp } from '../testing/testApp';
 import { imagePickerPopup } from './imagePickerPopup';
@@ -31,7 +31,7 @@ beforeEach(() => {
 
 function open(): Promise<File | undefined> {
   let result!: Promise<File | undefined>;
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView nav={appNavigator} />);
   act(() => {
     result = imagePickerPopup(null, 'Profile Picture');
   });
@@ -62,7 +62,7 @@ describe('imagePickerPopup', () => {
     expect(file?.type).toBe('image/png');
     expect(crop.asked).toEqual([{ file: photo, title: 'Cropper', circle: true }]);
     expect(log).toEqual(['Original path: cropped.png', 'NewPath: quorvan_1767225600123.png']);
-    expect(navigator.names).toEqual(['TestRoot']);
+    expect(appNavigator.names).toEqual(['TestRoot']);
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('imagePickerPopup', () => {
     void open();
     await userEvent.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(log).toEqual(['error == >Error: permission denied ']));
-    expect(navigator.names).toEqual(['TestRoot', 'imagePickerPopup']);
+    expect(appNavigator.names).toEqual(['TestRoot', 'imagePickerPopup']);
     expect(screen.getByRole('button', { name: button })).toBeEnabled();
   });
 
@@ -83,7 +83,7 @@ describe('imagePickerPopup', () => {
     void open();
     await userEvent.click(screen.getByRole('button', { name: 'Camera' }));
     await waitFor(() => expect(crop.asked).toHaveLength(1));
-    expect(navigator.names).toEqual(['TestRoot', 'imagePickerPopup']);
+    expect(appNavigator.names).toEqual(['TestRoot', 'imagePickerPopup']);
   });
 
   it('a tap beside the sheet dismisses it with nothing', async () => {

@@ -3,7 +3,7 @@ import { platform } from '../../platform/platform';
 import { tr } from '../i18n/tr';
 import { useLocale } from '../i18n/useLocale';
 import { debugLog } from '../log/debugLog';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { sheetRoute } from '../navigation/Route';
 import { usePopSelf } from '../navigation/RouteContext';
 import { colorFontBlack } from '../theme/colors';
@@ -79,5 +79,5 @@ export function ImagePickerSheet({ title }: { title: string }) {
  * sheet is closed without one. `_context` is the calling screen; the sheet opens on the app's one stack.
  */
 export function imagePickerPopup(_context: unknown, title: string): Promise<File | undefined> {
-  return navigator.push(sheetRoute<File>('imagePickerPopup', () => <ImagePickerSheet title={title} />));
+  return appNavigator.push(sheetRoute<File>('imagePickerPopup', () => <ImagePickerSheet title={title} />));
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { pageRoute } from '../navigation/Route';
 import { registerRoutes } from '../navigation/routes';
 import { jsonResponse, setUpTestApp } from '../testing/testApp';
@@ -60,7 +60,7 @@ describe('ApiHelper.apiGetNot', () => {
     expect(p.store.read('getProposal')).toEqual({ booking_id: '1002' });
     p.localNotifications.tap(803);
     await settle();
-    expect(navigator.names).toEqual(['Home', 'Chat', 'ChatDetail:501']);
+    expect(appNavigator.names).toEqual(['Home', 'Chat', 'ChatDetail:501']);
   });
 
   it.each([

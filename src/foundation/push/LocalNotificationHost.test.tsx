@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { pageRoute } from '../navigation/Route';
 import { registerRoutes } from '../navigation/routes';
 import { setUpTestApp } from '../testing/testApp';
@@ -28,7 +28,7 @@ describe('LocalNotificationHost', () => {
     expect(region).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: /Booking #1003 confirmed/ }));
-    expect(navigator.names).toEqual(['Home', 'Bookings', 'BookingDetail:1003']);
+    expect(appNavigator.names).toEqual(['Home', 'Bookings', 'BookingDetail:1003']);
     expect(screen.queryByRole('button', { name: /Booking #1003 confirmed/ })).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));

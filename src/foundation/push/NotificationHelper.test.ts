@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import type { PushMessage } from '../../platform/messaging/Messaging';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { pageRoute } from '../navigation/Route';
 import { registerRoutes } from '../navigation/routes';
 import { setUpTestApp } from '../testing/testApp';
@@ -17,7 +17,7 @@ beforeEach(() => {
     bookings: () => pageRoute('Bookings', () => null),
     bookingDetail: (id) => pageRoute(`BookingDetail:${id}`, () => null),
   });
-  void navigator.replaceAll(pageRoute('Splash', () => null));
+  void appNavigator.replaceAll(pageRoute('Splash', () => null));
 });
 
 const message = (data: Record<string, string>, notification: PushMessage['notification'] = null, messageId: string | null = null): PushMessage => ({
@@ -44,7 +44,7 @@ describe('_handlePayload', () => {
     ['action of the wrong type', { click_action: ['chat_detail'] }, ['Home']],
   ])('%s', (_label, data, names) => {
     NotificationHelper._handlePayload(data);
-    expect(navigator.names).toEqual(names);
+    expect(appNavigator.names).toEqual(names);
   });
 
   it('a proposal stores only its booking for the banner; one without a booking id stores nothing', () => {
@@ -73,7 +73,7 @@ describe('initialize', () => {
     expect(id).toBeLessThanOrEqual(0x7fffffff);
     p.localNotifications.tap(id);
     await new Promise((r) => setTimeout(r, 0));
-    expect(navigator.names).toEqual(['Home', 'Bookings', 'BookingDetail:1003']);
+    expect(appNavigator.names).toEqual(['Home', 'Bookings', 'BookingDetail:1003']);
     expect(p.localNotifications.cancelled).toEqual([id]);
     expect(p.localNotifications.visible).toEqual([]);
   });
@@ -94,13 +94,13 @@ describe('initialize', () => {
     p.messaging.token = new Error('no push service');
     await NotificationHelper.initialize();
     p.messaging.tapSystemNotification(message({ click_action: 'chat_detail', room_id: '501' }));
-    expect(navigator.names).toEqual(['Home', 'Chat', 'ChatDetail:501||']);
+    expect(appNavigator.names).toEqual(['Home', 'Chat', 'ChatDetail:501||']);
   });
 
   it('routes the tap that started the app, which replaces the splash', async () => {
     p.messaging.initialMessage = message({ click_action: 'booking_detail', booking_id: '1007' });
     await NotificationHelper.initialize();
-    expect(navigator.names).toEqual(['Home', 'Bookings', 'BookingDetail:1007']);
+    expect(appNavigator.names).toEqual(['Home', 'Bookings', 'BookingDetail:1007']);
   });
 
   it('two data-only messages stay two notices, each with its data as payload', async () => {
@@ -123,7 +123,7 @@ describe('taps on notices that cannot be read', () => {
     ['a JSON text', '"chat_detail"'],
   ])('%s: no navigation', async (_label, payload) => {
     await NotificationHelper.onSelectNotification({ id: 7, title: null, body: null, payload });
-    expect(navigator.names).toEqual(['Splash']);
+    expect(appNavigator.names).toEqual(['Splash']);
   });
 });
 

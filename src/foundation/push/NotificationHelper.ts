@@ -3,7 +3,7 @@ import type { LocalNotice, LocalNotifications, NoticeChannel } from '../../platf
 import type { Messaging, PushMessage } from '../../platform/messaging/Messaging';
 import { pushMessageOf } from '../../platform/messaging/Messaging';
 import { debugLog } from '../log/debugLog';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import type { Route } from '../navigation/Route';
 import { routes } from '../navigation/routes';
 import { StoreKeys } from '../session/storeKeys';
@@ -145,8 +145,8 @@ export class NotificationHelper {
         break;
     }
     const home = routes.home();
-    void navigator.replaceAll(home);
-    for (const route of above) void navigator.push(route);
+    void appNavigator.replaceAll(home);
+    for (const route of above) void appNavigator.push(route);
   }
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { setUpTestApp } from '../testing/testApp';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { authToken, setAuthToken } from './authToken';
@@ -25,12 +25,12 @@ describe('tokenRemove', () => {
     expect(listChatUnreadCount).toHaveLength(0);
     const kept = p.store.dump();
     expect(kept).toEqual({ locale: 'ar', videoThumb: '' });
-    expect(navigator.names).toEqual(['Splash']);
+    expect(appNavigator.names).toEqual(['Splash']);
   });
 
   it('two 401s at once share one run and replace the stack once', async () => {
     const pushes: string[] = [];
-    const off = navigator.onScreenView((n) => pushes.push(n));
+    const off = appNavigator.onScreenView((n) => pushes.push(n));
     let hookRuns = 0;
     onSessionEnd(() => hookRuns++);
     const a = tokenRemove();
@@ -40,7 +40,7 @@ describe('tokenRemove', () => {
     off();
     expect(pushes).toEqual(['Splash']);
     expect(hookRuns).toBe(1);
-    expect(navigator.names).toEqual(['Splash']);
+    expect(appNavigator.names).toEqual(['Splash']);
   });
 
   it('clears the in-memory token before the store is touched', async () => {

@@ -1,5 +1,5 @@
 import { platform } from '../../platform/platform';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { routes } from '../navigation/routes';
 import { subscribeTopic } from '../push/subscribeTopic';
 import { listChatUnreadCount } from '../socket/chatUnread';
@@ -41,7 +41,7 @@ export function tokenRemove(): Promise<void> {
     try {
       await clearSession();
       await subscribeTopic(0);
-      navigator.replaceAll(routes.splash());
+      appNavigator.replaceAll(routes.splash());
     } finally {
       running = null;
     }

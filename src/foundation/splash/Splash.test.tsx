@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerAppProviders } from '../app/appProviders';
 import { isArabic, locale } from '../i18n/locale';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { pageRoute } from '../navigation/Route';
 import { authToken } from '../session/authToken';
@@ -22,8 +22,8 @@ describe('Splash', () => {
   function start(stored: Record<string, string>) {
     setUpTestApp(stored);
     locale.setInitial(stored.locale);
-    render(<NavigatorView navigator={navigator} />);
-    act(() => void navigator.replaceAll(splashRoute()));
+    render(<NavigatorView nav={appNavigator} />);
+    act(() => void appNavigator.replaceAll(splashRoute()));
   }
 
   it('first run: English, no profile load, then the language screen after 2 seconds', async () => {
@@ -31,9 +31,9 @@ describe('Splash', () => {
     expect(screen.getByRole('img', { name: 'Quorvan' })).toBeInTheDocument();
     expect(getProfile).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(SPLASH_DELAY_MS - 1));
-    expect(navigator.names).toEqual(['Splash']);
+    expect(appNavigator.names).toEqual(['Splash']);
     await act(async () => vi.advanceTimersByTime(1));
-    expect(navigator.names).toEqual(['Language']);
+    expect(appNavigator.names).toEqual(['Language']);
     expect(isArabic()).toBe(false);
   });
 
@@ -42,13 +42,13 @@ describe('Splash', () => {
     expect(authToken).toBe('a.b.c');
     expect(getProfile).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTime(SPLASH_DELAY_MS));
-    expect(navigator.names).toEqual(['Home']);
+    expect(appNavigator.names).toEqual(['Home']);
   });
 
   it('skips its hand-over once it has left the stack', async () => {
     start({ locale: 'en' });
-    act(() => void navigator.replaceAll(pageRoute('ChatDetail', () => null)));
+    act(() => void appNavigator.replaceAll(pageRoute('ChatDetail', () => null)));
     await act(async () => vi.advanceTimersByTime(SPLASH_DELAY_MS * 2));
-    expect(navigator.names).toEqual(['ChatDetail']);
+    expect(appNavigator.names).toEqual(['ChatDetail']);
   });
 });

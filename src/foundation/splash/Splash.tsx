@@ -3,7 +3,7 @@ import { platform } from '../../platform/platform';
 import { appProviders } from '../app/appProviders';
 import { switchLocale } from '../i18n/locale';
 import { debugLog } from '../log/debugLog';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { pageRoute } from '../navigation/Route';
 import { useRouteEntry } from '../navigation/RouteContext';
 import { routes } from '../navigation/routes';
@@ -39,9 +39,9 @@ async function setLocale(): Promise<void> {
 
 function nextScfreen(entry: RouteEntry): void {
   // A notification tap or a newer splash may have replaced this one meanwhile.
-  if (!navigator.isOnStack(entry)) return;
+  if (!appNavigator.isOnStack(entry)) return;
   const firstRun = platform().store.read(StoreKeys.locale) === null;
-  void navigator.replaceEntry(entry, firstRun ? routes.language() : routes.home());
+  void appNavigator.replaceEntry(entry, firstRun ? routes.language() : routes.home());
 }
 
 export function Splash() {

@@ -2,7 +2,7 @@ import { installPlatform } from '../../platform/platform';
 import { createTestPlatform } from '../../platform/createTestPlatform';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import type { StoredValue } from '../../platform/store/KeyValueStore';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { pageRoute } from '../navigation/Route';
 import { registerRoutes } from '../navigation/routes';
 import { setAuthToken } from '../session/authToken';
@@ -22,7 +22,7 @@ export function setUpTestApp(stored: Record<string, StoredValue> = {}): TestPlat
   Constants.loginModel = LoginModel.empty();
   listChatUnreadCount.length = 0;
   toastQueue.clear();
-  navigator.replaceAll(pageRoute('TestRoot', () => null));
+  appNavigator.replaceAll(pageRoute('TestRoot', () => null));
   registerRoutes({
     splash: () => pageRoute('Splash', () => null),
     language: () => pageRoute('Language', () => null),

@@ -24,7 +24,7 @@ afterEach(() => {
 function App({ nav }: { nav: Navigator }) {
   return (
     <>
-      <NavigatorView navigator={nav} />
+      <NavigatorView nav={nav} />
       <ToastHost />
     </>
   );

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { pageRoute } from '../navigation/Route';
 import { alertPopup } from './alertPopup';
 
 beforeEach(() => {
   act(() => {
-    navigator.replaceAll(pageRoute('Chat', () => <p>chat</p>));
+    appNavigator.replaceAll(pageRoute('Chat', () => <p>chat</p>));
   });
 });
 
 function open(): Promise<'yes' | undefined> {
   let answer!: Promise<'yes' | undefined>;
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView nav={appNavigator} />);
   act(() => {
     answer = alertPopup(null, 'Block', 'Are you sure you want to block');
   });
@@ -36,15 +36,15 @@ describe('alertPopup', () => {
     const answer = open();
     await userEvent.click(screen.getByRole('button', { name: button }));
     expect(await answer).toBe(expected);
-    expect(navigator.names).toEqual(['Chat']);
+    expect(appNavigator.names).toEqual(['Chat']);
   });
 
   it('the system back closes it with no answer; a tap beside the panel leaves it open', async () => {
     const answer = open();
     fireEvent.click(screen.getByTestId('modal-barrier'));
-    expect(navigator.names).toEqual(['Chat', 'AlertPopup']);
-    await act(() => navigator.handleBack());
+    expect(appNavigator.names).toEqual(['Chat', 'AlertPopup']);
+    await act(() => appNavigator.handleBack());
     expect(await answer).toBeUndefined();
-    expect(navigator.names).toEqual(['Chat']);
+    expect(appNavigator.names).toEqual(['Chat']);
   });
 });

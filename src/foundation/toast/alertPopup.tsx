@@ -1,6 +1,6 @@
 import { useLocale } from '../i18n/useLocale';
 import { tr } from '../i18n/tr';
-import { navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/Navigator';
 import { sheetRoute } from '../navigation/Route';
 import { useBackHandler, usePopSelf } from '../navigation/RouteContext';
 import { ImageConstant } from '../theme/ImageConstant';
@@ -54,5 +54,5 @@ export function AlertPopup({ title, message }: AlertPopupProps) {
  * one stack.
  */
 export function alertPopup(_context: unknown, title: string, message: string): Promise<'yes' | undefined> {
-  return navigator.push(sheetRoute<'yes'>('AlertPopup', () => <AlertPopup title={title} message={message} />, { dismissible: false }));
+  return appNavigator.push(sheetRoute<'yes'>('AlertPopup', () => <AlertPopup title={title} message={message} />, { dismissible: false }));
 }

@@ -1,11 +1,11 @@
-import { tr } from '../../foundation/i18n/tr';
-import { useLocale } from '../../foundation/i18n/useLocale';
-import { debugLog } from '../../foundation/log/debugLog';
-import { useNavigator } from '../../foundation/navigation/RouteContext';
-import { mediaQueryData } from '../../foundation/theme/sizeUtils';
-import { assetUrl } from '../../foundation/viewkit/assetUrl';
-import { PngImage } from '../../foundation/viewkit/PngImage';
-import { loginRoute } from '../login/loginRoute';
+import { tr } from '../i18n/tr';
+import { useLocale } from '../i18n/useLocale';
+import { debugLog } from '../log/debugLog';
+import { useNavigator } from '../navigation/RouteContext';
+import { mediaQueryData } from '../theme/sizeUtils';
+import { assetUrl } from './assetUrl';
+import { PngImage } from './PngImage';
+import { routes } from '../navigation/routes';
 import './GuestLogin.css';
 
 /** Where the block sits: lower on taller screens, from the window's height taken once. */
@@ -21,7 +21,7 @@ export function GuestLogin() {
   const nav = useNavigator();
   const openLogin = () => {
     debugLog('Hello');
-    void nav.push(loginRoute('booking'));
+    void nav.push(routes.login('booking'));
   };
   return (
     <div className="guest-login" data-testid="guest-login" style={{ backgroundImage: `url("${assetUrl('guest_booking_bg', 'png') ?? ''}")` }}>

@@ -15,7 +15,7 @@ describe('HeaderBar', () => {
     act(() => {
       result = nav.push(pageRoute('FAQ', () => <HeaderBar title={title} />));
     });
-    render(<NavigatorView navigator={nav} />);
+    render(<NavigatorView nav={nav} />);
     const heading = screen.getByRole('heading', { name: title });
     expect(heading).toHaveClass('vk-header-title');
     expect(heading.style).toMatchObject({ fontSize: '16px', fontFamily: 'semiBold' });

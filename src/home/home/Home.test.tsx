@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { locale, switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { registerRoutes } from '../../foundation/navigation/routes';
 import { setAuthToken } from '../../foundation/session/authToken';
@@ -43,8 +43,8 @@ function logIn(): void {
 }
 
 async function showHome() {
-  navigator.replaceAll(homeRoute());
-  render(<NavigatorView navigator={navigator} />);
+  appNavigator.replaceAll(homeRoute());
+  render(<NavigatorView nav={appNavigator} />);
   await screen.findByRole('button', { name: /Plumbing/ });
 }
 
@@ -89,7 +89,7 @@ describe('Home', () => {
     await showHome();
     fireEvent.click(screen.getByRole('button', { name: 'Select Language' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
-    await vi.waitFor(() => expect(navigator.names).toEqual(['Home']));
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['Home']));
     expect(p.store.read('locale')).toBeNull();
     expect(locale.code).toBe('en');
   });
@@ -102,12 +102,12 @@ describe('Home', () => {
     fireEvent.click(screen.getByRole('button', { name: /Car Washing/ }));
     fireEvent.click(screen.getByRole('button', { name: /Electrical/ }));
     expect(toasts()).toEqual(['Service is Inactive right now.', 'Service is busy right now.']);
-    expect(navigator.names).toEqual(['Home']);
+    expect(appNavigator.names).toEqual(['Home']);
 
     fireEvent.click(screen.getByRole('button', { name: /Home Cleaning/ }));
-    expect(navigator.names).toEqual(['Home', 'CleaningDetail']);
+    expect(appNavigator.names).toEqual(['Home', 'CleaningDetail']);
     const loads = api.to('GET', '/category/get-all-category').length;
-    act(() => navigator.pop());
+    act(() => appNavigator.pop());
     await vi.waitFor(() => expect(api.to('GET', '/category/get-all-category').length).toBe(loads + 1));
   });
 
@@ -120,8 +120,8 @@ describe('Home', () => {
 
   it('an empty category answer shows the empty picture instead of the placeholder grid', async () => {
     backend({ 'GET /category/get-all-category': envelope([]) });
-    navigator.replaceAll(homeRoute());
-    render(<NavigatorView navigator={navigator} />);
+    appNavigator.replaceAll(homeRoute());
+    render(<NavigatorView nav={appNavigator} />);
     expect(screen.getByTestId('home-shimmer')).toBeInTheDocument();
     await vi.waitFor(() => expect(document.querySelector('[data-mode="noCategories"] img[data-asset="noData"]')).not.toBeNull());
     expect(screen.queryByTestId('home-shimmer')).toBeNull();
@@ -135,9 +135,9 @@ describe('Home', () => {
     const banner = screen.getByTestId('proposal-banner');
     expect(banner).toHaveTextContent('You have received new proposals on your booking #1002');
     fireEvent.click(banner);
-    expect(navigator.names).toEqual(['Home', 'BookingDetail']);
+    expect(appNavigator.names).toEqual(['Home', 'BookingDetail']);
     await vi.waitFor(() => expect(document.querySelector('[data-screen="BookingDetail"]')).not.toBeNull());
-    act(() => navigator.pop());
+    act(() => appNavigator.pop());
     await vi.waitFor(() => expect(screen.queryByTestId('proposal-banner')).toBeNull());
   });
 
@@ -154,10 +154,10 @@ describe('Home', () => {
     expect(hint()).toBe('');
     step(HINT_PAUSE_MS);
     expect(hint()).toBe(" 'AC Service'");
-    act(() => void navigator.push(homeRoute()));
+    act(() => void appNavigator.push(homeRoute()));
     for (let i = 0; i < 5; i++) cycle();
     expect(hint()).toBe(" 'AC Service'");
-    act(() => navigator.pop());
+    act(() => appNavigator.pop());
     cycle();
     expect(hint()).toBe(" 'Painter'");
   });

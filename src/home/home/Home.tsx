@@ -21,7 +21,7 @@ import { notificationsRoute } from '../notifications/notificationsRoute';
 import { searchRoute } from '../search/searchRoute';
 import { serviceDetailRoute } from '../serviceDetail/serviceDetailRoute';
 import { viewStoryRoute } from '../stories/viewStoryRoute';
-import { AppBottomBar } from '../tabbar/AppBottomBar';
+import { AppBottomBar } from '../../foundation/navigation/tabs/AppBottomBar';
 import { CategoryIcon } from './CategoryIcon';
 import { categoryTap } from './categoryTap';
 import type { HomeProvider } from './HomeProvider';

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../foundation/http/HttpService';
 import { isArabic, switchLocale } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { authToken } from '../../foundation/session/authToken';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { Notifier } from '../../foundation/state/Notifier';
@@ -119,7 +119,7 @@ export class HomeProvider extends Notifier {
 
   /** Offers the language choice; a chosen code is stored, switched to and, when logged in, reported. */
   async languageSheet(languageCode: string): Promise<void> {
-    const code = await navigator.push(bottomLanguageRoute(languageCode, 'app'));
+    const code = await appNavigator.push(bottomLanguageRoute(languageCode, 'app'));
     if (code !== 'en' && code !== 'ar') return;
     await platform().store.write(StoreKeys.locale, code);
     await switchLocale(code);

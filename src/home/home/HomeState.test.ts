@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { loadEnvironment } from '../../foundation/config/environment';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { registerRoutes } from '../../foundation/navigation/routes';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { setAuthToken } from '../../foundation/session/authToken';
@@ -60,7 +60,7 @@ describe('HomeState', () => {
 
   it('a guest loads the categories and the stories, and nothing that needs an account', async () => {
     const api = backend();
-    make().start(navigator.top!);
+    make().start(appNavigator.top!);
     await vi.waitFor(() => expect(api.calls).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 30));
     expect(api.paths().sort()).toEqual(['GET /category/get-all-category', 'GET /get-story']);
@@ -73,7 +73,7 @@ describe('HomeState', () => {
     logIn();
     const api = backend();
     const state = make();
-    state.start(navigator.top!);
+    state.start(appNavigator.top!);
     await vi.waitFor(() => expect(socketClass?.socketChatAbstract).toBe(state));
     expect(api.paths().sort()).toEqual([
       'GET /category/get-all-category',
@@ -86,7 +86,7 @@ describe('HomeState', () => {
     expect(api.to('POST', '/change-language')[0].body).toEqual({ language: 'en' });
     expect(state.notificationCount).toBe(12);
     expect(socket.listenerCount).toBe(1);
-    expect(navigator.names).toEqual(['TestRoot']);
+    expect(appNavigator.names).toEqual(['TestRoot']);
   });
 
   it.each([
@@ -95,25 +95,25 @@ describe('HomeState', () => {
   ])('a profile with %s gets the signup screen on top, and no socket', async (_label, over) => {
     logIn();
     backend(userRecord(over));
-    make().start(navigator.top!);
-    await vi.waitFor(() => expect(navigator.names).toEqual(['TestRoot', 'Signup']));
+    make().start(appNavigator.top!);
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['TestRoot', 'Signup']));
     expect(socket.listenerCount).toBe(0);
   });
 
   it('a customer the profile answer calls blocked is logged out; one stored as blocked is told at once', async () => {
     logIn({ status: 'blocked' });
     backend(userRecord({ status: 'blocked' }));
-    make().start(navigator.top!);
+    make().start(appNavigator.top!);
     expect(toasts()).toEqual(['You have blocked by admin.']);
-    await vi.waitFor(() => expect(navigator.names).toEqual(['Splash']));
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['Splash']));
     expect(socket.listenerCount).toBe(0);
   });
 
   it('a 400 profile answer ends the session', async () => {
     logIn();
     fakeBackend({ 'GET /customer/get-profile': envelope({}, 400, 'User not found') });
-    make().start(navigator.top!);
-    await vi.waitFor(() => expect(navigator.names).toEqual(['Splash']));
+    make().start(appNavigator.top!);
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['Splash']));
   });
 
   describe('live events', () => {
@@ -123,7 +123,7 @@ describe('HomeState', () => {
       logIn();
       api = backend();
       state = make();
-      state.start(navigator.top!);
+      state.start(appNavigator.top!);
       await vi.waitFor(() => expect(socket.listenerCount).toBe(1));
     });
 
@@ -184,7 +184,7 @@ describe('HomeState', () => {
     p.attribution.failInit = new Error('no network');
     backend();
     const state = make();
-    state.start(navigator.top!);
+    state.start(appNavigator.top!);
     await vi.waitFor(() => expect(p.attribution.calls).toHaveLength(2));
     expect(p.attribution.calls).toEqual([{ call: 'initSdk', options: { devKey: 'dev-key-1', appId: '', isDebug: true, manualStart: true } }, { call: 'startSdk' }]);
     expect(p.attribution.conversionListeners.size).toBe(1);

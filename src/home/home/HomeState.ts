@@ -6,7 +6,7 @@ import type { JsonMap } from '../../foundation/http/HttpService';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import type { RouteEntry } from '../../foundation/navigation/Navigator';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { apiTokenAddSession } from '../../foundation/push/apiTokenAddSession';
 import { subscribeTopic } from '../../foundation/push/subscribeTopic';
 import { authToken } from '../../foundation/session/authToken';
@@ -139,7 +139,7 @@ export class HomeState extends Notifier implements SocketChatAbstract {
   private profileCheck(): void {
     const user = Constants.loginModel;
     if (user.fullName.trim() === '') {
-      void navigator.push(signupRoute());
+      void appNavigator.push(signupRoute());
       return;
     }
     if (user.status === 'blocked') {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
@@ -38,8 +38,8 @@ function backend(items: unknown[] = list) {
 }
 
 function open() {
-  navigator.replaceAll(notificationsRoute());
-  render(<NavigatorView navigator={navigator} />);
+  appNavigator.replaceAll(notificationsRoute());
+  render(<NavigatorView nav={appNavigator} />);
 }
 
 const rowOf = (id: number) => document.querySelector<HTMLElement>(`[data-notification="${id}"]`)!;
@@ -89,7 +89,7 @@ describe('NotificationsScreen', () => {
       open();
       await vi.waitFor(() => expect(rowOf(id)).not.toBeNull());
       fireEvent.click(rowOf(id));
-      expect(navigator.names).toEqual(stack);
+      expect(appNavigator.names).toEqual(stack);
       await vi.waitFor(() => expect(api.to('GET', '/notification')).toHaveLength(2));
       expect(api.to('POST', '/update-count-notification').map((c) => c.body)).toEqual([{ notificationIds: [id] }]);
       if (opened) await vi.waitFor(() => expect(document.querySelector(opened)).not.toBeNull());
@@ -97,9 +97,9 @@ describe('NotificationsScreen', () => {
 
     it('an empty list shows its empty state; the back arrow closes with "yes"', async () => {
       backend([]);
-      navigator.replaceAll(notificationsRoute());
-      const closed = navigator.push(notificationsRoute());
-      render(<NavigatorView navigator={navigator} />);
+      appNavigator.replaceAll(notificationsRoute());
+      const closed = appNavigator.push(notificationsRoute());
+      render(<NavigatorView nav={appNavigator} />);
       const top = () => within(document.querySelectorAll<HTMLElement>('[data-route="NotificationsScreen"]')[1]);
       expect(await top().findByText('No Notification')).toBeInTheDocument();
       act(() => fireEvent.click(top().getByRole('button', { name: 'Back' })));

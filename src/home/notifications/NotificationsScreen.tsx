@@ -11,7 +11,7 @@ import { AppbarImage } from '../../foundation/viewkit/AppbarImage';
 import { CustomAppBar } from '../../foundation/viewkit/CustomAppBar';
 import { CustomImageView } from '../../foundation/viewkit/CustomImageView';
 import { kitText } from '../../foundation/viewkit/kitText';
-import { GuestLogin } from '../../account/guest/GuestLogin';
+import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
 import { ChatListShimmerAnimation } from './ChatListShimmerAnimation';
 import type { NotificationDatum } from './NotificationJson';
 import { NotificationProvider, notificationTarget } from './NotificationProvider';

@@ -1,5 +1,5 @@
 import { tr } from '../../foundation/i18n/tr';
-import { DateUtils } from '../../chat/detail/ChatDetail';
+import { DateUtils } from '../../foundation/dates/DateUtils';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

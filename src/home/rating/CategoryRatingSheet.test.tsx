@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { setUpTestApp } from '../../foundation/testing/testApp';
@@ -21,9 +21,9 @@ const review = (id: number, quality: number, time: number, over: Record<string, 
 
 async function open(answer: { status: number; body: unknown } | Error) {
   fakeBackend({ 'GET /category/get/review/1': answer });
-  navigator.replaceAll(pageRoute('Under', () => null));
-  render(<NavigatorView navigator={navigator} />);
-  act(() => void navigator.push(categoryRatingRoute('1')));
+  appNavigator.replaceAll(pageRoute('Under', () => null));
+  render(<NavigatorView nav={appNavigator} />);
+  act(() => void appNavigator.push(categoryRatingRoute('1')));
   await screen.findByTestId('rating-shimmer', {}, { timeout: 5000 });
 }
 
@@ -72,6 +72,6 @@ describe('CategoryRatingSheet', () => {
     expect(document.querySelector('.message-view[data-mode="none"]')).not.toBeNull();
     expect(toastQueue.current).toBe(toast);
     fireEvent.click(close);
-    await vi.waitFor(() => expect(navigator.top?.route.name).toBe('Under'));
+    await vi.waitFor(() => expect(appNavigator.top?.route.name).toBe('Under'));
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { setUpTestApp } from '../../foundation/testing/testApp';
@@ -39,8 +39,8 @@ describe('Search', () => {
         entry('11', 'Leak repair', { parent_id: '1', parent_name: 'Plumbing' }),
       ]),
     });
-    navigator.replaceAll(pageRoute('Search', () => <Search />));
-    render(<NavigatorView navigator={navigator} />);
+    appNavigator.replaceAll(pageRoute('Search', () => <Search />));
+    render(<NavigatorView nav={appNavigator} />);
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -52,7 +52,7 @@ describe('Search', () => {
     const row = screen.getByRole('button', { name: /Leak repair/ });
     expect(row).toHaveTextContent('• Plumbing');
     fireEvent.click(row);
-    act(() => navigator.pop());
+    act(() => appNavigator.pop());
     type('satel');
     const inactive = screen.getByRole('button', { name: /Satellite/ });
     expect(inactive.querySelector('.search-icon-veil')).not.toBeNull();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { insertAllOfTheBelow } from '../../booking/request/BookServiceProvider';
 import { switchLocale } from '../../foundation/i18n/locale';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { setUpTestApp } from '../../foundation/testing/testApp';
@@ -40,8 +40,8 @@ let provider: DetailProvider;
 function open(answer: unknown | Error = detailAnswer()) {
   fakeBackend({ 'GET /category/getCat/1': answer instanceof Error ? answer : { status: 200, body: answer } });
   provider = new DetailProvider(thumbnails);
-  navigator.replaceAll(pageRoute('ServiceDetailPage', () => <ServiceDetailPage categoryId="1" createProvider={() => provider} />));
-  render(<NavigatorView navigator={navigator} />);
+  appNavigator.replaceAll(pageRoute('ServiceDetailPage', () => <ServiceDetailPage categoryId="1" createProvider={() => provider} />));
+  render(<NavigatorView nav={appNavigator} />);
 }
 
 const loaded = () => screen.findByRole('button', { name: /Photo 1/ });
@@ -85,7 +85,7 @@ describe('ServiceDetailPage', () => {
     open();
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: 'Video 3' }));
-    act(() => navigator.pop());
+    act(() => appNavigator.pop());
     fireEvent.click(screen.getByRole('button', { name: 'Photo 2' }));
     expect(opened.videos).toEqual(['http://x/clip.mp4']);
     expect(opened.images).toEqual([['http://x/a.png', 'http://x/b.png']]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../foundation/navigation/Navigator';
+import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute, sheetRoute } from '../../foundation/navigation/Route';
 import { setUpTestApp } from '../../foundation/testing/testApp';
@@ -42,9 +42,9 @@ describe('ViewStory', () => {
     vi.useFakeTimers();
     const player = stubPlayer();
     const list = [DataList.fromJson(storyGroup(1, [[1, 'v.mp4', false], [2, 'b.png', false], [3, 'c.png', false]], { name: 'Omar Haddad' }))];
-    navigator.replaceAll(pageRoute('Home', () => null));
-    const closed = navigator.push(sheetRoute('ViewStory', () => <ViewStory storyList={list} initialIndex={0} createPlayer={() => player} />));
-    render(<NavigatorView navigator={navigator} />);
+    appNavigator.replaceAll(pageRoute('Home', () => null));
+    const closed = appNavigator.push(sheetRoute('ViewStory', () => <ViewStory storyList={list} initialIndex={0} createPlayer={() => player} />));
+    render(<NavigatorView nav={appNavigator} />);
     expect(screen.getByText('Omar Haddad')).toBeInTheDocument();
     const lit = () => screen.getAllByTestId('story-bar').map((b) => b.dataset.done === 'true');
     expect(lit()).toEqual([true, false, false]);
@@ -55,7 +55,7 @@ describe('ViewStory', () => {
     act(() => void vi.advanceTimersByTime(MOVE_SLIDE_MS));
     expect(lit()).toEqual([true, false, false]);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(navigator.names).toEqual(['Home']);
+    expect(appNavigator.names).toEqual(['Home']);
     void closed;
     expect(player.disposed).toBe(true);
   });

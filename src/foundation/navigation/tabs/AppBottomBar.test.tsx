@@ -1,20 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../../foundation/navigation/Navigator';
-import { NavigatorView } from '../../foundation/navigation/NavigatorView';
-import { pageRoute } from '../../foundation/navigation/Route';
-import { ChatUnreadObj, listChatUnreadCount, updateChatUnreadCount } from '../../foundation/socket/chatUnread';
-import { setUpTestApp } from '../../foundation/testing/testApp';
+import { appNavigator } from '../Navigator';
+import { NavigatorView } from '../NavigatorView';
+import { pageRoute } from '../Route';
+import { registerRoutes } from '../routes';
+import { ChatUnreadObj, listChatUnreadCount, updateChatUnreadCount } from '../../socket/chatUnread';
+import { setUpTestApp } from '../../testing/testApp';
 import { AppBottomBar, callOnTap } from './AppBottomBar';
 
 function showBar(index: number) {
-  navigator.replaceAll(pageRoute('Host', () => <AppBottomBar index={index} />));
-  render(<NavigatorView navigator={navigator} />);
+  appNavigator.replaceAll(pageRoute('Host', () => <AppBottomBar index={index} />));
+  render(<NavigatorView nav={appNavigator} />);
 }
 
 describe('AppBottomBar', () => {
   beforeEach(() => {
     setUpTestApp();
+    registerRoutes({
+      home: () => pageRoute('Home', () => null),
+      bookings: () => pageRoute('Bookings', () => null),
+      chat: () => pageRoute('Chat', () => null),
+      profile: () => pageRoute('Profile', () => null),
+    });
   });
 
   it.each([
@@ -40,11 +47,11 @@ describe('AppBottomBar', () => {
     showBar(3);
     expect(screen.getByRole('button', { name: 'Profile' })).toHaveAttribute('aria-current', 'page');
     fireEvent.click(screen.getByRole('button', { name: 'Bookings' }));
-    act(() => callOnTap(navigator, 2));
-    act(() => callOnTap(navigator, 4));
-    act(() => callOnTap(navigator, 3));
-    act(() => callOnTap(navigator, 0));
-    expect(navigator.names).toEqual(['Host', 'Bookings', 'Chat', 'Profile', 'Home']);
-    expect(navigator.stack.slice(1).every((e) => e.route.noTransition === true)).toBe(true);
+    act(() => callOnTap(appNavigator, 2));
+    act(() => callOnTap(appNavigator, 4));
+    act(() => callOnTap(appNavigator, 3));
+    act(() => callOnTap(appNavigator, 0));
+    expect(appNavigator.names).toEqual(['Host', 'Bookings', 'Chat', 'Profile', 'Home']);
+    expect(appNavigator.stack.slice(1).every((e) => e.route.noTransition === true)).toBe(true);
   });
 });

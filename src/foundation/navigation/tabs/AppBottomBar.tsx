@@ -1,13 +1,13 @@
-import { tr } from '../../foundation/i18n/tr';
-import { useLocale } from '../../foundation/i18n/useLocale';
-import { debugLog } from '../../foundation/log/debugLog';
-import type { Navigator } from '../../foundation/navigation/Navigator';
-import { useNavigator } from '../../foundation/navigation/RouteContext';
-import { chatUnreadChanges, listChatUnreadCount } from '../../foundation/socket/chatUnread';
-import { useNotifier } from '../../foundation/state/useNotifier';
-import { colorFontGrey666, colorYellow03B } from '../../foundation/theme/colors';
-import { bodyTextStyle10, bodyTextStyle12 } from '../../foundation/theme/textStyles';
-import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import { tr } from '../../i18n/tr';
+import { useLocale } from '../../i18n/useLocale';
+import { debugLog } from '../../log/debugLog';
+import type { Navigator } from '../Navigator';
+import { useNavigator } from '../RouteContext';
+import { chatUnreadChanges, listChatUnreadCount } from '../../socket/chatUnread';
+import { useNotifier } from '../../state/useNotifier';
+import { colorFontGrey666, colorYellow03B } from '../../theme/colors';
+import { bodyTextStyle10, bodyTextStyle12 } from '../../theme/textStyles';
+import { SvgImage } from '../../viewkit/SvgImage';
 import { tabRoutes } from './tabRoutes';
 import './AppBottomBar.css';
 

@@ -7,7 +7,7 @@ import { tr } from '../../i18n/tr';
 import { useLocale } from '../../i18n/useLocale';
 import { imageViewRoute } from '../../media/ImageView';
 import { videoPlayRoute } from '../../media/VideoPlayScreen';
-import { navigator } from '../../navigation/Navigator';
+import { appNavigator } from '../../navigation/Navigator';
 import { pageRoute } from '../../navigation/Route';
 import { imageFilePopupRoute } from '../../pickers/ImageFilePopup';
 import { imagePickerPopup } from '../../pickers/imagePickerPopup';
@@ -125,13 +125,13 @@ export function Gallery() {
             <button type="button" className="gallery-action" onClick={() => void imagePickerPopup(null, tr('profile_picture')).then((f) => setAnswer(f ? f.name : 'undefined'))}>
               Photo sheet
             </button>
-            <button type="button" className="gallery-action" onClick={() => void navigator.push(imageFilePopupRoute(true)).then((a) => setAnswer(String(a)))}>
+            <button type="button" className="gallery-action" onClick={() => void appNavigator.push(imageFilePopupRoute(true)).then((a) => setAnswer(String(a)))}>
               Profile photo sheet
             </button>
-            <button type="button" className="gallery-action" onClick={() => void navigator.push(imageViewRoute({ urls: gallery })).then((a) => setAnswer(String(a)))}>
+            <button type="button" className="gallery-action" onClick={() => void appNavigator.push(imageViewRoute({ urls: gallery })).then((a) => setAnswer(String(a)))}>
               Image viewer
             </button>
-            <button type="button" className="gallery-action" onClick={() => void navigator.push(videoPlayRoute(`${media}/clip_a.mp4`)).then((a) => setAnswer(String(a)))}>
+            <button type="button" className="gallery-action" onClick={() => void appNavigator.push(videoPlayRoute(`${media}/clip_a.mp4`)).then((a) => setAnswer(String(a)))}>
               Video screen
             </button>
             <button

@@ -1,4 +1,4 @@
-import { navigator } from '../../navigation/Navigator';
+import { appNavigator } from '../../navigation/Navigator';
 
 /** Whether this build carries the component gallery: development builds and the browser-journey build only. */
 export const devGalleryAvailable: boolean = import.meta.env.DEV || import.meta.env.VITE_E2E === '1';
@@ -11,6 +11,6 @@ export const devGalleryAvailable: boolean = import.meta.env.DEV || import.meta.e
 export async function openDevGalleryIfAsked(): Promise<boolean> {
   if (!devGalleryAvailable || typeof location === 'undefined' || !location.hash.startsWith('#gallery')) return false;
   const { galleryRoute } = await import('./Gallery');
-  void navigator.replaceAll(galleryRoute());
+  void appNavigator.replaceAll(galleryRoute());
   return true;
 }
