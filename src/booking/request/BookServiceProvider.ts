@@ -5,11 +5,20 @@ import type { JsonMap } from '../../foundation/http/HttpService';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
+import { messageText } from '../../foundation/http/messageText';
 import { isLoggedIn } from '../../foundation/session/authToken';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { Notifier } from '../../foundation/state/Notifier';
 import { SubcategoryInDetail } from '../../home/serviceDetail/DetailModel';
 import type { DetailModel } from '../../home/serviceDetail/DetailModel';
+
+/**
+ * The toast text of a booking or address answer: the first text of a list `message`, a text as it
+ * is. A missing or empty `message` gives nothing to show, never "null" or "[]".
+ */
+export function responseMessage(answer: { message?: unknown }): string {
+  return messageText(answer.message);
+}
 
 /** The English name the backend gives the "all of them" row, when it sends one itself. */
 const allOfTheBelowName = 'All of the below';
