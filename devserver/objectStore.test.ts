@@ -21,7 +21,7 @@ afterAll(async () => {
 });
 
 /** A form signed the way the store expects, for any key and body; `edit` changes it before sending. */
-function signedForm(key: string, body: Uint8Array<ArrayBuffer>, edit: (fields: Record<string, string>) => void = () => {}) {
+function signedForm(key: string, body: Uint8Array<ArrayBuffer>, edit: (fields: Record<string, string>) => void = () => {}, contentType?: string) {
   const now = new Date();
   const datetime = now.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
   const date = datetime.slice(0, 8);
@@ -37,6 +37,7 @@ function signedForm(key: string, body: Uint8Array<ArrayBuffer>, edit: (fields: R
         { 'x-amz-credential': credential },
         { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' },
         { 'x-amz-date': datetime },
+        ...(contentType === undefined ? [] : [{ 'Content-Type': contentType }]),
       ],
     }),
   ).toString('base64');
@@ -50,6 +51,7 @@ function signedForm(key: string, body: Uint8Array<ArrayBuffer>, edit: (fields: R
     'X-Amz-Date': datetime,
     Policy: policy,
     'X-Amz-Signature': createHmac('sha256', signing).update(policy).digest('hex'),
+    ...(contentType === undefined ? {} : { 'Content-Type': contentType }),
   };
   edit(fields);
   const form = new FormData();
@@ -63,7 +65,7 @@ const post = (form: FormData, bucket = config.bucket) => fetch(`${s.url}/__s3/${
 describe('the object store', () => {
   it('stores a signed upload and serves it with its type and byte ranges; a reset empties the bucket', async () => {
     const clip = Uint8Array.from({ length: 1000 }, (_, i) => i % 256);
-    const r = await post(signedForm('abc-clip.mov', clip));
+    const r = await post(signedForm('abc-clip.mov', clip, undefined, 'video/quicktime'));
     expect(r.status).toBe(204);
     const whole = await fetch(`${s.url}/__s3/${config.bucket}/abc-clip.mov`);
     expect(whole.headers.get('content-type')).toBe('video/quicktime');
@@ -73,6 +75,19 @@ describe('the object store', () => {
 
     await s.reset();
     expect((await fetch(`${s.url}/__s3/${config.bucket}/abc-clip.mov`)).status).toBe(404);
+  });
+
+  it.each([
+    ['the type it was signed with', 'page.html', 'binary/octet-stream', 'binary/octet-stream'],
+    ['the store\'s default when none was signed', 'folder/page.html', undefined, 'binary/octet-stream'],
+    ['a picture type', 'photo.bin', 'image/png', 'image/png'],
+  ])('serves an object with %s, whatever its key says, and never sniffed', async (_label, key, signed, served) => {
+    const html = new TextEncoder().encode('<script>alert(document.cookie)</script>');
+    expect((await post(signedForm(key, html, undefined, signed))).status).toBe(204);
+    for (const method of ['GET', 'HEAD']) {
+      const r = await fetch(`${s.url}/__s3/${config.bucket}/${key}`, { method });
+      expect([r.status, r.headers.get('content-type'), r.headers.get('x-content-type-options')]).toEqual([200, served, 'nosniff']);
+    }
   });
 
   it.each([

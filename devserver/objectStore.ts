@@ -2,7 +2,7 @@
 // (/__s3/<bucket>/). It takes browser-style form POSTs signed with a POST policy and checks
 // them the way the real store does; stored objects are served back publicly below the same path.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { createWriteStream, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -12,6 +12,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Standin, StandinModule } from './Standin';
 
 export const S3_PREFIX = '/__s3/';
+/** What the store answers for an object stored without a Content-Type. */
+const DEFAULT_CONTENT_TYPE = 'binary/octet-stream';
 
 export type ObjectStoreConfig = {
   bucket: string;
@@ -173,7 +175,10 @@ export function objectStoreModule(config: ObjectStoreConfig = objectStoreConfigF
     const objects = join(paths.dataDir, 'objects');
     const incoming = join(paths.dataDir, 'objects-incoming');
     const bucketDir = join(objects, config.bucket);
+    // what each object was stored with (its Content-Type), beside the bytes and never served
+    const metaDir = join(paths.dataDir, 'objects-meta', config.bucket);
     mkdirSync(bucketDir, { recursive: true });
+    mkdirSync(metaDir, { recursive: true });
     mkdirSync(incoming, { recursive: true });
 
     const upload = async (request: FastifyRequest<{ Params: { bucket: string } }>, reply: FastifyReply) => {
@@ -224,10 +229,41 @@ export function objectStoreModule(config: ObjectStoreConfig = objectStoreConfigF
       mkdirSync(dirname(target), { recursive: true });
       // a second upload under the same key replaces the object, as the store does
       renameSync(file, target);
+      const meta = resolve(metaDir, key);
+      mkdirSync(dirname(meta), { recursive: true });
+      writeFileSync(meta, JSON.stringify({ contentType: fields.get('content-type') ?? DEFAULT_CONTENT_TYPE }));
       return reply.code(204).header('location', `${standin.originOf(request)}${S3_PREFIX}${config.bucket}/${key}`).send();
     };
 
+    const storedType = (key: string): string => {
+      const meta = resolve(metaDir, key);
+      if (!usableKey(key) || !meta.startsWith(metaDir + sep)) return DEFAULT_CONTENT_TYPE;
+      try {
+        const { contentType } = JSON.parse(readFileSync(meta, 'utf8')) as { contentType?: unknown };
+        return typeof contentType === 'string' && contentType !== '' ? contentType : DEFAULT_CONTENT_TYPE;
+      } catch {
+        return DEFAULT_CONTENT_TYPE;
+      }
+    };
+
     await app.register(async (scope) => {
+      // An object comes back with the type it was stored with, never one guessed from its key's
+      // extension or its bytes: a ".html" key must not turn into a page of the API's origin.
+      const objectPrefix = `${S3_PREFIX}${config.bucket}/`;
+      scope.addHook('onSend', async (request, reply, payload) => {
+        const path = request.url.split('?')[0];
+        if ((request.method === 'GET' || request.method === 'HEAD') && path.startsWith(objectPrefix) && (reply.statusCode === 200 || reply.statusCode === 206)) {
+          let key: string | null;
+          try {
+            key = decodeURIComponent(path.slice(objectPrefix.length));
+          } catch {
+            key = null;
+          }
+          reply.header('content-type', key === null ? DEFAULT_CONTENT_TYPE : storedType(key));
+        }
+        if (path.startsWith(S3_PREFIX)) reply.header('x-content-type-options', 'nosniff');
+        return payload;
+      });
       // another module may have taught the whole app multipart already
       if (!scope.hasContentTypeParser('multipart/form-data')) await scope.register(fastifyMultipart);
       scope.post<{ Params: { bucket: string } }>(`${S3_PREFIX}:bucket`, upload);
@@ -245,8 +281,10 @@ export function objectStoreModule(config: ObjectStoreConfig = objectStoreConfigF
     });
 
     standin.onReset(() => {
-      rmSync(bucketDir, { recursive: true, force: true });
-      mkdirSync(bucketDir, { recursive: true });
+      for (const dir of [bucketDir, metaDir]) {
+        rmSync(dir, { recursive: true, force: true });
+        mkdirSync(dir, { recursive: true });
+      }
     });
   };
 }
