@@ -16,12 +16,13 @@ describe('Routes', () => {
   let db: Database;
   let tokens: TokenStore;
   let app: FastifyInstance;
+  let clock = new Date();
 
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'standin-routes-'));
     db = openDatabase(join(dir, 'db.sqlite'));
     prepareDatabase(db, new Date(), false);
-    tokens = new TokenStore(db, 'a-test-secret-of-at-least-32-chars!!', () => new Date());
+    tokens = new TokenStore(db, 'a-test-secret-of-at-least-32-chars!!', () => clock);
     app = Fastify();
     app.setErrorHandler((error, _request, reply) =>
       error instanceof Failure ? reply.code(error.statusCode).send(failureEnvelope(error.statusCode, error.phrase, 'en')) : reply.send(error),
@@ -64,5 +65,23 @@ describe('Routes', () => {
     }
     const r = await app.inject({ method: 'POST', url: '/closed', headers: as(tokens.issue({ id: 102, mobile: '+97455500000' })), payload: {} });
     expect([r.statusCode, r.json().data]).toEqual([200, { caller: 102 }]);
+  });
+
+  it('refuses a token past its 30 days like a revoked one', async () => {
+    const start = new Date();
+    clock = start;
+    const token = tokens.issue({ id: 102, mobile: '+97455500000' });
+    const statusAt = async (days: number) => {
+      clock = new Date(start.getTime() + days * 24 * 60 * 60 * 1000);
+      const closed = await app.inject({ method: 'POST', url: '/closed', headers: as(token), payload: {} });
+      const open = await app.inject({ method: 'GET', url: '/open', headers: as(token) });
+      return [closed.statusCode, open.json().data.caller];
+    };
+    try {
+      expect(await statusAt(29.99)).toEqual([200, 102]);
+      expect(await statusAt(30)).toEqual([401, null]);
+    } finally {
+      clock = new Date();
+    }
   });
 });

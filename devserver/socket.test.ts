@@ -59,6 +59,24 @@ describe('the socket server', () => {
     expect(await outcome(client({ token }))).toBe('unauthorized');
   });
 
+  it('cuts the live connections of a revoked token, and of every token of a deleted account', async () => {
+    const revoked = s.issueToken(101);
+    const [phone, tablet, other] = [client({ token: revoked }), client({ token: s.issueToken(101) }), client({ token: s.issueToken(102) })];
+    expect(await Promise.all([outcome(phone), outcome(tablet), outcome(other)])).toEqual(['connected', 'connected', 'connected']);
+
+    const cut = next<string>(phone, 'disconnect');
+    await fetch(`${s.url}/__standin/revoke-token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token: revoked }) });
+    // the server's own disconnect: the client does not come back by itself
+    expect(await cut).toBe('io server disconnect');
+    expect([tablet.connected, other.connected]).toEqual([true, true]);
+
+    const tabletCut = next<string>(tablet, 'disconnect');
+    const deleted = await fetch(`${s.url}/customer/delete-account`, { method: 'DELETE', headers: { authorization: `Bearer ${s.issueToken(101)}` } });
+    expect(deleted.status).toBe(200);
+    expect(await tabletCut).toBe('io server disconnect');
+    expect(other.connected).toBe(true);
+  });
+
   it("lets a connection join its own customer's room only", async () => {
     const sara = client({ token: s.issueToken(101) });
     expect(await outcome(sara)).toBe('connected');

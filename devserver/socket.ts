@@ -58,7 +58,15 @@ export function socketModule(standin: Standin): void {
       return;
     }
     socket.data.userId = customer.id;
+    socket.data.token = token;
     next();
+  });
+
+  // A revoked session loses its live connections too, not only its next handshake; the server's
+  // own disconnect tells the client not to come back by itself.
+  tokens.onRevoke((revoked) => {
+    const gone = new Set(revoked);
+    for (const socket of io.of('/').sockets.values()) if (gone.has(socket.data.token as string)) socket.disconnect(true);
   });
 
   io.on('connection', (socket) => {

@@ -118,7 +118,7 @@ describe('the stand-in in test mode', () => {
         ['not a token', bearer('not-a-token')],
         ['three parts, not JSON', bearer('a.b.c')],
         ['payload changed to another user', bearer(`${head}.${otherUser}.${sig}`)],
-        ['signed with another secret', bearer(signJwt({ id: 101, mobile: '+97455512345', iat: 1, jti: 'x' }, 'someone-elses-secret-0000000000000'))],
+        ['signed with another secret', bearer(signJwt({ id: 101, mobile: '+97455512345', iat: 1, exp: 4102444800, jti: 'x' }, 'someone-elses-secret-0000000000000'))],
         ['revoked', bearer(revoked)],
       ];
       for (const [name, headers] of cases) {

@@ -2,7 +2,7 @@
 // signature before the token store is asked about revocation.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-export type SessionClaims = { id: number; mobile: string; iat: number; jti: string };
+export type SessionClaims = { id: number; mobile: string; iat: number; exp: number; jti: string };
 
 const HEADER = { alg: 'HS256', typ: 'JWT' };
 const BASE64URL = /^[A-Za-z0-9_-]+$/;
@@ -41,6 +41,6 @@ export function verifyJwt(token: string, secret: string): SessionClaims | null {
   if (!isRecord(header) || header.alg !== 'HS256') return null;
   const claims = decodeJson(body);
   if (!isRecord(claims) || !Number.isSafeInteger(claims.id) || typeof claims.mobile !== 'string') return null;
-  if (typeof claims.iat !== 'number' || typeof claims.jti !== 'string') return null;
-  return { id: claims.id as number, mobile: claims.mobile, iat: claims.iat, jti: claims.jti };
+  if (typeof claims.iat !== 'number' || typeof claims.exp !== 'number' || typeof claims.jti !== 'string') return null;
+  return { id: claims.id as number, mobile: claims.mobile, iat: claims.iat, exp: claims.exp, jti: claims.jti };
 }

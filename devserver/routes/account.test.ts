@@ -165,11 +165,13 @@ describe('profile edits, e-mail verification and account deletion', () => {
     expect((await call('/customer/get-profile', { token })).json.data).toMatchObject({ email: 'second@example.com', isEmailVerify: true });
   });
 
-  it('a deleted account is gone with everything it owned: the old token gets 400 and the number signs up afresh', async () => {
+  it('a deleted account is gone with everything it owned: its tokens are revoked and the number signs up afresh', async () => {
     const old = await logIn('+97455512345');
     const token = String(old.token);
+    const otherDevice = s.issueToken(Number(old.id));
     expect((await call('/customer/delete-account', { method: 'DELETE', token })).json).toMatchObject({ statusCode: 200, message: 'Account deleted successfully' });
-    expect((await call('/customer/get-profile', { token })).status).toBe(400);
+    expect((await call('/customer/get-profile', { token })).status).toBe(401);
+    expect((await call('/customer/get-profile', { token: otherDevice })).status).toBe(401);
     expect((await call('/customer/delete-account', { method: 'DELETE', token })).status).toBe(401);
     const again = await logIn('+97455512345');
     expect(again.full_name).toBeNull();

@@ -281,6 +281,7 @@ export const accountRoutes: StandinModule = async ({ app, routes, db, tokens, co
     const user = currentUser(request);
     // Everything the customer owns goes with the account; the number can sign up afresh.
     db.transaction(() => purgeRows(db, 'customers', 'id', user.id))();
+    tokens.revokeAllOf(user.id);
     pendingEmail.delete(user.id);
     return ok({}, say.accountDeleted);
   });
