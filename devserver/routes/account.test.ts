@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -103,6 +103,25 @@ describe('signup form', () => {
     expect(profile).toMatchObject({ full_name: ' Noor Khalid ', email: 'noor_k+home@example.qa', isEmailVerify: false, gender: 'female', user_nationality: { id: 7, name: 'Jordan', nameAr: 'الأردن' } });
     expect(String(profile.profile_pic)).toMatch(new RegExp(`^${s.url}/media/profiles/102-[0-9a-f]+\\.png$`));
     expect((await fetch(String(profile.profile_pic))).status).toBe(200);
+  });
+
+  it('keeps one file per customer: a replaced or deleted photo leaves the disk', async () => {
+    const token = String((await logIn('+97455500000')).token);
+    const photoOf = async () => String(((await call('/customer/get-profile', { token })).json.data as Json).profile_pic);
+    const stored = () => readdirSync(join(dataDir, 'files', 'media', 'profiles')).filter((name) => name.startsWith('102-'));
+    const urls: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      expect((await call('/customer/add-profile', { form: withPhoto(png), token })).status).toBe(200);
+      urls.push(await photoOf());
+    }
+    expect(stored()).toEqual([urls[2].slice(urls[2].lastIndexOf('/') + 1)]);
+    expect((await fetch(urls[0])).status).toBe(404);
+    expect((await fetch(urls[2])).status).toBe(200);
+    // an edit without a photo keeps it
+    expect((await call('/customer/add-profile', { form: withField('gender', 'male'), token })).status).toBe(200);
+    expect(stored()).toHaveLength(1);
+    expect((await call('/customer/delete-profile-pic', { method: 'DELETE', token })).status).toBe(200);
+    expect(stored()).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // Account, profile and session: the calls of the login, signup and profile screens.
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import multipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
@@ -95,6 +95,15 @@ function purgeRows(db: Database, table: string, column: string, value: unknown):
   db.prepare(`DELETE FROM "${table}" WHERE "${column}" = ?`).run(value);
 }
 
+const UPLOADED_PHOTOS = '/media/profiles/';
+
+/** Removes a photo this stand-in stored from an upload; seeded pictures live elsewhere and stay. */
+function deleteUploadedPhoto(mediaDir: string, url: string | null): void {
+  if (url === null || !url.startsWith(UPLOADED_PHOTOS)) return;
+  const name = url.slice(UPLOADED_PHOTOS.length);
+  if (/^[0-9]+-[0-9a-f]{12}\.(jpg|png)$/.test(name)) rmSync(join(mediaDir, 'profiles', name), { force: true });
+}
+
 type ProfileForm = { fields: Map<string, string>; photo: Buffer | null };
 
 async function readProfileForm(request: FastifyRequest): Promise<ProfileForm> {
@@ -117,6 +126,8 @@ export const accountRoutes: StandinModule = async ({ app, routes, db, tokens, co
   const logins: Array<{ userId: number; at: string }> = [];
   onReset(() => {
     logins.length = 0;
+    // the reseeded customers point at none of the uploaded photos
+    rmSync(join(paths.media, 'profiles'), { recursive: true, force: true });
   });
 
   routes.post(
@@ -233,12 +244,14 @@ export const accountRoutes: StandinModule = async ({ app, routes, db, tokens, co
         const name = `${customer.id}-${randomBytes(6).toString('hex')}.${extension}`;
         mkdirSync(join(paths.media, 'profiles'), { recursive: true });
         writeFileSync(join(paths.media, 'profiles', name), photo);
-        changes.profile_pic = `/media/profiles/${name}`;
+        changes.profile_pic = `${UPLOADED_PHOTOS}${name}`;
       }
       changes.updated_at = now().toISOString();
 
       const columns = Object.keys(changes);
       db.prepare(`UPDATE customers SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({ ...changes, id: customer.id });
+      // the replaced photo is nobody's any more
+      if (changes.profile_pic !== undefined) deleteUploadedPhoto(paths.media, customer.profile_pic);
       const updated = findCustomer(db, customer.id) as CustomerRow;
       return sendAnswer(request, reply, ok(customerRecord(db, updated, originOf(request)), [say.profileUpdated]));
     });
@@ -252,6 +265,7 @@ export const accountRoutes: StandinModule = async ({ app, routes, db, tokens, co
     const user = currentUser(request);
     if (user.profile_pic === null || user.profile_pic === '') throw new Failure(400, say.noPhoto);
     db.prepare('UPDATE customers SET profile_pic = NULL, updated_at = ? WHERE id = ?').run(now().toISOString(), user.id);
+    deleteUploadedPhoto(paths.media, user.profile_pic);
     return ok({}, say.photoDeleted);
   });
 
@@ -281,6 +295,7 @@ export const accountRoutes: StandinModule = async ({ app, routes, db, tokens, co
     const user = currentUser(request);
     // Everything the customer owns goes with the account; the number can sign up afresh.
     db.transaction(() => purgeRows(db, 'customers', 'id', user.id))();
+    deleteUploadedPhoto(paths.media, user.profile_pic);
     tokens.revokeAllOf(user.id);
     pendingEmail.delete(user.id);
     return ok({}, say.accountDeleted);
