@@ -2,7 +2,7 @@
 // customers' saved addresses and the cleaning companies with their slots.
 import type { SeedContext } from './seed';
 
-// Sara Ahmed, the seeded main customer (see seed.ts), owns everything below.
+// Sara Ahmed, the seeded main customer (see seed.ts), owns everything below; 104 has no address.
 const seededCustomers = { sara: 101 } as const;
 
 export const bookingSchema: readonly string[] = [
@@ -40,15 +40,19 @@ export const bookingSchema: readonly string[] = [
 ];
 
 type Point = [number, number];
+// An empty outline list stands for an area sent without one ("").
 const areas: ReadonlyArray<[number, string, string | null, Point[], 0 | 1]> = [
   [1, 'All Qatar', 'كل قطر', [[26.18, 51.22], [26.15, 51.61], [25.6, 51.65], [24.99, 51.63], [24.56, 51.3], [24.65, 50.81], [25.2, 50.76], [25.7, 51.01]], 1],
   [2, 'Doha', 'الدوحة', [[25.34, 51.48], [25.34, 51.57], [25.23, 51.57], [25.23, 51.48]], 0],
   [3, 'Lusail', 'لوسيل', [[25.46, 51.46], [25.46, 51.53], [25.39, 51.53], [25.39, 51.46]], 0],
   [4, 'Al Wakrah', 'الوكرة', [[25.21, 51.56], [25.21, 51.64], [25.13, 51.64], [25.13, 51.56]], 0],
+  [6, 'Al Khor', 'الخور', [[25.72, 51.46], [25.72, 51.55], [25.64, 51.55], [25.64, 51.46]], 0],
+  [7, 'Mesaieed', null, [], 0],
 ];
 
 // Coordinates go out with a fraction even where it is zero (".0001" keeps them real numbers).
 function polygonText(points: Point[]): string {
+  if (points.length === 0) return '';
   return '[' + points.map(([lat, lng]) => `{"lat": ${(lat + 0.0001).toFixed(4)}, "lng": ${(lng + 0.0001).toFixed(4)}}`).join(', ') + ']';
 }
 
@@ -63,6 +67,7 @@ export function seedBooking({ db, now }: SeedContext): void {
     (id, customer_id, area_id, label, address, zone_num, street, building_num, lat, lng, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   insertAddress.run(401, seededCustomers.sara, 2, 'home', 'Al Corniche St, West Bay', 61, 'Corniche', '12', 25.3206, 51.5295, at, at);
   insertAddress.run(402, seededCustomers.sara, 3, 'Office', 'Marina District, Lusail', 69, 'Marina St', '7A', 25.419, 51.495, at, at);
+  insertAddress.run(403, seededCustomers.sara, null, 'villa', 'Al Wakrah Old Souq', 90, '', '0', 25.1711, 51.6034, at, at);
 
   const insertCompany = db.prepare('INSERT INTO cleaning_companies (user_id, company_name, rate, min_hours, avg_rating, no_of_rating, is_available, slots) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
   insertCompany.run(301, 'Sparkle Cleaning', '45', '2', 4.5, 18, 1, JSON.stringify(hourly));

@@ -139,7 +139,7 @@ describe('home, bookings, chat and address routes of the stand-in', () => {
 
     const addresses = await call('/customer/get-address', { token: sara });
     expect(Array.isArray(addresses.json.message)).toBe(true);
-    expect((addresses.json.data as Json[]).map((a) => [a.label, a.building_num])).toEqual([['home', '12'], ['Office', '7A']]);
+    expect((addresses.json.data as Json[]).map((a) => [a.label, a.building_num])).toEqual([['home', '12'], ['Office', '7A'], ['villa', '0']]);
     expect((await call('/customer/get-address', { token: pager })).json.data).toEqual([]);
 
     expect(((await call('/area/get-area')).json.data as Json[])[0]).toMatchObject({ name: 'All Qatar', isAllQatar: true });
