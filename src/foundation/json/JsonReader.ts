@@ -25,6 +25,11 @@ export class JsonReader {
     throw new TypeError(`${this.record}: "${key}" is not ${wanted}`);
   }
 
+  /** The map itself, for the tolerant readers (`Valid`, `getDouble`) that never fail. */
+  get source(): JsonMap {
+    return this.map;
+  }
+
   has(key: string): boolean {
     return this.map[key] !== undefined && this.map[key] !== null;
   }
@@ -98,6 +103,14 @@ export class JsonReader {
   texts(key: string): string[] {
     return this.list(key).map((v, i) => {
       if (typeof v !== 'string') this.fail(`${key}[${i}]`, 'a text');
+      return v;
+    });
+  }
+
+  /** A list of integers; each element is checked as `int` checks one value. */
+  ints(key: string): number[] {
+    return this.list(key).map((v, i) => {
+      if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(`${key}[${i}]`, 'an integer');
       return v;
     });
   }
