@@ -22,24 +22,60 @@ export const chatSchema: readonly string[] = [
     recipient_id INTEGER NOT NULL,
     message TEXT NOT NULL,
     is_read INTEGER NOT NULL DEFAULT 0,
+    is_hide INTEGER NOT NULL DEFAULT 0,
     created_at TEXT NOT NULL
   )`,
 ];
 
 const HOUR = 3600 * 1000;
+const MINUTE = 60 * 1000;
+
+/**
+ * Times on the seeding machine's own calendar, so the lists' day labels are the same whenever
+ * the seed runs: `today` stays within today even just after midnight, `dayAt` is a past day.
+ */
+function calendar(now: Date) {
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  const sinceMidnight = now.getTime() - midnight.getTime();
+  return {
+    today: (ms: number) => new Date(now.getTime() - Math.min(ms, sinceMidnight / 2)).toISOString(),
+    dayAt: (daysBack: number, hour: number, minute = 0) => {
+      const d = new Date(midnight);
+      d.setDate(d.getDate() - daysBack);
+      d.setHours(hour, minute, 0, 0);
+      return d.toISOString();
+    },
+  };
+}
 
 export function seedChat({ db, now }: SeedContext): void {
-  const ago = (ms: number) => new Date(now.getTime() - ms).toISOString();
+  const { today, dayAt } = calendar(now);
   const sara = seededCustomers.sara;
   const room = db.prepare('INSERT INTO chat_rooms (id, sp_id, customer_id, booking_id, request_accept, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)');
-  room.run(501, 201, sara, '1003', 1, ago(72 * HOUR), ago(2 * HOUR));
-  room.run(502, 202, sara, '1002', 1, ago(30 * HOUR), ago(1 * HOUR));
-  // a provider's request the customer has not answered yet
-  room.run(505, 203, sara, '1002', null, ago(5 * HOUR), ago(5 * HOUR));
-  const message = db.prepare('INSERT INTO chat_messages (room_id, sender_id, recipient_id, message, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)');
-  message.run(501, 201, sara, 'Hello, I can come tomorrow morning.', 1, ago(72 * HOUR));
-  message.run(501, sara, 201, 'Great, 9 am works for me.', 1, ago(71 * HOUR));
-  message.run(501, 201, sara, 'I am on my way.', 0, ago(2 * HOUR));
-  message.run(502, 202, sara, 'We sent you a proposal.', 0, ago(1 * HOUR));
-  message.run(505, 203, sara, 'May I ask about your booking?', 0, ago(5 * HOUR));
+  const message = db.prepare('INSERT INTO chat_messages (room_id, sender_id, recipient_id, message, is_read, is_hide, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const fromProvider = (roomId: number, sp: number, text: string, at: string, read = 1, hide = 0) => message.run(roomId, sp, sara, text, read, hide, at);
+  const fromSara = (roomId: number, sp: number, text: string, at: string, hide = 0) => message.run(roomId, sara, sp, text, 1, hide, at);
+
+  // 501, the confirmed booking's chat with an individual: three days, one message hidden
+  room.run(501, 201, sara, '1003', 1, dayAt(3, 10), today(2 * HOUR));
+  fromProvider(501, 201, 'Hello, I can come tomorrow morning.', dayAt(3, 10));
+  fromSara(501, 201, 'Great, 9 am works for me.', dayAt(3, 10, 5));
+  fromProvider(501, 201, 'I will bring a new mixer with me.', dayAt(1, 11));
+  fromSara(501, 201, 'My number is in the booking.', dayAt(1, 11, 10), 1);
+  fromProvider(501, 201, 'I am on my way.', today(2 * HOUR), 0);
+  // 502, a company's chat about the placed booking; the unread events name it
+  room.run(502, 202, sara, '1002', 1, today(3 * HOUR), today(1 * HOUR));
+  fromSara(502, 202, 'Can you come this week?', today(1 * HOUR + 10 * MINUTE));
+  fromProvider(502, 202, 'We sent you a proposal.', today(1 * HOUR), 0);
+  // 503, blocked by the provider; its latest message was hidden yesterday
+  room.run(503, 203, sara, '1009', 1, dayAt(4, 9), dayAt(1, 18));
+  fromProvider(503, 203, 'I can do it cheaper if you pay outside the app.', dayAt(4, 9));
+  fromProvider(503, 203, 'Call me on my phone.', dayAt(1, 18), 1, 1);
+  // 504, the cancelled booking: the room stays, its request was never accepted
+  room.run(504, 202, sara, '1007', 0, dayAt(6, 15), dayAt(5, 16));
+  fromProvider(504, 202, 'We are sorry you cancelled. Book us again any time.', dayAt(5, 16));
+  // 505, a provider's request the customer has not answered yet
+  room.run(505, 203, sara, '1002', null, today(5 * HOUR), today(5 * HOUR));
+  fromProvider(505, 203, 'May I ask about your booking?', today(5 * HOUR), 0);
 }

@@ -1,8 +1,10 @@
 // Chat, as far as the screens so far call them: the room list, the pending requests and one
 // room's history. Later screens grow these records.
 import type { Database } from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../db/customers';
 import { Failure, ok } from '../envelope';
+import type { Routes } from '../Routes';
 import { currentUser } from '../Routes';
 import type { StandinModule } from '../Standin';
 
@@ -16,7 +18,7 @@ type RoomRow = {
   created_at: string;
   updated_at: string;
 };
-type MessageRow = { id: number; room_id: number; sender_id: number; recipient_id: number; message: string; is_read: number; created_at: string };
+type MessageRow = { id: number; room_id: number; sender_id: number; recipient_id: number; message: string; is_read: number; is_hide: number; created_at: string };
 type ProviderRow = { id: number; user_type: string; name: string; profile_pic: string };
 
 const found = { en: 'Data found', ar: 'تم العثور على البيانات' };
@@ -40,7 +42,7 @@ function messageRecord(m: MessageRow): Record<string, unknown> {
     updatedBy: m.sender_id,
     chatRoomId: m.room_id,
     isRead: m.is_read === 1,
-    isHide: false,
+    isHide: m.is_hide === 1,
     createdAt: m.created_at,
     updatedAt: m.created_at,
   };
@@ -59,32 +61,44 @@ function roomBase(r: RoomRow): Record<string, unknown> {
   };
 }
 
-export const chatRoutes: StandinModule = ({ routes, db, originOf }) => {
+/**
+ * The chat tab's two lists, each of the caller's own rooms only: the answered rooms with their
+ * latest message alone, and the requests a provider opened that the customer has not answered.
+ */
+function chatListRoutes(routes: Routes, db: Database, originOf: (request: FastifyRequest) => string): void {
   const messagesOf = db.prepare('SELECT * FROM chat_messages WHERE room_id = ? ORDER BY created_at, id');
+  const latestOf = db.prepare('SELECT * FROM chat_messages WHERE room_id = ? ORDER BY created_at DESC, id DESC LIMIT 1');
 
   routes.get('/chat/chat_rooms', (request) => {
     const user = currentUser(request);
-    const rooms = db.prepare('SELECT * FROM chat_rooms WHERE customer_id = ? AND request_accept IS NOT NULL ORDER BY updated_at DESC').all(user.id) as RoomRow[];
-    return ok(
-      rooms.map((r) => {
-        const all = messagesOf.all(r.id) as MessageRow[];
-        return { ...roomBase(r), _spId: spId(db, r.sp_id, originOf(request)), chat_messages: all.slice(-1).map(messageRecord) };
-      }),
-      [found],
-    );
+    const rooms = db.prepare('SELECT * FROM chat_rooms WHERE customer_id = ? AND request_accept IS NOT NULL ORDER BY updated_at DESC, id').all(user.id) as RoomRow[];
+    const data = rooms.flatMap((r) => {
+      const party = spId(db, r.sp_id, originOf(request));
+      // a room always has its provider; one without could not be shown
+      if (!party) return [];
+      const latest = latestOf.get(r.id) as MessageRow | undefined;
+      return [{ ...roomBase(r), _spId: party, chat_messages: latest ? [messageRecord(latest)] : [] }];
+    });
+    return ok(data, [found]);
   });
 
   routes.get('/chat/chat_requests', (request) => {
     const user = currentUser(request);
-    const rooms = db.prepare('SELECT * FROM chat_rooms WHERE customer_id = ? AND request_accept IS NULL ORDER BY updated_at DESC').all(user.id) as RoomRow[];
+    const rooms = db.prepare('SELECT * FROM chat_rooms WHERE customer_id = ? AND request_accept IS NULL ORDER BY updated_at DESC, id').all(user.id) as RoomRow[];
     return ok(
       {
         count: rooms.length,
-        rows: rooms.map((r) => ({ ...roomBase(r), chat_messages: (messagesOf.all(r.id) as MessageRow[]).map(messageRecord) })),
+        rows: rooms.map((r) => ({ ...roomBase(r), _spId: spId(db, r.sp_id, originOf(request)), chat_messages: (messagesOf.all(r.id) as MessageRow[]).map(messageRecord) })),
       },
       [found],
     );
   });
+}
+
+export const chatRoutes: StandinModule = ({ routes, db, originOf }) => {
+  const messagesOf = db.prepare('SELECT * FROM chat_messages WHERE room_id = ? ORDER BY created_at, id');
+
+  chatListRoutes(routes, db, originOf);
 
   routes.get('/chat/chat_messages/:id', (request) => {
     const user = currentUser(request);

@@ -132,9 +132,9 @@ describe('home, bookings, chat and address routes of the stand-in', () => {
 
     const rooms = await call('/chat/chat_rooms', { token: sara });
     expect(Array.isArray(rooms.json.message)).toBe(true);
-    expect((rooms.json.data as Json[]).map((r) => r.id)).toEqual([502, 501]);
+    expect((rooms.json.data as Json[]).map((r) => r.id)).toEqual([502, 501, 503, 504]);
     expect((await call('/chat/chat_requests', { token: sara })).json.data).toMatchObject({ count: 1 });
-    expect(((await call('/chat/chat_messages/501', { token: sara })).json.data as { chat_messages: Json[] }).chat_messages).toHaveLength(3);
+    expect(((await call('/chat/chat_messages/501', { token: sara })).json.data as { chat_messages: Json[] }).chat_messages).toHaveLength(5);
     expect((await call('/chat/chat_messages/501', { token: pager })).status).toBe(404);
 
     const addresses = await call('/customer/get-address', { token: sara });
