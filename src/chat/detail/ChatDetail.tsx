@@ -1,16 +1,27 @@
-import { useEffect } from 'react';
-import { Api } from '../../foundation/api/Api';
-import { HttpService } from '../../foundation/http/HttpService';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState } from 'react';
+import { bookingDetailRoute } from '../../bookings/detail/bookingDetailRoute';
+import { DateUtils, getChatDate } from '../../foundation/dates/DateUtils';
+import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { debugLog } from '../../foundation/log/debugLog';
+import { appNavigator } from '../../foundation/navigation/Navigator';
+import { useBackHandler, useNavigator, useRouteEntry } from '../../foundation/navigation/RouteContext';
 import { Constants } from '../../foundation/session/Constants';
-import { removeChatUnreadCount } from '../../foundation/socket/chatUnread';
-import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
-import { SocketClass, socketClass } from '../../foundation/socket/SocketClass';
-import { connectSharedSocket } from '../../foundation/socket/sharedSocket';
-import { Notifier } from '../../foundation/state/Notifier';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
-import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
+import { useNotifier } from '../../foundation/state/useNotifier';
+import { capsAll } from '../../foundation/text/capsAll';
+import { alertPopup } from '../../foundation/toast/alertPopup';
+import { idFormat } from '../../foundation/values/Valid12';
+import { heightFromStatusBarCss } from '../../foundation/viewkit/heightFromStatusBar';
+import { kitText } from '../../foundation/viewkit/kitText';
+import { loader } from '../../foundation/viewkit/loader';
+import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import { chatReportRoute } from './Cancel';
+import type { ChatDetailProvider } from './ChatDetailProvider';
+import type { ChatDetailArgs } from './ChatDetailState';
+import { ChatDetailState } from './ChatDetailState';
+import { messageActionsRoute } from './MessageActions';
+import type { ChatMessage } from './records';
+import './ChatDetail.css';
 
 export interface ChatDetailProps {
   /** Empty while the room does not exist yet. */
@@ -19,75 +30,266 @@ export interface ChatDetailProps {
   name: string;
   /** May be empty. */
   bookingId: string;
+  /** The provider's user id, for a room that does not exist yet (`recipientId` in decimal, or `spId`). */
+  recipientId?: string;
   spId?: number;
   categoryName?: string;
   bookingStatus?: string;
 }
 
-/** A chat room's live part: the unread entry goes, the history loads and the server learns who is on the page. */
-export class ChatDetailState extends Notifier implements SocketChatAbstract {
-  private socket: SocketClass | null = null;
-  private readonly room: number | null;
-  private started = false;
+const chatStatuses = new Set(['applied', 'placed', 'confirmed']);
 
-  constructor(readonly roomId: string) {
-    super();
-    const id = /^\d+$/.test(roomId) ? Number.parseInt(roomId, 10) : NaN;
-    this.room = Number.isSafeInteger(id) ? id : null;
-  }
-
-  private onPage(isOnPage: boolean): void {
-    const userId = Constants.loginModel.id;
-    if (this.room === null || userId === null) return;
-    // the room id goes out as text, the way the server reads it on this event
-    const payload = { userId, chatRoomId: this.roomId, isOnPage };
-    void connectSharedSocket().then(
-      (s) => s.emit('isOnPage', payload),
-      () => undefined,
-    );
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    if (this.room !== null) {
-      removeChatUnreadCount(this.room);
-      void this.loadMessages(this.room);
-      this.onPage(true);
-    }
-    const socket = new SocketClass();
-    socket.socketConnect();
-    socket.socketChatAbstract = this;
-    this.socket = socket;
-  }
-
-  private async loadMessages(room: number): Promise<void> {
-    try {
-      debugLog('result ->? ', await new HttpService().get(Api.getAllMessages(room)));
-    } catch (e) {
-      debugLog('Caught exception ', e);
-    }
-  }
-
-  chatEventResponse(): void {}
-
-  override dispose(): void {
-    if (socketClass) socketClass.socketChatAbstract = null;
-    this.socket?.dispose();
-    this.socket = null;
-    if (this.started) this.onPage(false);
-    super.dispose();
-  }
+/** The booking status as the conversation reads it: lower case, with "approved" counted as "placed". */
+export function chatStatus(status: string): string {
+  const s = status.toLowerCase();
+  return s === 'approved' ? 'placed' : s;
 }
 
-/** A chat room. */
-export function ChatDetail({ roomId, name, bookingId }: ChatDetailProps) {
-  useLocale();
-  const state = useOwnProvider(() => new ChatDetailState(roomId));
-  useEffect(() => state.start(), [state]);
+export type BottomBar = { kind: 'request' } | { kind: 'input'; band: string | null };
+
+/** What sits at the bottom: the request panel, or the input bar with the band (a text key) that covers it. */
+export function bottomBarOf(p: ChatDetailProvider, statusArg: string | undefined): BottomBar {
+  const room = p.roomData;
+  if (room !== null && room.requestAccept === null) return { kind: 'request' };
+  if (room === null) return { kind: 'input', band: null };
+  let status = chatStatus(p.bookingStatus);
+  if (status === '' && statusArg !== undefined) status = chatStatus(statusArg);
+  if (room.isBlocked) status = 'block';
+  if (chatStatuses.has(status)) return { kind: 'input', band: null };
+  if (room.requestAccept === false) return { kind: 'input', band: 'msg_you_can_no_longer' };
+  if (status === 'block') return { kind: 'input', band: room.blockBy === 'company' || room.blockBy === 'individual' ? 'Chat_blocked_by_service_provider' : 'Chat_blocked_by_Customer' };
+  if (status === 'cancelled' || status === 'completed') return { kind: 'input', band: 'msg_you_can_no_longer' };
+  return { kind: 'input', band: 'msg_the_booking_no_longer' };
+}
+
+/** Whether the block menu shows: an existing room, not blocked, of a booking that still allows chat. */
+export function showsMenu(p: ChatDetailProvider, roomIdArg: string): boolean {
+  return p.roomData?.isBlocked !== true && roomIdArg !== '' && chatStatuses.has(chatStatus(p.bookingStatus));
+}
+
+function blurInput(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function argsOf(props: ChatDetailProps): ChatDetailArgs {
+  return {
+    roomId: props.roomId,
+    name: props.name,
+    bookingId: props.bookingId,
+    recipientId: props.recipientId ?? (props.spId !== undefined ? String(props.spId) : undefined),
+    categoryName: props.categoryName,
+    bookingStatus: props.bookingStatus,
+  };
+}
+
+function DayHeader({ row }: { row: ChatMessage }) {
   return (
-    <main data-screen="ChatDetail" data-room={roomId} data-booking={bookingId} style={{ minBlockSize: '100%', background: 'var(--colorWhite)' }}>
-      <HeaderBar title={name} />
+    <div className="chat-day">
+      <span className="chat-day-line" />
+      <span className="chat-day-text">{getChatDate(row.createdAt)}</span>
+      <span className="chat-day-line" />
+    </div>
+  );
+}
+
+function Bubble({ row, onTap }: { row: ChatMessage; onTap: (row: ChatMessage) => void }) {
+  const own = row.senderId === Constants.loginModel.id;
+  const side = own ? 'is-own' : 'is-theirs';
+  const text = row.isHide ? <s>{tr('this_message_is_deleted')}</s> : capsAll(row.message);
+  return (
+    <div className={'chat-msg ' + side}>
+      {row.isHide ? (
+        <div className="chat-bubble is-hidden">{text}</div>
+      ) : (
+        <button type="button" className="chat-bubble" onClick={() => onTap(row)}>
+          {text}
+        </button>
+      )}
+      <span className="chat-time">{DateUtils.gethhmm(row.createdAt)}</span>
+    </div>
+  );
+}
+
+function MessageList({ provider, onTap }: { provider: ChatDetailProvider; onTap: (row: ChatMessage) => void }) {
+  const rows = provider.chatMessages;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => (rows[i]?.isHeader ? 36 : 64),
+    getItemKey: (i) => (rows[i].isHeader ? `d${rows[i].createdAt.getTime()}` : `m${rows[i].id}`),
+    overscan: 6,
+  });
+  useEffect(() => {
+    provider.scrollToEnd = () => {
+      const last = provider.chatMessages.length - 1;
+      if (last >= 0 && scroller.current) virtualizer.scrollToIndex(last, { align: 'end' });
+    };
+    return () => {
+      provider.scrollToEnd = () => undefined;
+    };
+  }, [provider, virtualizer]);
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div className="chat-list" ref={scroller} data-testid="chat-list">
+      <div className="chat-list-inner" style={{ blockSize: virtualizer.getTotalSize() }}>
+        {items.map((item) => {
+          const row = rows[item.index];
+          return (
+            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="chat-row" style={{ transform: `translateY(${item.start}px)` }}>
+              {row.isHeader ? <DayHeader row={row} /> : <Bubble row={row} onTap={onTap} />}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function RequestPanel({ provider, onAnswer }: { provider: ChatDetailProvider; onAnswer: (accept: boolean) => void }) {
+  const name = capsAll(provider.name);
+  return (
+    <div className="chat-request" data-testid="chat-request">
+      <p className="chat-request-line">
+        <b>{name}</b> {tr('wants_to_send_you_a_message')}
+      </p>
+      <p className="chat-request-grey">
+        {tr('Do_you_want_to_let')} {name} {tr('send_you_messages_If_you_accept_the_request_the_service_provider_will_be_able_to_chat_with_you_on_this_booking')}
+      </p>
+      <div className="chat-request-buttons">
+        <button type="button" className="chat-request-reject" onClick={() => onAnswer(false)}>
+          {tr('Reject')}
+        </button>
+        <button type="button" className="chat-request-accept" onClick={() => onAnswer(true)}>
+          {tr('Accept')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A conversation with one provider: its history by day, live messages, the request answer, block, hide and report. */
+export function ChatDetail(props: ChatDetailProps) {
+  const language = useLocale();
+  const [state] = useState(() => new ChatDetailState(argsOf(props)));
+  const provider = useNotifier(state.provider);
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  useEffect(() => state.start(), [state]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const leave = () => {
+    blurInput();
+    state.stop();
+    nav.popEntry(entry, provider.actionTaken);
+  };
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+
+  const openActions = async (row: ChatMessage) => {
+    blurInput();
+    // the side of a bubble goes by its sender, and so does what may be reported
+    const choice = await appNavigator.push(messageActionsRoute(row.senderId === Constants.loginModel.id));
+    if (choice === 'report') {
+      const done = await appNavigator.push(chatReportRoute(row.id, provider));
+      if (done === 'done') void provider.getAllMsg(provider.chatRoomId);
+    } else if (choice === 'hide') {
+      void state.hide(row);
+    }
+  };
+
+  const block = async () => {
+    blurInput();
+    if ((await alertPopup(null, tr('lbl_block'), tr('are_you_sure_you_want_to_block'))) === 'yes') void state.block();
+  };
+
+  const answer = (accept: boolean) => {
+    void provider.requestAction(accept, provider.chatRoomId, () => {
+      state.stop();
+      if (nav.isOnStack(entry)) nav.popEntry(entry);
+    });
+  };
+
+  const bar = bottomBarOf(provider, props.bookingStatus);
+  const menu = showsMenu(provider, props.roomId);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const hasText = provider.input !== '';
+
+  return (
+    <main className="chat-detail" data-screen="ChatDetail" data-room={props.roomId} data-booking={props.bookingId}>
+      <header className="chat-header" style={{ paddingBlockStart: heightFromStatusBarCss }}>
+        <div className="chat-header-row">
+          <button type="button" className="chat-header-side" aria-label={kitText('back', language)} onClick={leave}>
+            <SvgImage name="back_arrow" height={24} width={24} />
+          </button>
+          <h1 className="chat-header-title">{capsAll(provider.name)}</h1>
+          <div className="chat-header-side">
+            {menu && (
+              <button type="button" className="chat-menu-button" aria-label={kitText('menu', language)} aria-haspopup="menu" aria-expanded={menuOpen} onClick={() => setMenuOpen((o) => !o)}>
+                <SvgImage name="more_vert" height={24} width={24} />
+              </button>
+            )}
+            {menu && menuOpen && (
+              <div role="menu" className="chat-menu">
+                <button
+                  type="button"
+                  role="menuitem"
+                  onClick={() => {
+                    setMenuOpen(false);
+                    void block();
+                  }}
+                >
+                  {tr('lbl_block')}
+                </button>
+              </div>
+            )}
+          </div>
+        </div>
+      </header>
+      {provider.categoryName !== '' && (
+        <button
+          type="button"
+          className="chat-booking-card"
+          onClick={() => {
+            blurInput();
+            void appNavigator.push(bookingDetailRoute(provider.bookingId));
+          }}
+        >
+          <span className="chat-booking-text">
+            <span className="chat-booking-category">{provider.categoryName}</span>
+            <span className="chat-booking-id">{idFormat(provider.bookingId)}</span>
+          </span>
+          <SvgImage name="img_arrowright" height={20} width={20} />
+        </button>
+      )}
+      <MessageList provider={provider} onTap={(row) => void openActions(row)} />
+      {bar.kind === 'request' ? (
+        <RequestPanel provider={provider} onAnswer={answer} />
+      ) : (
+        <div className="chat-input-area">
+          <div className="chat-input-bar">
+            <textarea
+              className="chat-input"
+              rows={Math.min(5, Math.max(1, provider.input.split('\n').length))}
+              placeholder={tr('Type_here_')}
+              aria-label={tr('Type_here_')}
+              value={provider.input}
+              onChange={(e) => provider.setInput(e.target.value)}
+            />
+            <button type="button" className={'chat-send' + (hasText ? ' has-text' : '')} aria-label={kitText('send', language)} onClick={() => state.send()}>
+              <SvgImage name="sendIc" height={24} width={24} imageColor={hasText ? 'var(--colorYellow03B)' : 'var(--colorFontGrey666)'} />
+            </button>
+          </div>
+          {bar.band !== null && (
+            <div className="chat-band" role="status">
+              <span className="chat-band-text">{tr(bar.band)}</span>
+            </div>
+          )}
+        </div>
+      )}
+      {loader(provider.isLoading)}
     </main>
   );
 }

@@ -32,6 +32,35 @@ const ioFactory: SocketFactory = async (url, options) => {
   return io(url, options);
 };
 
+const connectListeners = new Set<() => void>();
+
+/**
+ * Runs `listener` after every connect of the shared client (the first and each reconnect, once
+ * the rooms are joined), also of a client not made yet. The catch-all listeners never see
+ * "connect". Gives the unsubscribe.
+ */
+export function onSocketConnect(listener: () => void): () => void {
+  connectListeners.add(listener);
+  return () => void connectListeners.delete(listener);
+}
+
+/** Whether the shared client exists and is connected now. */
+export function socketConnected(): boolean {
+  return socket !== null && socket.connected;
+}
+
+/**
+ * Emits on the shared client only while it is connected: the client would otherwise keep the
+ * emit and send it on reconnect, long after the screen that asked has given up. Gives whether
+ * it was sent.
+ */
+export function emitIfConnected(event: string, payload: unknown, ack?: (answer: unknown) => void): boolean {
+  if (socket === null || !socket.connected) return false;
+  if (ack) socket.emit(event, payload, ack);
+  else socket.emit(event, payload);
+  return true;
+}
+
 let target: { url: string; factory: SocketFactory } = { url: baseUrl, factory: ioFactory };
 
 /** The app's one Socket.IO client; null until a logged-in customer first connects. */
@@ -69,6 +98,13 @@ export function connectSharedSocket(): Promise<LiveSocket> {
       s.on('connect', () => {
         debugLog('--- socket ---- connected : ' + s.connected + ' ');
         joinRooms(s);
+        for (const l of [...connectListeners]) {
+          try {
+            l();
+          } catch (e) {
+            debugLog('--- socket ---- connect listener failed : ', e);
+          }
+        }
       });
       s.on('join:user_get', () => undefined);
       socket = s;

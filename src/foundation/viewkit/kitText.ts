@@ -14,6 +14,8 @@ const texts = {
   rotate: ['Rotate', 'تدوير'],
   photo: ['Photo', 'صورة'],
   video: ['Video', 'فيديو'],
+  send: ['Send', 'إرسال'],
+  menu: ['More options', 'خيارات أخرى'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type KitTextKey = keyof typeof texts;

@@ -1,5 +1,5 @@
 // Arrows drawn pointing one way; in Arabic the layout runs the other way, so they flip with it.
-const directional = new Set(['back_arrow', 'img_arrowleft_onprimary', 'img_arrowright', 'img_arrowright_primary', 'arrowAnimation']);
+const directional = new Set(['back_arrow', 'img_arrowleft_onprimary', 'img_arrowright', 'img_arrowright_primary', 'arrowAnimation', 'sendIc']);
 
 /** The class that flips a directional picture in a right-to-left layout, for an asset base name or path. */
 export function mirrorClassFor(nameOrPath: string): string | undefined {

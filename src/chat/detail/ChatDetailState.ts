@@ -1,0 +1,216 @@
+import { Api } from '../../foundation/api/Api';
+import { tr } from '../../foundation/i18n/tr';
+import { debugLog } from '../../foundation/log/debugLog';
+import { Constants } from '../../foundation/session/Constants';
+import { listChatUnreadCount, removeChatUnreadCount, saveChatUnreadCount } from '../../foundation/socket/chatUnread';
+import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
+import { SocketClass, socketClass } from '../../foundation/socket/SocketClass';
+import { connectSharedSocket, emitIfConnected, onSocketConnect, socketConnected } from '../../foundation/socket/sharedSocket';
+import { showToast } from '../../foundation/toast/showToast';
+import { messageText } from '../../foundation/http/messageText';
+import { ChatDetailProvider } from './ChatDetailProvider';
+import type { ChatMessage } from './records';
+import { liveMessageFromEvent } from './records';
+
+/** How long a sent message waits for the server's acknowledgement before the input gives up on it. */
+export const sendAckLimitMs = 10_000;
+
+export interface ChatDetailArgs {
+  /** Empty while the room does not exist yet. */
+  roomId: string;
+  name: string;
+  bookingId: string;
+  /** The provider's user id, for a room that does not exist yet. */
+  recipientId?: string;
+  categoryName?: string;
+  bookingStatus?: string;
+}
+
+const liveEvents = new Set(['recieveMessage', 'own_msg']);
+const roomEvents = new Set(['hide_chat', 'block_chat', 'is_chat_blocked']);
+
+function isSuccess(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && String((answer as Record<string, unknown>).status ?? '').toUpperCase() === 'SUCCESS';
+}
+
+/**
+ * The conversation screen's live part: its provider, its hold on the socket, the on-page flag,
+ * sending and the answers to room events. `start` runs when the screen shows and gives the stop.
+ */
+export class ChatDetailState implements SocketChatAbstract {
+  readonly provider: ChatDetailProvider;
+  isScreenActive = false;
+  private socket: SocketClass | null = null;
+  private stopConnect: (() => void) | null = null;
+  private seenConnection = false;
+  private readonly ackTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly room: number | null;
+
+  constructor(
+    readonly args: ChatDetailArgs,
+    now?: () => Date,
+  ) {
+    this.provider = new ChatDetailProvider(now);
+    const id = /^\d+$/.test(args.roomId) ? Number.parseInt(args.roomId, 10) : NaN;
+    this.room = Number.isSafeInteger(id) && id > 0 ? id : null;
+    const p = this.provider;
+    p.name = args.name;
+    if (this.room === null) {
+      p.categoryName = args.categoryName ?? '';
+      const recipient = Number.parseInt(args.recipientId ?? '', 10);
+      p.recipientId = Number.isSafeInteger(recipient) ? recipient : 0;
+      p.bookingId = args.bookingId;
+    } else {
+      p.chatRoomId = this.room;
+      p.haveChatRoomId = true;
+    }
+  }
+
+  /** The provider's "isOnPage" for this room; the acknowledgement is not read. */
+  private isUserOnPageChat(isOnPage: boolean, roomId: string): void {
+    const userId = Constants.loginModel.id;
+    if (userId === null) return;
+    emitIfConnected('isOnPage', { userId, chatRoomId: roomId, isOnPage }, () => undefined);
+  }
+
+  start(): () => void {
+    this.isScreenActive = true;
+    if (this.room !== null) {
+      while (listChatUnreadCount.some((o) => o.id === this.room)) removeChatUnreadCount(this.room);
+    }
+    void saveChatUnreadCount();
+    if (this.room !== null) void this.provider.getAllMsg(this.room);
+    this.seenConnection = socketConnected();
+    if (this.seenConnection) this.sayOnPage();
+    else {
+      // the shared client may still be loading; once it is there and connected, the screen counts as seen
+      void connectSharedSocket().then(
+        () => {
+          if (!this.isScreenActive || this.seenConnection || !socketConnected()) return;
+          this.seenConnection = true;
+          this.sayOnPage();
+        },
+        () => undefined,
+      );
+    }
+    this.stopConnect = onSocketConnect(() => this.onConnect());
+    const socket = new SocketClass();
+    socket.socketConnect();
+    socket.socketChatAbstract = this;
+    this.socket = socket;
+    return () => this.stop();
+  }
+
+  // The server forgets who is on the page when a connection drops, and messages sent meanwhile
+  // reached this customer only as unread counts: tell it again and catch up.
+  private onConnect(): void {
+    if (!this.isScreenActive) return;
+    const reconnect = this.seenConnection;
+    this.seenConnection = true;
+    const p = this.provider;
+    if (!p.haveChatRoomId || p.chatRoomId === 0) return;
+    this.sayOnPage();
+    if (reconnect) void p.getAllMsg(p.chatRoomId);
+  }
+
+  // Only a room that existed when the screen opened counts as visited; one made by the first
+  // message gets no "isOnPage" true.
+  private sayOnPage(): void {
+    if (this.room !== null) this.isUserOnPageChat(true, String(this.room));
+  }
+
+  stop(): void {
+    if (!this.isScreenActive) return;
+    if (socketClass) socketClass.socketChatAbstract = null;
+    this.isScreenActive = false;
+    this.stopConnect?.();
+    this.stopConnect = null;
+    this.socket?.dispose();
+    this.socket = null;
+    for (const t of this.ackTimers) clearTimeout(t);
+    this.ackTimers.clear();
+    this.isUserOnPageChat(false, String(this.provider.chatRoomId));
+  }
+
+  chatEventResponse(event: string, data: Record<string, unknown> | null): void {
+    const p = this.provider;
+    if (data === null) return;
+    if (liveEvents.has(event)) {
+      if (!this.isScreenActive || String(data.chatRoomId) !== String(p.chatRoomId)) return;
+      const entry = liveMessageFromEvent(event as 'recieveMessage' | 'own_msg', data, new Date());
+      if (entry === null) return;
+      const { chatRoomId: _room, ...row } = entry;
+      if (p.addLiveMessage(row)) p.scrollToEnd();
+    } else if (roomEvents.has(event)) {
+      if (String(data.roomId) === String(p.chatRoomId)) void p.getAllMsg(p.chatRoomId);
+    }
+  }
+
+  /**
+   * The send button. In a room the message goes by socket, and the input clears only when the
+   * server acknowledges it; without a connection the text stays for a later try. Without a room
+   * the first message makes one.
+   */
+  send(): void {
+    const p = this.provider;
+    const text = p.input.trim();
+    if (text === '') return;
+    if (!p.haveChatRoomId) {
+      void p.firstMsg(text);
+      return;
+    }
+    const userId = Constants.loginModel.id;
+    if (userId === null || !socketConnected()) {
+      showToast(tr('Something went wrong'));
+      (socketClass ?? this.socket)?.socketConnect();
+      return;
+    }
+    this.sendBySocket(userId, p.recipientId, text, String(p.chatRoomId));
+    setTimeout(() => p.scrollToEnd(), 10);
+  }
+
+  private sendBySocket(senderId: number, recipientId: number, message: string, roomId: string): void {
+    const p = this.provider;
+    const typed = p.input;
+    let settled = false;
+    const timer = setTimeout(() => {
+      this.ackTimers.delete(timer);
+      if (settled) return;
+      settled = true;
+      showToast(tr('Something went wrong'));
+    }, sendAckLimitMs);
+    this.ackTimers.add(timer);
+    const sent = emitIfConnected('sendMessage', { senderId, recipientId, chatRoomId: roomId, userType: 'cx', message }, (answer: unknown) => {
+      debugLog('sendMessage ack ', answer);
+      clearTimeout(timer);
+      this.ackTimers.delete(timer);
+      const late = settled;
+      settled = true;
+      if (isSuccess(answer)) {
+        // a late success still means the message went; the customer must not send it twice
+        if (p.input === typed) p.setInput('');
+      } else if (!late) {
+        const said = typeof answer === 'object' && answer !== null ? messageText((answer as Record<string, unknown>).message) : '';
+        showToast(said || tr('Something went wrong'));
+      }
+    });
+    if (!sent) {
+      clearTimeout(timer);
+      this.ackTimers.delete(timer);
+      showToast(tr('Something went wrong'));
+    }
+  }
+
+  hide(message: ChatMessage): Promise<boolean> {
+    return this.provider.roomAction(new Api().hideChat, { messageId: message.id, recipientId: this.provider.recipientId });
+  }
+
+  block(): Promise<boolean> {
+    return this.provider.roomAction(new Api().blockChat, { roomId: this.provider.chatRoomId, recipientId: this.provider.recipientId });
+  }
+
+  dispose(): void {
+    this.stop();
+    this.provider.dispose();
+  }
+}
