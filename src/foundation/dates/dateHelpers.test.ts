@@ -38,6 +38,9 @@ describe('changeDateFormat', () => {
     ['2024-03-05 14:07:00', 'yyyy-MM-dd hh:mm:ss', 'E, dd MMM', { local: true }, 'Tue, 05 Mar'],
     // No zone conversion: a late evening stays on its own day.
     ['2024-03-05 23:30:00', 'yyyy-MM-dd HH:mm:ss', 'dd/MM/yyyy', {}, '05/03/2024'],
+    // A local date-time text: hours 0-23 under "hh", the fraction behind the seconds ignored.
+    ['2024-05-05 21:41:07.512', 'yyyy-MM-dd hh:mm:ss', 'MM/dd/yyyy', {}, '05/05/2024'],
+    ['2024-05-05 00:00:00.000', 'yyyy-MM-dd hh:mm:ss', 'E, dd MMM', {}, 'Sun, 05 May'],
   ])('"%s" from %s to %s', (value, inPattern, outPattern, options, expected) => {
     expect(changeDateFormat(value, inPattern, outPattern, options)).toBe(expected);
   });

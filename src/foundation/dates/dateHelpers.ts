@@ -27,7 +27,9 @@ export type ChangeDateFormatOptions = {
 
 /**
  * Rewrites a date text from one pattern to another as a local date and time, without any
- * zone conversion; "" stays "". A value that does not match `inPattern` throws FormatError.
+ * zone conversion; "" stays "". Whatever follows the pattern's last field is ignored, so a
+ * full local date-time text ("2024-05-05 09:41:07.512") reads under "yyyy-MM-dd hh:mm:ss".
+ * A value that does not match `inPattern` throws FormatError.
  */
 export function changeDateFormat(
   value: string,
@@ -36,7 +38,7 @@ export function changeDateFormat(
   _options: ChangeDateFormatOptions = {},
 ): string {
   if (value === '') return '';
-  return format(parsePattern(value, inPattern), outPattern);
+  return format(parsePattern(value, inPattern, { ignoreTrailing: true }), outPattern);
 }
 
 /**

@@ -158,9 +158,10 @@ function matchName(input: string, at: number, names: readonly string[]): { index
  * E; anything else literal, '...' quotes). Numbers may drop leading zeros unless the next
  * field follows without a separator. Missing parts default to 1 January 1970, midnight,
  * local time. "h" without "a" reads 0-23 as written, because the backend writes 24-hour
- * times under "hh". A text that does not match, or leaves characters over, throws FormatError.
+ * times under "hh". A text that does not match throws FormatError; so does one that leaves
+ * characters over, unless `ignoreTrailing` (a date-time text read only up to its seconds).
  */
-export function parsePattern(text: string, pattern: string): Date {
+export function parsePattern(text: string, pattern: string, options: { ignoreTrailing?: boolean } = {}): Date {
   const tokens = tokenize(pattern);
   const fields: Fields = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 };
   let marker: 'am' | 'pm' | null = null;
@@ -233,7 +234,7 @@ export function parsePattern(text: string, pattern: string): Date {
     }
   }
 
-  if (at !== text.length) fail(`Unexpected "${text.slice(at)}"`);
+  if (at !== text.length && options.ignoreTrailing !== true) fail(`Unexpected "${text.slice(at)}"`);
   if (twelveHour && marker !== null) {
     if (fields.hour < 1 || fields.hour > 12) fail('Hour out of range for AM/PM');
     fields.hour = (fields.hour % 12) + (marker === 'pm' ? 12 : 0);
