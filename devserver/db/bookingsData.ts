@@ -14,7 +14,13 @@ export const bookingsSchema: readonly string[] = [
     booking_date TEXT NOT NULL,
     booking_time TEXT NOT NULL,
     cancellation_reason TEXT,
-    created_at TEXT NOT NULL
+    created_at TEXT NOT NULL,
+    -- a direct cleaning booking: the company hired, its slot and address, the price it charges
+    start_time TEXT NOT NULL DEFAULT '',
+    hired_sp_id INTEGER,
+    slot_id INTEGER,
+    address_id INTEGER,
+    total_amount TEXT
   )`,
   `CREATE TABLE cancel_reasons (
     id INTEGER PRIMARY KEY,

@@ -20,7 +20,18 @@ type AddressRow = {
   created_at: string;
   updated_at: string;
 };
-type CompanyRow = { user_id: number; company_name: string; rate: string; min_hours: string | null; avg_rating: number; no_of_rating: number; is_available: number; slots: string };
+type CompanyRow = {
+  user_id: number;
+  company_name: string;
+  logo: string | null;
+  rate: string;
+  min_hours: string | null;
+  avg_rating: number;
+  no_of_rating: number;
+  off_days: string;
+  slots: string;
+};
+type SlotSeed = [id: number, start: string, available: boolean];
 
 const found = { en: 'Data found', ar: 'تم العثور على البيانات' };
 
@@ -28,12 +39,71 @@ function areaRecord(a: AreaRow): Record<string, unknown> {
   return { id: a.id, name: a.name, nameAr: a.name_ar ?? '', polygon_lat_lng: a.polygon, isAllQatar: a.is_all_qatar === 1 };
 }
 
-function pageOf(request: FastifyRequest): number {
-  const raw = (request.query as Record<string, string | undefined>).page;
-  return Math.max(Number.parseInt(raw ?? '1', 10) || 1, 1);
+function queryOf(request: FastifyRequest): Record<string, string | undefined> {
+  return request.query as Record<string, string | undefined>;
 }
 
-export const bookingRoutes: StandinModule = ({ routes, db, originOf }) => {
+function pageOf(request: FastifyRequest): number {
+  return Math.max(Number.parseInt(queryOf(request).page ?? '1', 10) || 1, 1);
+}
+
+/** Asked-for page size, capped: the app asks for ninety million a page. */
+function limitOf(request: FastifyRequest): number {
+  const asked = Number.parseInt(queryOf(request).limit ?? '', 10);
+  return Math.min(Number.isFinite(asked) && asked > 0 ? asked : maxPage, maxPage);
+}
+
+const maxPage = 100;
+
+// Only these keys sort; anything else lists the companies unsorted. Every one sorts as a number
+// (rate and minimum hours are texts on the wire), and a company without the value comes last.
+const sortKeys: Record<string, (c: CompanyRow) => number | null> = {
+  cleaningServiceMinHour: (c) => (c.min_hours === null ? null : Number(c.min_hours)),
+  rate: (c) => Number(c.rate),
+  avg_both_rating: (c) => c.avg_rating,
+};
+
+function sorted(companies: CompanyRow[], orderParam: string | undefined, orderBy: string | undefined): CompanyRow[] {
+  const key = orderParam === undefined ? undefined : sortKeys[orderParam];
+  if (!key || (orderBy !== 'asc' && orderBy !== 'desc')) return companies;
+  const sign = orderBy === 'asc' ? 1 : -1;
+  return [...companies].sort((a, b) => {
+    const x = key(a);
+    const y = key(b);
+    if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1;
+    return sign * (x - y);
+  });
+}
+
+const slotsOf = (c: CompanyRow) => JSON.parse(c.slots) as SlotSeed[];
+const worksOn = (c: CompanyRow, day: number) => !(JSON.parse(c.off_days) as number[]).includes(day);
+
+function weekdayText(value: unknown): number {
+  if (typeof value !== 'string' || !/^[0-6]$/.test(value)) throw new Failure(400, { en: '"day" must be a weekday from "0" to "6"', ar: 'يجب أن يكون اليوم من "0" إلى "6"' });
+  return Number(value);
+}
+
+const refuse = (en: string, ar: string) => new Failure(400, { en, ar });
+
+/** Today's date in Qatar as yyyy-mm-dd, whatever zone the stand-in runs in. */
+function qatarToday(now: Date): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Qatar', year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
+}
+
+/** "MM/dd/yyyy" as yyyy-mm-dd, or null when it is no real date. */
+function bookingDay(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!m) return null;
+  const [, month, day, year] = m;
+  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  if (date.getUTCMonth() !== Number(month) - 1 || date.getUTCDate() !== Number(day)) return null;
+  return `${year}-${month}-${day}`;
+}
+
+export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf }) => {
+  const company = (id: unknown) => (typeof id === 'number' ? (db.prepare('SELECT * FROM cleaning_companies WHERE user_id = ?').get(id) as CompanyRow | undefined) : undefined);
+
   routes.get('/area/get-area', () => ok((db.prepare('SELECT * FROM areas ORDER BY id').all() as AreaRow[]).map(areaRecord), [found]), { public: true });
 
   routes.get('/customer/get-address', (request) => {
@@ -66,26 +136,95 @@ export const bookingRoutes: StandinModule = ({ routes, db, originOf }) => {
   routes.post(
     '/customer/get-cleaning-serviceprovider',
     (request) => {
-      const { day } = jsonObject(request);
-      if (typeof day !== 'string' || !/^[0-6]$/.test(day)) throw new Failure(400, { en: '"day" must be a weekday from "0" to "6"', ar: 'يجب أن يكون اليوم من "0" إلى "6"' });
-      // every company fits on the first page; the second comes back empty so paging stops
-      const companies = pageOf(request) > 1 ? [] : (db.prepare('SELECT * FROM cleaning_companies ORDER BY user_id').all() as CompanyRow[]);
-      const user = companies.map((c, i) => ({
+      const body = jsonObject(request);
+      const day = weekdayText(body.day);
+      if (body.area_id !== undefined && (typeof body.area_id !== 'string' || !/^\d+$/.test(body.area_id))) throw refuse('"area_id" must be an area id as text', 'يجب أن يكون رقم المنطقة نصًا');
+      const all =
+        body.area_id === undefined
+          ? (db.prepare('SELECT * FROM cleaning_companies ORDER BY user_id').all() as CompanyRow[])
+          : (db.prepare('SELECT c.* FROM cleaning_companies c JOIN cleaning_company_areas a ON a.company_id = c.user_id WHERE a.area_id = ? ORDER BY c.user_id').all(Number(body.area_id)) as CompanyRow[]);
+      const { orderParam, orderBy } = queryOf(request);
+      const limit = limitOf(request);
+      const page = sorted(all, orderParam, orderBy).slice((pageOf(request) - 1) * limit, pageOf(request) * limit);
+      const origin = originOf(request);
+      const user = page.map((c) => ({
         id: c.user_id,
         spComp: {
           company_name: c.company_name,
-          id: 3000 + i,
-          company_logo: absoluteUrl(originOf(request), '/media/photo_1.png'),
+          id: c.user_id + 3000,
+          company_logo: c.logo === null ? null : absoluteUrl(origin, c.logo),
           avg_both_rating: c.avg_rating,
           no_of_rating: c.no_of_rating,
           rate: c.rate,
           cleaningServiceMinHour: c.min_hours,
-          slots: (JSON.parse(c.slots) as string[]).map((start, n) => ({ start_time: start, isAvailable: true, id: c.user_id * 100 + n })),
-          isAvailable: c.is_available === 1,
+          slots: slotsOf(c).map(([id, start, available]) => ({ start_time: start, isAvailable: available, id })),
+          isAvailable: worksOn(c, day),
         },
       }));
-      return ok({ user, total: user.length }, found);
+      return ok({ user, total: all.length }, found);
     },
     { public: true },
+  );
+
+  routes.post('/customer/getAvSlots', (request) => {
+    const body = jsonObject(request);
+    const day = weekdayText(body.day);
+    const c = company(body.spId);
+    if (!c) throw refuse('No such cleaning company', 'لا توجد شركة تنظيف بهذا الرقم');
+    const slots = slotsOf(c);
+    return ok(
+      {
+        id: c.user_id * 10 + day,
+        start_time: slots[0]?.[1] ?? '',
+        end_time: slots[slots.length - 1]?.[1] ?? '',
+        isAvailable: worksOn(c, day),
+        service_provider_id: c.user_id,
+        day,
+        slots: slots.map(([id, start, available]) => ({ id, start_time: start, isAvailable: available })),
+      },
+      found,
+    );
+  });
+
+  routes.post('/customer/cleaning-service-booking', (request) => {
+    const customer = currentUser(request);
+    const b = jsonObject(request);
+    const whole = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
+    if (!whole(b.sp_id) || !whole(b.slot_id) || !whole(b.min_time) || typeof b.start_time !== 'string' || typeof b.description !== 'string' || typeof b.isRedeem !== 'boolean') {
+      throw refuse('The booking is incomplete', 'الحجز غير مكتمل');
+    }
+    if (typeof b.address_id !== 'string' || !/^\d+$/.test(b.address_id)) throw refuse('"address_id" must be an address id as text', 'يجب أن يكون رقم العنوان نصًا');
+    if (typeof b.amount !== 'string' || typeof b.totalAmount !== 'string') throw refuse('"amount" and "totalAmount" must be texts', 'يجب أن يكون المبلغ نصًا');
+    if (b.description.length > 200) throw refuse('The note is longer than 200 characters', 'الملاحظة أطول من 200 حرف');
+    const day = bookingDay(b.booking_date);
+    if (day === null) throw refuse('"booking_date" must be MM/dd/yyyy', 'يجب أن يكون التاريخ بالشكل MM/dd/yyyy');
+    if (day < qatarToday(new Date())) throw refuse('The date has passed', 'هذا التاريخ قد مضى');
+    const c = company(b.sp_id);
+    if (!c || c.min_hours === null) throw refuse('No such cleaning company', 'لا توجد شركة تنظيف بهذا الرقم');
+    if (!worksOn(c, new Date(`${day}T12:00:00Z`).getUTCDay())) throw refuse('The company does not work on that day', 'الشركة لا تعمل في هذا اليوم');
+    const slot = slotsOf(c).find(([id]) => id === b.slot_id);
+    if (!slot || !slot[2]) throw refuse('That start time is not available', 'وقت البدء هذا غير متاح');
+    const date = `${day}T12:00:00.000Z`;
+    const taken = db.prepare("SELECT 1 FROM bookings WHERE hired_sp_id = ? AND slot_id = ? AND booking_date = ? AND status != 'cancelled'").get(c.user_id, slot[0], date);
+    if (taken) throw refuse('That start time is already booked for this date', 'وقت البدء هذا محجوز في هذا التاريخ');
+    const address = db.prepare('SELECT id FROM addresses WHERE id = ? AND customer_id = ?').get(Number(b.address_id), customer.id);
+    if (!address) throw refuse('No such address', 'لا يوجد عنوان بهذا الرقم');
+    const hours = b.min_time as number;
+    if (hours < Number(c.min_hours)) throw refuse(`At least ${c.min_hours} hours`, `${c.min_hours} ساعات على الأقل`);
+    const price = (Number(c.rate) * hours).toFixed(2);
+    if (b.amount !== price || b.totalAmount !== price) throw refuse('The amount does not match the price', 'المبلغ لا يطابق السعر');
+    const category = db.prepare('SELECT id FROM categories WHERE is_cleaning = 1 ORDER BY id').get() as { id: number };
+    const last = db.prepare("SELECT MAX(CAST(booking_id AS INTEGER)) AS n FROM bookings WHERE CAST(booking_id AS INTEGER) >= 3001").get() as { n: number | null };
+    const bookingId = String((last.n ?? 3000) + 1);
+    db.prepare(
+      `INSERT INTO bookings (booking_id, customer_id, category_id, status, description, booking_date, booking_time, created_at, start_time, hired_sp_id, slot_id, address_id, total_amount)
+       VALUES (?, ?, ?, 'confirmed', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(bookingId, customer.id, category.id, b.description, date, String(hours), new Date().toISOString(), slot[1], c.user_id, slot[0], Number(b.address_id), price);
+    return ok({ booking_id: bookingId }, { en: 'Booking confirmed', ar: 'تم تأكيد الحجز' });
+  });
+
+  // What the journeys check after a booking: the cleaning bookings as stored.
+  controls.add('GET', 'cleaning-bookings', () =>
+    ok(db.prepare('SELECT booking_id, customer_id, status, booking_date, booking_time, start_time, hired_sp_id, slot_id, address_id, total_amount, description FROM bookings WHERE hired_sp_id IS NOT NULL ORDER BY booking_id').all()),
   );
 };

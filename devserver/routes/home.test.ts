@@ -144,7 +144,7 @@ describe('home, bookings, chat and address routes of the stand-in', () => {
 
     expect(((await call('/area/get-area')).json.data as Json[])[0]).toMatchObject({ name: 'All Qatar', isAllQatar: true });
     const cleaning = (page: number) => call(`/customer/get-cleaning-serviceprovider?page=${page}&limit=90000000&orderParam=&orderBy=`, { method: 'POST', json: { day: '3' } });
-    expect(((await cleaning(1)).json.data as { user: Json[] }).user.length).toBe(2);
+    expect(((await cleaning(1)).json.data as { user: Json[] }).user.length).toBe(5);
     expect(((await cleaning(2)).json.data as { user: Json[] }).user).toEqual([]);
     expect((await call('/category/getCat/5')).json).toMatchObject({ statusCode: 200, data: { id: 5, isCleaningCategory: true } });
   });
