@@ -10,10 +10,11 @@ import { toastQueue } from '../../foundation/toast/toastQueue';
 import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
 import { fakeBackend } from '../../home/testing/fakeBackend';
 import type { Call } from '../../home/testing/fakeBackend';
+import { listAnswer as areaAnswer, seededAreas } from '../address/addressFixtures';
 import { companyJson, listAnswer } from './cleaningFixtures';
 import { CleaningDetail } from './CleaningDetail';
 
-const opened = vi.hoisted(() => ({ images: [] as (readonly string[])[], videos: [] as string[], logins: [] as string[], bookings: [] as { user: { id: number }; selectedDate: string }[] }));
+const opened = vi.hoisted(() => ({ images: [] as (readonly string[])[], videos: [] as string[], logins: [] as string[], bookings: [] as { user: { id: number }; selectedDate: string }[], areaSheets: [] as [string[], string][] }));
 
 vi.mock('../../foundation/imageCache/sharedImageCache', () => ({ cachedPicture: async (url: string) => ({ kind: 'plain', src: url }) }));
 vi.mock('../../foundation/media/ImageView', () => ({
@@ -27,6 +28,9 @@ vi.mock('../../account/login/loginRoute', () => ({
 }));
 vi.mock('../cleaningSp/cleaningSpDetailRoute', () => ({
   cleaningSpDetailRoute: (props: { user: { id: number }; selectedDate: string }) => (opened.bookings.push(props), pageRoute('CleaningSpDetail', () => null)),
+}));
+vi.mock('../address/AreaListScreen', () => ({
+  areaListRoute: (areas: readonly { name: string }[], mode: string) => (opened.areaSheets.push([areas.map((a) => a.name), mode]), pageRoute('AreaListScreen', () => null)),
 }));
 vi.mock('../cleaningSp/cleanServiceDateRoute', () => ({
   cleanServiceDateRoute: () => pageRoute('CleanServiceDatePicker', () => null),
@@ -45,7 +49,7 @@ const companies = [
 function open(detail: unknown = detailAnswer({ name: 'Home Cleaning', images: ['http://x/a.png', 'http://x/b.MOV', 'http://x/c.png'], video: undefined, avg_both_rating: 4.2 })) {
   const backend = fakeBackend({
     'GET /category/getCat/5': { status: 200, body: detail },
-    'GET /area/get-area': { status: 200, body: { status: 'SUCCESS', statusCode: 200, message: ['Data found'], data: [] } },
+    'GET /area/get-area': { status: 200, body: areaAnswer(seededAreas()) },
     [list]: { status: 200, body: listAnswer(companies) },
   });
   appNavigator.replaceAll(pageRoute('CleaningDetail', () => <CleaningDetail categoryId="5" />));
@@ -147,5 +151,28 @@ describe('CleaningDetail', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Reset' }));
     await vi.waitFor(() => expect(listCalls(backend)).toHaveLength(4));
     expect(listCalls(backend)[3].path).toContain('&orderParam=&orderBy=');
+  });
+
+  it('filters by the picked area with a dot on the button, and drops the filter on the reset; the close icon changes nothing', async () => {
+    const backend = open();
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    const areaButton = screen.getByRole('button', { name: 'Choose Area' });
+    const pick = async (result: string | undefined) => {
+      fireEvent.click(areaButton);
+      await act(async () => appNavigator.pop(result));
+    };
+    await pick('Al Wakrah,12|3');
+    await vi.waitFor(() => expect(listCalls(backend)).toHaveLength(2));
+    expect(opened.areaSheets[0]).toEqual([['All Qatar', 'Doha', 'Lusail', 'Al Khor', 'Mesaieed'], 'reset']);
+    expect(screen.getByTestId('area-dot')).toBeInTheDocument();
+    await pick('');
+    await pick(undefined);
+    expect(listCalls(backend)).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: /Service Date/ }));
+    await act(async () => appNavigator.pop(new Date(2026, 11, 23, 0, 0)));
+    await pick('0|0');
+    await vi.waitFor(() => expect(listCalls(backend)).toHaveLength(4));
+    expect(listCalls(backend).map((c) => JSON.stringify(c.body))).toEqual(['{"day":"0"}', '{"area_id":"12","day":"0"}', '{"area_id":"12","day":"3"}', '{"day":"3"}']);
+    expect(screen.queryByTestId('area-dot')).toBeNull();
   });
 });

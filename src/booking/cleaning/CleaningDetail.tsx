@@ -27,6 +27,8 @@ import { categoryRatingRoute } from '../../home/rating/CategoryRatingSheet';
 import { descriptionSheetRoute } from '../../home/serviceDetail/DescriptionSheet';
 import { parseHtmlString } from '../../home/serviceDetail/parseHtmlString';
 import { ratingText } from '../../home/serviceDetail/ratingText';
+import { areaListRoute } from '../address/AreaListScreen';
+import { ResultText } from '../address/ResultText';
 import { cleanServiceDateRoute } from '../cleaningSp/cleanServiceDateRoute';
 import { cleaningSpDetailRoute } from '../cleaningSp/cleaningSpDetailRoute';
 import { CleaningProvider } from './CleaningProvider';
@@ -71,6 +73,7 @@ export function CleaningDetail({ categoryId, createProvider }: CleaningDetailPro
     const text = localDateTimeText(now);
     setSelectedDate(text);
     provider.dateText = dateFieldText(text);
+    void provider.getAreaList();
   }, [provider, categoryId]);
 
   const pickDate = async () => {
@@ -85,6 +88,13 @@ export function CleaningDetail({ categoryId, createProvider }: CleaningDetailPro
     setSelectedDate(text);
     provider.dateText = dateFieldText(text);
     void provider.reload(weekday);
+  };
+
+  const pickArea = async () => {
+    const choice = ResultText.readArea(await nav.push(areaListRoute(provider.areaList, 'reset')));
+    if (choice.kind === 'none') return;
+    provider.selectedAreaId = choice.kind === 'reset' ? '' : String(choice.id);
+    void provider.reload(day);
   };
 
   const pickSort = async () => {
@@ -135,7 +145,10 @@ export function CleaningDetail({ categoryId, createProvider }: CleaningDetailPro
         <h1 className="cl-topbar-title" style={bodyTextStyle16(colorFontBlack, 'semiBold')}>
           {tr('Service_Detail')}
         </h1>
-        <span className="cl-icon-button" aria-hidden />
+        <button type="button" className="cl-icon-button" aria-label={tr('Choose_Area')} data-filtered={provider.selectedAreaId !== ''} onClick={() => void pickArea()}>
+          <SvgImage name="img_locationon" height={24} width={24} />
+          {provider.selectedAreaId !== '' && <span className="cl-dot" data-testid="area-dot" />}
+        </button>
       </header>
       <div className="cl-scroll" onScroll={(e) => onScroll(e.currentTarget)} data-testid="cleaning-scroll">
         <section className="cl-card">

@@ -9,6 +9,8 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { DetailModel } from '../../home/serviceDetail/DetailModel';
+import type { Areas } from '../address/AreaList';
+import { requestAreaList } from '../address/AreaList';
 import { SpTimeSlotJson } from './SpTimeSlotJson';
 import type { User } from './SpTimeSlotJson';
 
@@ -38,6 +40,7 @@ export class CleaningProvider extends Notifier {
   /** The chosen date as the date field shows it ("Sun, 20 Dec"). */
   dateText = '';
   userList: User[] = [];
+  areaList: Areas[] = [];
   spTimeSlotJson: SpTimeSlotJson | null = null;
   detailModel: DetailModel | null = null;
   private loads = 0;
@@ -72,6 +75,14 @@ export class CleaningProvider extends Notifier {
       void this.reload(day);
     }
     return true;
+  }
+
+  /** The served areas of the area filter; a refusal leaves the filter without areas, silently. */
+  async getAreaList(): Promise<void> {
+    const result = await requestAreaList({ refusalToast: 'none' });
+    if (result.kind !== 'ok' || this.isDisposed) return;
+    this.areaList = result.value;
+    this.notifyListeners();
   }
 
   /** A new date, area or sort: the list goes blank and page 1 is asked for again. */

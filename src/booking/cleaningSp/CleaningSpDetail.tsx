@@ -17,6 +17,8 @@ import { TextSeparator } from '../../foundation/viewkit/TextSeparator';
 import { doubleText } from '../../foundation/values/doubleText';
 import { parseIntegerText } from '../../foundation/values/numberText';
 import type { DetailModel } from '../../home/serviceDetail/DetailModel';
+import { addAddressScreenRoute } from '../address/addAddressScreenRoute';
+import { selectAddressRoute } from '../address/SelectAddressScreen';
 import { spProfileRoute } from '../../bookings/spProfile/spProfileRoute';
 import { CompanyCard, priceText } from '../cleaning/CompanyCard';
 import { localDateTimeText, weekdayOf } from '../cleaning/dateCleaningTime';
@@ -68,6 +70,7 @@ export function CleaningSpDetail({ user, selectedDate, cleaningDate, detailModel
     // Until the company's own answer for the day arrives, the list's slots stand in.
     provider.slotList = [...company.slots];
     provider.filterSlotList();
+    void provider.getAddress();
     void provider.getReward();
     debugLog('cleaning company ', user.toJson());
     provider.notifyListeners();
@@ -92,9 +95,17 @@ export function CleaningSpDetail({ user, selectedDate, cleaningDate, detailModel
     });
   };
 
-  const next = () => {
+  const addressSheet = async () => {
+    const result = await nav.push(selectAddressRoute(provider.addressList, parseIntegerText(provider.addressId) ?? 0));
+    if (!provider.isDisposed) provider.applyPickedAddress(result);
+  };
+
+  const next = async () => {
     if (provider.selectedSlot === null) return showToast(tr('Please_select_start_time'));
     if (provider.isChooseLocation) return void nav.push(cleaningConfirmRoute(provider));
+    if (provider.addressList.length > 0) return addressSheet();
+    const added = await nav.push(addAddressScreenRoute('class'));
+    if (!provider.isDisposed) provider.applyAddedAddress(added);
   };
 
   const minHours = provider.minHours;
@@ -181,7 +192,7 @@ export function CleaningSpDetail({ user, selectedDate, cleaningDate, detailModel
       {canBook ? (
         <footer className="sp-bar">
           {provider.isChooseLocation && (
-            <button type="button" className="sp-address" data-testid="address-row">
+            <button type="button" className="sp-address" data-testid="address-row" onClick={() => void addressSheet()}>
               <SvgImage name="img_locationon" height={24} width={24} />
               <span className="sp-address-text">
                 <span style={bodyTextStyle14(colorFontBlack, 'semiBold')}>{provider.name}</span>
@@ -197,7 +208,7 @@ export function CleaningSpDetail({ user, selectedDate, cleaningDate, detailModel
                 {priceText(provider.getPrice())}
               </bdi>
             </span>
-            <button type="button" className="cl-wide-button" onClick={next}>
+            <button type="button" className="cl-wide-button" onClick={() => void next()}>
               <Button text={tr(provider.isChooseLocation ? 'Next' : 'Choose_your_location')} textColor={colorWhite} radius={16} />
             </button>
           </div>

@@ -8,7 +8,11 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { parseDecimalText, parseIntegerText } from '../../foundation/values/numberText';
+import { capsAll } from '../../foundation/text/capsAll';
 import { RewardListModel } from '../../account/rewards/RewardListModel';
+import { AddressList } from '../address/AddressList';
+import type { ListOfAddress } from '../address/AddressList';
+import { ResultText } from '../address/ResultText';
 import type { DetailModel } from '../../home/serviceDetail/DetailModel';
 import type { Slot } from '../cleaning/slotTimes';
 import { formatSlotTime, parseSlotTime, startsNotBefore } from '../cleaning/slotTimes';
@@ -21,6 +25,7 @@ export const bookingGuardMs = 30_000;
 /** The state of booking one cleaning company: slots, hours, note, address and the booking itself. */
 export class CleaningSpProvider extends Notifier {
   slotList: Slot[] = [];
+  addressList: ListOfAddress[] = [];
   selectedSlot: Slot | null = null;
   private available = false;
   isToday = false;
@@ -187,6 +192,44 @@ export class CleaningSpProvider extends Notifier {
     this.isLoading = false;
     this.notifyListeners();
     return result.kind === 'ok';
+  }
+
+  /** The saved addresses, read when the customer next chooses one; a refusal leaves none, silently. */
+  async getAddress(): Promise<void> {
+    this.addressList = [];
+    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw).data, refusalToast: 'none' });
+    debugLog('result is - ', result.kind === 'failed' ? result.error : result.envelope.raw);
+    if (result.kind === 'ok' && !this.isDisposed) this.addressList = [...result.value];
+  }
+
+  /**
+   * What the saved-address picker closed with: an id chooses that address (its label capitalised,
+   * its area's name before the address). Whatever it gave, the list is asked for again.
+   */
+  applyPickedAddress(result: string | undefined): void {
+    if (result === undefined) return;
+    const id = result === '' || result === 'reload' ? null : parseIntegerText(result);
+    if (id !== null) {
+      this.addressId = String(id);
+      this.chosen = true;
+      const picked = this.addressList.find((a) => a.id === id);
+      if (picked) {
+        this.name = capsAll(picked.label);
+        this.address = `${picked.area?.name ?? ''}, ${picked.address}`;
+      }
+      this.notifyListeners();
+    }
+    void this.getAddress();
+  }
+
+  /** What the map screen closed with after saving a new address: shown as typed. */
+  applyAddedAddress(result: string | undefined): void {
+    const added = ResultText.readAddress(result);
+    if (added === null) return;
+    this.addressId = String(added.id);
+    this.name = added.label;
+    this.address = added.address;
+    this.isChooseLocation = true;
   }
 
   async getReward(): Promise<void> {
