@@ -26,6 +26,7 @@ async function main(): Promise<void> {
     emailOtp: text('STANDIN_EMAIL_OTP'),
     jwtSecret: text('STANDIN_JWT_SECRET'),
     translateKey: text('STANDIN_TRANSLATE_KEY'),
+    placesKey: text('STANDIN_PLACES_KEY'),
     log: flag('STANDIN_LOG'),
   });
   console.log(`Stand-in: ${standin.url}`);

@@ -24,6 +24,7 @@ import { chatRoutes } from './routes/chat';
 import { ICON_PREFIX, MEDIA_PREFIX, fileRoutes, serveIcons } from './routes/files';
 import { discoveryRoutes } from './routes/discovery';
 import { homeRoutes } from './routes/home';
+import { placesRoutes } from './routes/places';
 import { translateRoutes } from './routes/translate';
 import { pushRoutes } from './routes/push';
 import { rewardsRoutes } from './routes/rewards';
@@ -52,6 +53,8 @@ export type StandinOptions = {
   jwtSecret?: string;
   /** When set, translation requests must carry it as "api_key". */
   translateKey?: string;
+  /** The key the place search imitation accepts; the app's default setting unless said. */
+  placesKey?: string;
   /** Fastify's request log on stdout. */
   log?: boolean;
   now?: () => Date;
@@ -258,7 +261,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     };
 
     // the socket and push modules first: later modules send through them
-    const modules: StandinModule[] = [fileRoutes, socketModule, pushRoutes, accountRoutes, homeRoutes, discoveryRoutes, rewardsRoutes, bookingRoutes, bookingsRoutes, chatRoutes, translateRoutes(options.translateKey), objectStoreModule(), coreControls];
+    const modules: StandinModule[] = [fileRoutes, socketModule, pushRoutes, accountRoutes, homeRoutes, discoveryRoutes, rewardsRoutes, bookingRoutes, bookingsRoutes, chatRoutes, translateRoutes(options.translateKey), placesRoutes(options.placesKey ?? 'standin-places-key'), objectStoreModule(), coreControls];
     for (const module of modules) await module(standin);
 
     // The icon host only serves icons; the app builds some icon addresses on it and some on the API.

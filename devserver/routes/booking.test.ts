@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AddressList } from '../../src/booking/address/AddressList';
+import { AreaList } from '../../src/booking/address/AreaList';
 import { SpTimeSlotJson } from '../../src/booking/cleaning/SpTimeSlotJson';
 import { SlotModel } from '../../src/booking/cleaningSp/SlotModel';
 import type { RunningStandin } from '../startStandin';
@@ -115,5 +117,125 @@ describe('cleaning routes of the stand-in', () => {
     const r = await call('/customer/cleaning-service-booking', { token: s.issueToken(customer), body: booking(over) });
     expect([r.status, typeof r.json.message]).toEqual([400, 'string']);
     expect((await call('/__standin/cleaning-bookings')).json.data).toEqual([]);
+  });
+});
+
+describe('address and served-area routes of the stand-in', () => {
+  let s: RunningStandin;
+  let dir: string;
+
+  async function call(method: string, path: string, init: { token?: string; body?: Json } = {}) {
+    const headers: Record<string, string> = init.token ? { authorization: `Bearer ${init.token}` } : {};
+    if (init.body) headers['content-type'] = 'application/json';
+    const r = await fetch(`${s.url}${path}`, { method, headers, body: init.body ? JSON.stringify(init.body) : undefined });
+    return { status: r.status, json: (await r.json()) as Json };
+  }
+
+  // The body as the app sends it: area id as text, zone and building as whole numbers.
+  const body = (over: Json = {}): Json => ({ area_id: '2', address: 'Souq Waqif St, Al Jasrah', zone_num: 3, street: '', building_num: 7, label: 'flat', area_name: '', lat: 25.2867, lng: 51.5333, ...over });
+  const ids = async (token: string) => ((await call('GET', '/customer/get-address', { token })).json.data as Json[]).map((a) => a.id);
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'standin-booking-'));
+    s = await startStandin({ port: 0, iconPort: 0, testMode: true, dataDir: dir, print: () => {} });
+  });
+  afterAll(async () => {
+    await s.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  beforeEach(() => s.reset());
+
+  it('lists the seeds as the app reads them strictly: three addresses of 101, one without area, and the served areas', async () => {
+    const list = AddressList.fromJson((await call('GET', '/customer/get-address', { token: s.issueToken(101) })).json);
+    expect(list.data.map((a) => [a.id, a.area?.name ?? null, a.buildingNum])).toEqual([
+      [401, 'Doha', '12'],
+      [402, 'Lusail', '7A'],
+      [403, null, '0'],
+    ]);
+    const areas = AreaList.fromJson((await call('GET', '/area/get-area')).json).data;
+    expect(areas.map((a) => [a.id, a.isAllQatar, a.outline?.length ?? null])).toEqual([
+      [1, true, 8],
+      [2, false, 4],
+      [3, false, 4],
+      [4, false, 4],
+      [6, false, 4],
+      [7, false, null],
+    ]);
+    expect(areas.find((a) => a.id === 7)?.nameAr).toBe('');
+  });
+
+  it('adds an address and answers it whole, the building number as text and the message as text', async () => {
+    const token = s.issueToken(104);
+    const added = await call('POST', '/customer/add-address', { token, body: body() });
+    expect(added.status).toBe(200);
+    expect(typeof added.json.message).toBe('string');
+    expect(added.json.data).toMatchObject({ label: 'flat', address: 'Souq Waqif St, Al Jasrah', building_num: '7', zone_num: 3, area: { name: 'Doha' } });
+    const list = AddressList.fromJson((await call('GET', '/customer/get-address', { token })).json);
+    expect(list.data.map((a) => [a.id, a.buildingNum, a.lat])).toEqual([[(added.json.data as Json).id, '7', 25.2867]]);
+    // "0" stores no area and is checked against the whole country
+    const bare = await call('POST', '/customer/add-address', { token, body: body({ area_id: '0', lat: 25.684, lng: 51.51 }) });
+    expect([bare.status, (bare.json.data as Json).area, (bare.json.data as Json).area_id]).toEqual([200, null, 0]);
+  });
+
+  it.each([
+    ['an unknown area', { area_id: '99' }],
+    ['an area id sent as a number', { area_id: 2 }],
+    ['a point outside its area', { area_id: '3' }],
+    ['a point outside the country for an area without outline', { area_id: '7', lat: 25.1972, lng: 55.2744 }],
+    ['an empty label', { label: '' }],
+    ['a building number sent as text', { building_num: '7' }],
+  ])('refuses to add with %s', async (_case, over) => {
+    const token = s.issueToken(104);
+    const answer = await call('POST', '/customer/add-address', { token, body: body(over) });
+    expect([answer.status, answer.json.status, typeof answer.json.message]).toEqual([400, 'FAILURE', 'string']);
+    expect(await ids(token)).toEqual([]);
+  });
+
+  it('edits against the whole country only: a Doha address moved to Lusail saves, one moved out of the country does not', async () => {
+    const token = s.issueToken(101);
+    const moved = await call('PUT', '/customer/update-address/401', { token, body: body({ area_id: '2', label: 'home', lat: 25.4205, lng: 51.4945 }) });
+    expect([moved.status, (moved.json.data as Json).lat, (moved.json.data as Json).area_id]).toEqual([200, 25.4205, 2]);
+    const abroad = await call('PUT', '/customer/update-address/401', { token, body: body({ lat: 25.1972, lng: 55.2744 }) });
+    expect(abroad.status).toBe(400);
+  });
+
+  it('keeps another customer\'s address out of reach, and needs a token', async () => {
+    const other = s.issueToken(104);
+    expect((await call('PUT', '/customer/update-address/401', { token: other, body: body() })).status).toBe(404);
+    expect((await call('DELETE', '/customer/delete-address/401', { token: other })).status).toBe(404);
+    expect((await call('DELETE', '/customer/delete-address/401')).status).toBe(401);
+    expect((await call('POST', '/customer/add-address', { body: body() })).status).toBe(401);
+    const owner = s.issueToken(101);
+    expect(await ids(owner)).toEqual([401, 402, 403]);
+    expect((await call('DELETE', '/customer/delete-address/402', { token: owner })).status).toBe(200);
+    expect(await ids(owner)).toEqual([401, 403]);
+    expect((await call('DELETE', '/customer/delete-address/402', { token: owner })).status).toBe(404);
+  });
+
+  it('imitates place search: a substring match, a wrong key denied with 200, an unknown place 404', async () => {
+    const get = async (path: string) => {
+      const r = await fetch(`${s.url}${path}`);
+      return { status: r.status, json: (await r.json()) as Json };
+    };
+    const found = await get('/maps/api/place/autocomplete/json?input=SOUQ&key=standin-places-key');
+    expect((found.json.predictions as Json[]).map((p) => p.place_id)).toEqual(['pl_souq_waqif', 'pl_al_wakrah_souq']);
+    expect((await get('/maps/api/place/autocomplete/json?input=zzz&key=standin-places-key')).json).toEqual({ predictions: [], status: 'ZERO_RESULTS' });
+    const wrong = await get('/maps/api/place/autocomplete/json?input=souq&key=nope');
+    expect([wrong.status, wrong.json.status, wrong.json.predictions]).toEqual([200, 'REQUEST_DENIED', []]);
+    const details = await get('/maps/api/place/details/json?placeid=pl_souq_waqif&key=standin-places-key');
+    expect(details.json.result).toMatchObject({ name: 'Souq Waqif', geometry: { location: { lat: 25.2867, lng: 51.5333 } } });
+    const deniedDetails = await get('/maps/api/place/details/json?placeid=pl_souq_waqif&key=nope');
+    expect([deniedDetails.status, deniedDetails.json.status, 'result' in deniedDetails.json]).toEqual([200, 'REQUEST_DENIED', false]);
+    expect((await get('/maps/api/place/details/json?placeid=pl_nowhere&key=standin-places-key')).status).toBe(404);
+  });
+
+  it('reverse-geocodes to the nearest place, the served area and the country, in the language asked for', async () => {
+    const reverse = async (lat: number, lng: number, language = 'en') => ((await (await fetch(`${s.url}/geo/reverse?format=jsonv2&lat=${lat}&lon=${lng}&accept-language=${language}`)).json()) as Json).address as Json;
+    expect(await reverse(25.2867, 51.5333)).toEqual({ road: 'Souq Waqif St', suburb: 'Al Jasrah', state: 'Doha', country: 'Qatar', country_code: 'qa' });
+    expect((await reverse(25.684, 51.51)).state).toBe('Al Khor');
+    expect((await reverse(25.2867, 51.5333, 'ar')).country).toBe('قطر');
+    expect((await reverse(25.1972, 55.2744)).country).toBe('United Arab Emirates');
+    const tile = await fetch(`${s.url}/tiles/12/2610/1756.png`);
+    expect([tile.status, tile.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 });

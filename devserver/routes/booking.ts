@@ -1,6 +1,8 @@
 // Booking request and addresses, as far as the screens so far call them: served areas, the
 // address book and the cleaning companies of a weekday. Later screens grow these records.
+import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
+import { containsLocation } from '../../src/booking/address/containsLocation';
 import { absoluteUrl } from '../db/customers';
 import { Failure, ok } from '../envelope';
 import { currentUser, jsonObject } from '../Routes';
@@ -101,7 +103,86 @@ function bookingDay(text: unknown): string | null {
   return `${year}-${month}-${day}`;
 }
 
-export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf }) => {
+function addressRecord(db: Database, r: AddressRow): Record<string, unknown> {
+  const area = r.area_id === null ? undefined : (db.prepare('SELECT * FROM areas WHERE id = ?').get(r.area_id) as AreaRow | undefined);
+  return {
+    id: r.id,
+    mobile: null,
+    area_id: r.area_id ?? 0,
+    address: r.address,
+    zone_num: r.zone_num,
+    street: r.street,
+    building_num: r.building_num,
+    label: r.label,
+    createdAt: r.created_at,
+    updatedAt: r.updated_at,
+    area: area ? { id: area.id, name: area.name, nameAr: area.name_ar ?? '', createdAt: r.created_at, updatedAt: r.updated_at } : null,
+    lat: r.lat,
+    lng: r.lng,
+  };
+}
+
+type Outline = Array<{ lat: number; lng: number }>;
+
+function outlineOf(area: AreaRow | undefined): Outline | null {
+  if (!area || area.polygon === '') return null;
+  const points = JSON.parse(area.polygon) as Outline;
+  return points.length === 0 ? null : points;
+}
+
+const notCovered = { en: 'We do not cover this area yet', ar: 'لا نغطي هذه المنطقة حتى الآن' };
+const addressNotFound = { en: 'Address not found', ar: 'العنوان غير موجود' };
+
+type AddressBody = { areaId: number | null; address: string; zoneNum: number; street: string; buildingNum: number; label: string; lat: number; lng: number };
+
+/** The body both address saves send, checked as the backend checks it. */
+function addressBody(request: FastifyRequest, db: Database): AddressBody {
+  const body = jsonObject(request);
+  const bad = (key: string, en: string, ar: string): never => {
+    throw new Failure(400, { en: `"${key}" ${en}`, ar: `"${key}" ${ar}` });
+  };
+  const { area_id, address, zone_num, street, building_num, label, lat, lng } = body;
+  if (typeof area_id !== 'string' || !/^\d+$/.test(area_id)) bad('area_id', 'must be an area id as text', 'يجب أن يكون رقم منطقة نصيًا');
+  for (const [key, value] of [['address', address], ['street', street], ['label', label]] as const) {
+    if (typeof value !== 'string') bad(key, 'must be a text', 'يجب أن يكون نصًا');
+  }
+  if ((label as string).trim() === '') bad('label', 'is required', 'مطلوب');
+  for (const [key, value] of [['zone_num', zone_num], ['building_num', building_num]] as const) {
+    if (typeof value !== 'number' || !Number.isInteger(value)) bad(key, 'must be a whole number', 'يجب أن يكون عددًا صحيحًا');
+  }
+  for (const [key, value] of [['lat', lat], ['lng', lng]] as const) {
+    if (typeof value !== 'number' || !Number.isFinite(value)) bad(key, 'must be a number', 'يجب أن يكون رقمًا');
+  }
+  const id = Number(area_id);
+  if (id !== 0 && db.prepare('SELECT id FROM areas WHERE id = ?').get(id) === undefined) throw new Failure(400, { en: 'Unknown area', ar: 'منطقة غير معروفة' });
+  return {
+    areaId: id === 0 ? null : id,
+    address: address as string,
+    zoneNum: zone_num as number,
+    street: street as string,
+    buildingNum: building_num as number,
+    label: label as string,
+    lat: lat as number,
+    lng: lng as number,
+  };
+}
+
+function wholeCountryOutline(db: Database): Outline | null {
+  return outlineOf(db.prepare('SELECT * FROM areas WHERE is_all_qatar = 1 ORDER BY id LIMIT 1').get() as AreaRow | undefined);
+}
+
+function requireInside(point: { lat: number; lng: number }, outline: Outline | null): void {
+  if (outline === null || !containsLocation(point, outline)) throw new Failure(400, notCovered);
+}
+
+function ownAddress(db: Database, request: FastifyRequest, customerId: number): AddressRow {
+  const id = Number((request.params as { id: string }).id);
+  const row = Number.isInteger(id) ? (db.prepare('SELECT * FROM addresses WHERE id = ? AND customer_id = ?').get(id, customerId) as AddressRow | undefined) : undefined;
+  if (!row) throw new Failure(404, addressNotFound);
+  return row;
+}
+
+export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf, now }) => {
   const company = (id: unknown) => (typeof id === 'number' ? (db.prepare('SELECT * FROM cleaning_companies WHERE user_id = ?').get(id) as CompanyRow | undefined) : undefined);
 
   routes.get('/area/get-area', () => ok((db.prepare('SELECT * FROM areas ORDER BY id').all() as AreaRow[]).map(areaRecord), [found]), { public: true });
@@ -109,28 +190,53 @@ export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf })
   routes.get('/customer/get-address', (request) => {
     const user = currentUser(request);
     const rows = db.prepare('SELECT * FROM addresses WHERE customer_id = ? ORDER BY id').all(user.id) as AddressRow[];
-    const areaOf = db.prepare('SELECT * FROM areas WHERE id = ?');
     return ok(
-      rows.map((r) => {
-        const area = r.area_id === null ? undefined : (areaOf.get(r.area_id) as AreaRow | undefined);
-        return {
-          id: r.id,
-          mobile: null,
-          area_id: r.area_id ?? 0,
-          address: r.address,
-          zone_num: r.zone_num,
-          street: r.street,
-          building_num: r.building_num,
-          label: r.label,
-          createdAt: r.created_at,
-          updatedAt: r.updated_at,
-          area: area ? { id: area.id, name: area.name, nameAr: area.name_ar ?? '', createdAt: r.created_at, updatedAt: r.updated_at } : null,
-          lat: r.lat,
-          lng: r.lng,
-        };
-      }),
+      rows.map((r) => addressRecord(db, r)),
       [found],
     );
+  });
+
+  routes.post('/customer/add-address', (request) => {
+    const user = currentUser(request);
+    const body = addressBody(request, db);
+    // A new address lies in its own area; without one (or without an outline), in the country.
+    const area = body.areaId === null ? undefined : (db.prepare('SELECT * FROM areas WHERE id = ?').get(body.areaId) as AreaRow | undefined);
+    requireInside(body, outlineOf(area) ?? wholeCountryOutline(db));
+    const at = now().toISOString();
+    const { lastInsertRowid } = db
+      .prepare(`INSERT INTO addresses (customer_id, area_id, label, address, zone_num, street, building_num, lat, lng, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
+      .run(user.id, body.areaId, body.label, body.address, body.zoneNum, body.street, String(body.buildingNum), body.lat, body.lng, at, at);
+    const row = db.prepare('SELECT * FROM addresses WHERE id = ?').get(lastInsertRowid) as AddressRow;
+    return ok(addressRecord(db, row), { en: 'Address added successfully', ar: 'تمت إضافة العنوان بنجاح' });
+  });
+
+  routes.put('/customer/update-address/:id', (request) => {
+    const user = currentUser(request);
+    const row = ownAddress(db, request, user.id);
+    const body = addressBody(request, db);
+    // The app tests an edited address against the whole country only, so a Doha address moved
+    // to Lusail keeps its area and still saves.
+    requireInside(body, wholeCountryOutline(db));
+    db.prepare(`UPDATE addresses SET area_id = ?, label = ?, address = ?, zone_num = ?, street = ?, building_num = ?, lat = ?, lng = ?, updated_at = ? WHERE id = ?`).run(
+      body.areaId,
+      body.label,
+      body.address,
+      body.zoneNum,
+      body.street,
+      String(body.buildingNum),
+      body.lat,
+      body.lng,
+      now().toISOString(),
+      row.id,
+    );
+    return ok(addressRecord(db, db.prepare('SELECT * FROM addresses WHERE id = ?').get(row.id) as AddressRow), { en: 'Address updated successfully', ar: 'تم تحديث العنوان بنجاح' });
+  });
+
+  routes.delete('/customer/delete-address/:id', (request) => {
+    const user = currentUser(request);
+    const row = ownAddress(db, request, user.id);
+    db.prepare('DELETE FROM addresses WHERE id = ?').run(row.id);
+    return ok({}, { en: 'Address deleted successfully', ar: 'تم حذف العنوان بنجاح' });
   });
 
   routes.post(
