@@ -1,10 +1,23 @@
+import { Api } from '../../foundation/api/Api';
+import { callApi } from '../../foundation/http/callApi';
+import { showToast } from '../../foundation/toast/showToast';
+import { responseMessage } from '../request/BookServiceProvider';
+import { AddressList } from './AddressList';
+import type { ListOfAddress } from './AddressList';
 import { AddressFormState } from './AddressFormState';
+import { sendAddressRequest } from './addressRequests';
 import { defaultAreaPointRounded } from './mapPoint';
 
 /** The form state of the address book and of its map screen `AddEditAddress`. */
 export class AddAddressProvider extends AddressFormState {
   protected readonly noOutlinePoint = defaultAreaPointRounded;
   private _isLoading = false;
+  private _addressList: ListOfAddress[] = [];
+
+  /** `navigateBack` closes the map screen, always with "reload". */
+  constructor(private readonly navigateBack: (result: 'reload') => void = () => {}) {
+    super();
+  }
 
   get isLoading(): boolean {
     return this._isLoading;
@@ -13,8 +26,56 @@ export class AddAddressProvider extends AddressFormState {
     this._isLoading = v;
     this.notifyListeners();
   }
+  get addressList(): ListOfAddress[] {
+    return this._addressList;
+  }
+  set addressList(v: ListOfAddress[]) {
+    this._addressList = v;
+    this.notifyListeners();
+  }
 
   protected override onAreasLoading(loading: boolean): void {
     this.isLoading = loading;
+  }
+
+  /** Saves a new address; the screen closes with "reload". */
+  addArea(lat: number, lng: number): Promise<true | undefined> {
+    return this.save('POST', Api.addArea, lat, lng);
+  }
+
+  /** Saves the changes to the address with this id (decimal text); the screen closes with "reload". */
+  updateArea(id: string, lat: number, lng: number): Promise<true | undefined> {
+    return this.save('PUT', Api.updateAddress(id), lat, lng);
+  }
+
+  private async save(method: 'POST' | 'PUT', url: string, lat: number, lng: number): Promise<true | undefined> {
+    const body = this.saveBody(lat, lng);
+    if (body === null) return undefined;
+    const result = await sendAddressRequest(method, url, body);
+    if (result.kind !== 'ok') return undefined;
+    const message = responseMessage(result.envelope);
+    if (message !== '') showToast(message);
+    this.navigateBack('reload');
+    return true;
+  }
+
+  /** Loads the saved addresses, emptying the list first; false after a failure that was shown. */
+  async getAddress(): Promise<false | void> {
+    this.isLoading = true;
+    this._addressList = [];
+    try {
+      const result = await callApi((http) => http.get(Api.getAddress), { read: (envelope) => AddressList.fromJson(envelope.raw).data });
+      if (this.isDisposed) return;
+      if (result.kind === 'ok') this.addressList = result.value;
+      if (result.kind === 'failed') return false;
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /** Deletes one saved address; true once the backend confirmed it (a refusal or failure was shown). */
+  async deleteAddress(id: number): Promise<boolean> {
+    const result = await sendAddressRequest('DELETE', Api.deleteAddress(id), null);
+    return result.kind === 'ok';
   }
 }

@@ -1,9 +1,16 @@
+import type { JsonMap } from '../../foundation/json/JsonReader';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { requestAreaList } from './AreaList';
 import type { Areas } from './AreaList';
 import { computeCenter, defaultAreaPoint } from './mapPoint';
 import type { MapPoint } from './mapPoint';
+
+/** A zone or building text as the backend wants it: 0 when empty, null when it is no whole number. */
+function wholeNumberOf(text: string): number | null {
+  if (text === '') return 0;
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text.trim(), 10) : null;
+}
 
 /** One form field's text, shared by the field and the code that fills it. */
 export interface EditableText {
@@ -29,6 +36,8 @@ export abstract class AddressFormState extends Notifier {
   areaList: Areas[] = [];
   areaId = 0;
   polygon: MapPoint[] = [defaultAreaPoint];
+  /** Zone or building texts that are no whole number; the save stops and the field shows it. */
+  invalidFields: ReadonlySet<'zone' | 'building'> = new Set();
   private _isSelectedArea = true;
   private _buttonActive = false;
   private _selectedArea: Areas | null = null;
@@ -68,6 +77,32 @@ export abstract class AddressFormState extends Notifier {
     const active = this.areaController.text !== '' && this.addressController.text !== '' && this.labelController.text !== '' && this._isSelectedArea;
     debugLog(`XX ${active}`);
     this.buttonActive = active;
+  }
+
+  /**
+   * The body both saves send, keys in the backend's order; null (and the fields marked) when the
+   * zone or the building is no whole number. Texts go as typed, untrimmed.
+   */
+  saveBody(lat: number, lng: number): JsonMap | null {
+    const zone = wholeNumberOf(this.zoneController.text);
+    const building = wholeNumberOf(this.buildingController.text);
+    const invalid = new Set<'zone' | 'building'>();
+    if (zone === null) invalid.add('zone');
+    if (building === null) invalid.add('building');
+    this.invalidFields = invalid;
+    this.notifyListeners();
+    if (zone === null || building === null) return null;
+    return {
+      area_id: String(this.areaId),
+      address: this.addressController.text,
+      zone_num: zone,
+      street: this.streetController.text,
+      building_num: building,
+      label: this.labelController.text,
+      area_name: '',
+      lat,
+      lng,
+    };
   }
 
   protected onAreasLoading(_loading: boolean): void {}
