@@ -23,6 +23,8 @@ export function standinBuildEnv(p: { api: number; icon: number }): Record<string
     VITE_ICON_SERVER_URL: `http://127.0.0.1:${p.icon}`,
     VITE_S3_ENDPOINT: `${api}/__s3/quorvan-media`,
     VITE_PLACES_ENDPOINT: api,
+    VITE_MAP_TILES_URL: `${api}/tiles/{z}/{x}/{y}.png`,
+    VITE_GEOCODER_URL: `${api}/geo`,
     VITE_TRANSLATE_URL: api,
   };
 }

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { createPlatform } from './platform/createPlatform';
 import { devPushChannelUrl } from './foundation/push/devPushChannelUrl';
+import { settings } from './foundation/config/settings';
 import { startApp } from './foundation/app/startApp';
 import { MyApp } from './foundation/app/MyApp';
 import { registerAppProviders } from './foundation/app/appProviders';
@@ -35,7 +36,7 @@ registerRoutes({
 registerAppProviders({ profileProvider: () => new ProfileProvider(), userProvider: () => new UserProvider() });
 
 async function main(): Promise<void> {
-  await startApp(await createPlatform({ devPushChannel: devPushChannelUrl() }));
+  await startApp(await createPlatform({ devPushChannel: devPushChannelUrl(), mapTiles: settings.mapTiles, geocoderUrl: settings.geocoderUrl }));
   appNavigator.replaceAll(splashRoute());
   // The account screens' door page for development and the browser journeys; absent from production builds.
   if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') {

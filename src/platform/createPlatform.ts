@@ -13,6 +13,10 @@ import { CacheStorageImageBodyStore } from './imageCache/CacheStorageImageBodySt
 import { WebMessaging } from './messaging/WebMessaging';
 import { WebLocalNotifications } from './localNotifications/WebLocalNotifications';
 import { RecordingAttribution } from './attribution/Attribution';
+import { WebDeviceLocation } from './location/WebDeviceLocation';
+import { WebGeocoder } from './geocoder/WebGeocoder';
+import { WebOutsideHttp } from './outsideHttp/WebOutsideHttp';
+import { LeafletMapView } from './map/LeafletMapView';
 
 export interface PlatformOptions {
   /**
@@ -20,6 +24,10 @@ export interface PlatformOptions {
    * Without it the browser's push messaging is inert.
    */
   devPushChannel?: string | null;
+  /** Map tiles: a URL template with {z}, {x} and {y}, and the attribution the tiles' owner asks for. */
+  mapTiles?: { url: string; attribution: string };
+  /** The web's reverse geocoding service; none gives no places. */
+  geocoderUrl?: string;
 }
 
 export function createWebPlatform(options: PlatformOptions = {}): Platform {
@@ -37,11 +45,15 @@ export function createWebPlatform(options: PlatformOptions = {}): Platform {
     messaging: new WebMessaging(options.devPushChannel ?? null),
     localNotifications: new WebLocalNotifications(),
     attribution: new RecordingAttribution(),
+    location: new WebDeviceLocation(),
+    geocoder: new WebGeocoder(options.geocoderUrl ?? ''),
+    outsideHttp: new WebOutsideHttp(),
+    map: new LeafletMapView(options.mapTiles ?? { url: '', attribution: '' }),
   };
 }
 
 /** The native adapters load only inside the app shell, so the web bundle stays small. */
-async function createNativePlatform(): Promise<Platform> {
+async function createNativePlatform(options: PlatformOptions): Promise<Platform> {
   const [store, crash, analytics, orientation, appInfo, back] = await Promise.all([
     import('./store/CapacitorKeyValueStore'),
     import('./crash/CapacitorCrashReporter'),
@@ -53,6 +65,7 @@ async function createNativePlatform(): Promise<Platform> {
   const [camera, imageBodies] = await Promise.all([import('./camera/CapacitorCamera'), import('./imageCache/FilesystemImageBodyStore')]);
   const [messaging, localNotifications] = await Promise.all([import('./messaging/CapacitorMessaging'), import('./localNotifications/CapacitorLocalNotifications')]);
   const attribution = await import('./attribution/CapacitorAttribution');
+  const [location, geocoder, outsideHttp] = await Promise.all([import('./location/CapacitorDeviceLocation'), import('./geocoder/CapacitorGeocoder'), import('./outsideHttp/CapacitorOutsideHttp')]);
   return {
     store: new store.CapacitorKeyValueStore(),
     crash: new crash.CapacitorCrashReporter(),
@@ -67,9 +80,13 @@ async function createNativePlatform(): Promise<Platform> {
     messaging: new messaging.CapacitorMessaging(),
     localNotifications: new localNotifications.CapacitorLocalNotifications(),
     attribution: new attribution.CapacitorAttribution(),
+    location: new location.CapacitorDeviceLocation(),
+    geocoder: new geocoder.CapacitorGeocoder(),
+    outsideHttp: new outsideHttp.CapacitorOutsideHttp(),
+    map: new LeafletMapView(options.mapTiles ?? { url: '', attribution: '' }),
   };
 }
 
 export function createPlatform(options: PlatformOptions = {}): Promise<Platform> {
-  return Capacitor.isNativePlatform() ? createNativePlatform() : Promise.resolve(createWebPlatform(options));
+  return Capacitor.isNativePlatform() ? createNativePlatform(options) : Promise.resolve(createWebPlatform(options));
 }

@@ -13,6 +13,10 @@ import { MemoryImageBodyStore } from './imageCache/MemoryImageBodyStore';
 import { FakeMessaging } from './messaging/FakeMessaging';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
 import { RecordingAttribution } from './attribution/Attribution';
+import { FakeDeviceLocation } from './location/DeviceLocation';
+import { FakeGeocoder } from './geocoder/Geocoder';
+import { FakeOutsideHttp } from './outsideHttp/OutsideHttp';
+import { FakeMapView } from './map/FakeMapView';
 
 export interface TestPlatform extends Platform {
   store: MemoryKeyValueStore;
@@ -28,6 +32,10 @@ export interface TestPlatform extends Platform {
   messaging: FakeMessaging;
   localNotifications: FakeLocalNotifications;
   attribution: RecordingAttribution;
+  location: FakeDeviceLocation;
+  geocoder: FakeGeocoder;
+  outsideHttp: FakeOutsideHttp;
+  map: FakeMapView;
 }
 
 /** In-memory doubles of every adapter, for unit and component tests. */
@@ -46,5 +54,9 @@ export function createTestPlatform(stored: Record<string, StoredValue> = {}): Te
     messaging: new FakeMessaging(),
     localNotifications: new FakeLocalNotifications(),
     attribution: new RecordingAttribution(),
+    location: new FakeDeviceLocation(),
+    geocoder: new FakeGeocoder(),
+    outsideHttp: new FakeOutsideHttp(),
+    map: new FakeMapView(),
   };
 }

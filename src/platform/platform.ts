@@ -11,6 +11,10 @@ import type { ImageBodyStore } from './imageCache/ImageBodyStore';
 import type { Messaging } from './messaging/Messaging';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import type { Attribution } from './attribution/Attribution';
+import type { DeviceLocation } from './location/DeviceLocation';
+import type { Geocoder } from './geocoder/Geocoder';
+import type { OutsideHttp } from './outsideHttp/OutsideHttp';
+import type { MapView } from './map/MapView';
 
 /** Every device or outside service the app talks to, chosen once at start. */
 export interface Platform {
@@ -32,6 +36,14 @@ export interface Platform {
   localNotifications: LocalNotifications;
   /** Install attribution. */
   attribution: Attribution;
+  /** The device's position and its permission. */
+  location: DeviceLocation;
+  /** Reverse geocoding of a position into places. */
+  geocoder: Geocoder;
+  /** Requests to outside services without CORS headers (place search). */
+  outsideHttp: OutsideHttp;
+  /** The interactive map of the address screens. */
+  map: MapView;
 }
 
 let current: Platform | null = null;

@@ -26,6 +26,13 @@ export const settings = {
     endpoint: pick('VITE_PLACES_ENDPOINT', 'http://127.0.0.1:4000'),
     apiKey: pick('VITE_PLACES_API_KEY', 'standin-places-key'),
   },
+  /** Map tiles (a URL template with {z}, {x} and {y}) and the attribution their owner asks for. */
+  mapTiles: {
+    url: pick('VITE_MAP_TILES_URL', 'http://127.0.0.1:4000/tiles/{z}/{x}/{y}.png'),
+    attribution: pick('VITE_MAP_TILES_ATTRIBUTION', 'Map: local stand-in'),
+  },
+  /** Reverse geocoding on the web (a "/reverse?format=jsonv2" service); the app shell uses the device's. */
+  geocoderUrl: pick('VITE_GEOCODER_URL', 'http://127.0.0.1:4000/geo'),
   translation: {
     endpoint: pick('VITE_TRANSLATE_URL', 'http://127.0.0.1:4000'),
     apiKey: pick('VITE_TRANSLATE_API_KEY', ''),
