@@ -45,7 +45,14 @@ function send(target: { emit: (event: string, ...args: unknown[]) => boolean }, 
 
 export function socketModule(standin: Standin): void {
   const { tokens, db, controls } = standin;
-  const io = new Server(standin.httpServer, { transports: ['websocket'], serveClient: false });
+  // While held (test control "hold-sockets"), the engine refuses new connections, so a cut
+  // connection stays cut; the client keeps retrying by itself and gets in afterwards.
+  let heldUntil = 0;
+  const io = new Server(standin.httpServer, {
+    transports: ['websocket'],
+    serveClient: false,
+    allowRequest: (_request, callback) => callback(null, Date.now() >= heldUntil),
+  });
   const handlers: ConnectionHandler[] = [];
 
   io.use((socket, next) => {
@@ -126,8 +133,18 @@ export function socketModule(standin: Standin): void {
     return ok({ dropped: drop(typeof userId === 'number' ? userId : null) });
   });
 
+  controls.add('POST', 'hold-sockets', (request) => {
+    const { ms } = jsonObject(request);
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 120_000) throw new Failure(400, '"ms" must be an integer from 0 to 120000');
+    heldUntil = Date.now() + ms;
+    return ok({ heldUntil: new Date(heldUntil).toISOString() });
+  });
+
   // The reseed drops every token, so every connection must prove itself again.
-  standin.onReset(() => void drop(null));
+  standin.onReset(() => {
+    heldUntil = 0;
+    drop(null);
+  });
   standin.onClose(async () => {
     io.disconnectSockets(true);
     // io.close() would also close the HTTP server, which Fastify closes itself

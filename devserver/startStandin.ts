@@ -21,6 +21,7 @@ import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/booking';
 import { bookingsRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
+import { chatRoomRoutes } from './routes/chatRoom';
 import { ICON_PREFIX, MEDIA_PREFIX, fileRoutes, serveIcons } from './routes/files';
 import { discoveryRoutes } from './routes/discovery';
 import { homeRoutes } from './routes/home';
@@ -261,7 +262,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     };
 
     // the socket and push modules first: later modules send through them
-    const modules: StandinModule[] = [fileRoutes, socketModule, pushRoutes, accountRoutes, homeRoutes, discoveryRoutes, rewardsRoutes, bookingRoutes, bookingsRoutes, chatRoutes, translateRoutes(options.translateKey), placesRoutes(options.placesKey ?? 'standin-places-key'), objectStoreModule(), coreControls];
+    const modules: StandinModule[] = [fileRoutes, socketModule, pushRoutes, accountRoutes, homeRoutes, discoveryRoutes, rewardsRoutes, bookingRoutes, bookingsRoutes, chatRoutes, chatRoomRoutes, translateRoutes(options.translateKey), placesRoutes(options.placesKey ?? 'standin-places-key'), objectStoreModule(), coreControls];
     for (const module of modules) await module(standin);
 
     // The icon host only serves icons; the app builds some icon addresses on it and some on the API.

@@ -38,6 +38,7 @@ const bookings: ReadonlyArray<[string, number, string, string, number, string, s
   ['1001', 1, 'pending', 'The kitchen tap leaks under the sink.', 3, 'Morning (06:00 AM - 12:00 PM)', null],
   ['1002', 2, 'placed', 'Two split units need a gas refill.', 2, 'Noon (12:00 PM - 05:00 PM)', null],
   ['1003', 1, 'confirmed', 'Replace the bathroom mixer.', 1, 'Evening (05:00 PM - 10:00 PM)', null],
+  ['1015', 2, 'approved', 'Service the living room unit before summer.', 4, 'Morning (06:00 AM - 12:00 PM)', null],
   ['1007', 3, 'cancelled', 'Paint the guest room.', -5, 'Morning (06:00 AM - 12:00 PM)', 'I will request the service another time'],
 ];
 

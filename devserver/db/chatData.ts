@@ -12,6 +12,9 @@ export const chatSchema: readonly string[] = [
     booking_id TEXT NOT NULL,
     request_accept INTEGER,
     is_active INTEGER NOT NULL DEFAULT 1,
+    is_blocked INTEGER NOT NULL DEFAULT 0,
+    -- "customer", or the provider's kind ("individual", "company")
+    block_by TEXT NOT NULL DEFAULT '',
     created_at TEXT NOT NULL,
     updated_at TEXT NOT NULL
   )`,
@@ -24,6 +27,20 @@ export const chatSchema: readonly string[] = [
     is_read INTEGER NOT NULL DEFAULT 0,
     is_hide INTEGER NOT NULL DEFAULT 0,
     created_at TEXT NOT NULL
+  )`,
+  `CREATE TABLE chat_reports (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    message_id INTEGER NOT NULL REFERENCES chat_messages(id) ON DELETE CASCADE,
+    customer_id INTEGER NOT NULL REFERENCES customers(id),
+    reason TEXT NOT NULL,
+    reason_ar TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  )`,
+  // who offered to do which booking; a first message may go only to one of them
+  `CREATE TABLE proposals (
+    id INTEGER PRIMARY KEY,
+    booking_id TEXT NOT NULL REFERENCES bookings(booking_id) ON DELETE CASCADE,
+    sp_id INTEGER NOT NULL REFERENCES providers(id)
   )`,
 ];
 
@@ -70,6 +87,7 @@ export function seedChat({ db, now }: SeedContext): void {
   fromProvider(502, 202, 'We sent you a proposal.', today(1 * HOUR), 0);
   // 503, blocked by the provider; its latest message was hidden yesterday
   room.run(503, 203, sara, '1009', 1, dayAt(4, 9), dayAt(1, 18));
+  db.prepare("UPDATE chat_rooms SET is_blocked = 1, block_by = 'individual' WHERE id = 503").run();
   fromProvider(503, 203, 'I can do it cheaper if you pay outside the app.', dayAt(4, 9));
   fromProvider(503, 203, 'Call me on my phone.', dayAt(1, 18), 1, 1);
   // 504, the cancelled booking: the room stays, its request was never accepted
@@ -78,4 +96,9 @@ export function seedChat({ db, now }: SeedContext): void {
   // 505, a provider's request the customer has not answered yet
   room.run(505, 203, sara, '1002', null, today(5 * HOUR), today(5 * HOUR));
   fromProvider(505, 203, 'May I ask about your booking?', today(5 * HOUR), 0);
+
+  const proposal = db.prepare('INSERT INTO proposals (id, booking_id, sp_id) VALUES (?, ?, ?)');
+  proposal.run(9001, '1002', 201);
+  proposal.run(9002, '1002', 202);
+  proposal.run(9015, '1015', 203);
 }

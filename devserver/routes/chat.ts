@@ -1,29 +1,31 @@
-// Chat, as far as the screens so far call them: the room list, the pending requests and one
-// room's history. Later screens grow these records.
+// Chat: the room list and the pending requests. One conversation's routes and socket events
+// are in chatRoom.ts.
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../db/customers';
-import { Failure, ok } from '../envelope';
+import { ok } from '../envelope';
 import type { Routes } from '../Routes';
 import { currentUser } from '../Routes';
 import type { StandinModule } from '../Standin';
 
-type RoomRow = {
+export type RoomRow = {
   id: number;
   sp_id: number;
   customer_id: number;
   booking_id: string;
   request_accept: number | null;
   is_active: number;
+  is_blocked: number;
+  block_by: string;
   created_at: string;
   updated_at: string;
 };
-type MessageRow = { id: number; room_id: number; sender_id: number; recipient_id: number; message: string; is_read: number; is_hide: number; created_at: string };
+export type MessageRow = { id: number; room_id: number; sender_id: number; recipient_id: number; message: string; is_read: number; is_hide: number; created_at: string };
 type ProviderRow = { id: number; user_type: string; name: string; profile_pic: string };
 
 const found = { en: 'Data found', ar: 'تم العثور على البيانات' };
 
-function spId(db: Database, providerId: number, origin: string): Record<string, unknown> | null {
+export function spId(db: Database, providerId: number, origin: string): Record<string, unknown> | null {
   const p = db.prepare('SELECT * FROM providers WHERE id = ?').get(providerId) as ProviderRow | undefined;
   if (!p) return null;
   const picture = absoluteUrl(origin, p.profile_pic);
@@ -32,7 +34,7 @@ function spId(db: Database, providerId: number, origin: string): Record<string, 
     : { id: p.id, user_type: p.user_type, spInd: { name: p.name, profile_pic: picture } };
 }
 
-function messageRecord(m: MessageRow): Record<string, unknown> {
+export function messageRecord(m: MessageRow): Record<string, unknown> {
   return {
     id: m.id,
     message: m.message,
@@ -48,7 +50,7 @@ function messageRecord(m: MessageRow): Record<string, unknown> {
   };
 }
 
-function roomBase(r: RoomRow): Record<string, unknown> {
+export function roomBase(r: RoomRow): Record<string, unknown> {
   return {
     id: r.id,
     spId: r.sp_id,
@@ -96,24 +98,5 @@ function chatListRoutes(routes: Routes, db: Database, originOf: (request: Fastif
 }
 
 export const chatRoutes: StandinModule = ({ routes, db, originOf }) => {
-  const messagesOf = db.prepare('SELECT * FROM chat_messages WHERE room_id = ? ORDER BY created_at, id');
-
   chatListRoutes(routes, db, originOf);
-
-  routes.get('/chat/chat_messages/:id', (request) => {
-    const user = currentUser(request);
-    const id = Number((request.params as { id: string }).id);
-    const room = db.prepare('SELECT * FROM chat_rooms WHERE id = ? AND customer_id = ?').get(id, user.id) as RoomRow | undefined;
-    if (!room) throw new Failure(404, { en: 'Chat room not found', ar: 'غرفة المحادثة غير موجودة' });
-    return ok(
-      {
-        ...roomBase(room),
-        _spId: spId(db, room.sp_id, originOf(request)),
-        chat_messages: (messagesOf.all(room.id) as MessageRow[]).map(messageRecord),
-        isBlocked: false,
-        blockBy: '',
-      },
-      [found],
-    );
-  });
 };
