@@ -1,78 +1,92 @@
 import { useEffect } from 'react';
-import { Api } from '../../foundation/api/Api';
-import { HttpService } from '../../foundation/http/HttpService';
+import { getChatDate } from '../../foundation/dates/DateUtils';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { debugLog } from '../../foundation/log/debugLog';
-import { authToken } from '../../foundation/session/authToken';
-import { updateChatUnreadCount } from '../../foundation/socket/chatUnread';
-import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
-import { SocketClass } from '../../foundation/socket/SocketClass';
-import { Notifier } from '../../foundation/state/Notifier';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
-import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
-import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
 import { AppBottomBar } from '../../foundation/navigation/tabs/AppBottomBar';
+import { useNavigator } from '../../foundation/navigation/RouteContext';
+import { authToken } from '../../foundation/session/authToken';
+import { chatUnreadChanges } from '../../foundation/socket/chatUnread';
+import { useNotifier, useOwnProvider } from '../../foundation/state/useNotifier';
+import { colorFontBlack, colorYellow03B } from '../../foundation/theme/colors';
+import { bodyTextStyle14 } from '../../foundation/theme/textStyles';
+import { CustomWebImageForUserIcon } from '../../foundation/viewkit/CustomWebImageForUserIcon';
+import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
+import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import { ChatEmptyView } from './ChatEmptyView';
+import type { ChatProvider } from './ChatProvider';
+import { partyPicture } from './ChatProvider';
+import { ChatRow } from './ChatRow';
+import { ChatShimmer } from './ChatShimmer';
+import { ChatState } from './ChatState';
+import { WavingDots } from './WavingDots';
+import './Chat.css';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function RoomList({ state, provider }: { state: ChatState; provider: ChatProvider }) {
+  const nav = useNavigator();
+  // unread marks change when any screen applies an unread event or opens a room
+  useNotifier(chatUnreadChanges);
+  if (provider.roomsLoading) return <ChatShimmer />;
+  if (provider.chatList.length === 0) {
+    return <ChatEmptyView title={tr('No_Messages')} sentence={tr('You_have_not_received_any_Message_from_the_service_provider')} />;
+  }
+  return (
+    <ul className="chat-list">
+      {provider.chatList.map((room) => {
+        const first = room.chatMessages.at(0);
+        const hidden = first?.isHide === true;
+        return (
+          <ChatRow
+            key={room.id}
+            testId={`room-${room.id}`}
+            picture={<CustomWebImageForUserIcon url={partyPicture(room.party)} height={44} width={44} topLeft={22} topRight={22} bottomLeft={22} bottomRight={22} />}
+            name={provider.getName(room) ?? ''}
+            day={first ? getChatDate(first.createdAt) : ''}
+            preview={!first ? '' : hidden ? tr('this_message_is_deleted') : first.message}
+            struck={hidden}
+            highlighted={state.isUnread(room.id)}
+            onTap={() => void state.openRoom(nav, room)}
+          />
+        );
+      })}
+    </ul>
+  );
 }
 
-async function get(uri: string): Promise<void> {
-  try {
-    debugLog('result ->? ', await new HttpService().get(uri));
-  } catch (e) {
-    debugLog('Caught exception ', e);
-  }
-}
-
-/** The chat tab's live part: rooms and requests, reloaded when a room's unread count changes. */
-export class ChatState extends Notifier implements SocketChatAbstract {
-  private readonly sockets: SocketClass[] = [];
-  private started = false;
-
-  start(): void {
-    if (this.started || authToken === '') return;
-    this.started = true;
-    void this.getChatList();
-    void get(Api.getChatRequest);
-    const receiving = new SocketClass();
-    receiving.socketConnect();
-    receiving.socketChatAbstract = this;
-    // a second one without a receiver becomes the current one, which a chat room then takes over
-    this.sockets.push(receiving, new SocketClass());
-  }
-
-  getChatList(): Promise<void> {
-    return get(Api.getChatList);
-  }
-
-  chatEventResponse(event: string, data: Record<string, unknown> | null): void {
-    if (event === 'recieveUnReadMessageCount') {
-      if (!data || !isMap(data.count)) return;
-      updateChatUnreadCount(data);
-      this.notifyListeners();
-      void this.getChatList();
-    } else if (event === 'newJob') {
-      this.notifyListeners();
-    }
-  }
-
-  override dispose(): void {
-    for (const socket of this.sockets.splice(0)) socket.dispose();
-    super.dispose();
-  }
-}
-
-/** The chat tab. */
+/** The chat tab: the way to the providers' requests, then the customer's rooms; a guest sees the login invitation. */
 export function Chat() {
   useLocale();
+  const nav = useNavigator();
   const state = useOwnProvider(() => new ChatState());
+  const provider = useNotifier(state.provider);
   useEffect(() => state.start(), [state]);
+  const loggedIn = authToken !== '';
   return (
-    <main data-screen="Chat" style={{ display: 'flex', flexDirection: 'column', blockSize: '100%', background: 'var(--colorWhite)' }}>
-      <HeaderBar title={tr('chat')} isBackArrow={false} />
-      <div style={{ flex: 1, minBlockSize: 0, overflowY: 'auto' }}>{authToken === '' && <GuestLogin />}</div>
+    <main data-screen="Chat" className="chat-tab">
+      {loggedIn ? (
+        <div className="chat-tab-body">
+          <button type="button" className="chat-requests-row chat-tap" onClick={() => void state.openRequests(nav)}>
+            <SvgImage name="chatInAct" height={24} width={24} />
+            <span className="chat-requests-label" style={bodyTextStyle14(colorFontBlack, 'Medium')}>
+              {tr('Chat_Requests')}
+            </span>
+            {provider.requestContent === '' ? (
+              <WavingDots label={tr('Chat_Requests')} />
+            ) : (
+              <span className="chat-requests-count" data-testid="requests-count" style={bodyTextStyle14(colorYellow03B, 'semiBold')}>
+                {provider.requestContent}
+              </span>
+            )}
+            <SvgImage name="img_arrowright" height={24} width={24} />
+          </button>
+          <div className="chat-rooms">
+            <RoomList state={state} provider={provider} />
+          </div>
+        </div>
+      ) : (
+        <div className="chat-tab-guest">
+          <GuestLogin />
+        </div>
+      )}
       <AppBottomBar index={2} />
     </main>
   );

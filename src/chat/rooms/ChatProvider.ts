@@ -1,0 +1,117 @@
+import { platform } from '../../platform/platform';
+import { Api } from '../../foundation/api/Api';
+import { FormatError } from '../../foundation/dates/FormatError';
+import { callApi } from '../../foundation/http/callApi';
+import type { ApiResult } from '../../foundation/http/callApi';
+import { tr } from '../../foundation/i18n/tr';
+import { debugLog } from '../../foundation/log/debugLog';
+import { Notifier } from '../../foundation/state/Notifier';
+import { capsAll } from '../../foundation/text/capsAll';
+import { showToast } from '../../foundation/toast/showToast';
+import type { ChatList } from './ChatListModel';
+import { ChatListModel } from './ChatListModel';
+import type { RequestList } from './RequestListModel';
+import { RequestListModel } from './RequestListModel';
+
+/** What both lists know of the other party; the two record sets differ elsewhere. */
+type Party = {
+  customer: { fullName: string; profilePic: string | null } | null;
+  spComp: { companyName: string; companyLogo: string } | null;
+  spInd: { name: string; profilePic: string } | null;
+};
+
+/** The first present of customer, company and individual decides, even with an empty name. */
+function nameOf(party: Party | null): string | null {
+  if (!party) return null;
+  if (party.customer) return capsAll(party.customer.fullName);
+  if (party.spComp) return capsAll(party.spComp.companyName);
+  if (party.spInd) return capsAll(party.spInd.name);
+  return null;
+}
+
+/** The row's picture, by the same order as the name; "" shows the default user icon. */
+export function partyPicture(party: Party | null): string {
+  if (!party) return '';
+  if (party.customer) return party.customer.profilePic ?? '';
+  if (party.spComp) return party.spComp.companyLogo;
+  if (party.spInd) return party.spInd.profilePic;
+  return '';
+}
+
+/**
+ * The chat tab's and the requests screen's data: the customer's rooms and the providers' pending
+ * requests, each loaded on its own with its own busy flag, the later started load of a kind winning.
+ */
+export class ChatProvider extends Notifier {
+  /** The rooms of the last successful load. */
+  chatList: ChatList[] = [];
+  /** The requests of the last successful load. */
+  chatRequestList: RequestList[] = [];
+  /** The request count as text; empty until a request load has succeeded. */
+  requestContent = '';
+  roomsLoading = false;
+  requestsLoading = false;
+  private roomsTicket = 0;
+  private requestsTicket = 0;
+
+  /** Some load is running. */
+  get isLoading(): boolean {
+    return this.roomsLoading || this.requestsLoading;
+  }
+
+  async getChatList(): Promise<void> {
+    const ticket = ++this.roomsTicket;
+    this.roomsLoading = true;
+    this.notifyListeners();
+    const result = await callApi((http) => http.get(Api.getChatList), { read: (e) => ChatListModel.fromJson(e.raw), refusalToast: 'none', failureToast: false });
+    if (ticket !== this.roomsTicket) return;
+    if (result.kind === 'ok' && result.value.status.toUpperCase() === 'SUCCESS') {
+      this.chatList = result.value.data;
+      debugLog('chatList size - ', this.chatList.length);
+    } else {
+      reportFailure(result, 'unreadable chat rooms');
+    }
+    this.roomsLoading = false;
+    this.notifyListeners();
+  }
+
+  async getChatRequest(): Promise<void> {
+    const ticket = ++this.requestsTicket;
+    this.requestsLoading = true;
+    this.notifyListeners();
+    const result = await callApi((http) => http.get(Api.getChatRequest), { read: (e) => RequestListModel.fromJson(e.raw), refusalToast: 'none', failureToast: false });
+    if (ticket !== this.requestsTicket) return;
+    if (result.kind === 'ok' && result.value.status.toUpperCase() === 'SUCCESS') {
+      this.chatRequestList = result.value.data.rows;
+      this.requestContent = String(result.value.data.count);
+      debugLog('message size - ', this.chatRequestList.length);
+    } else {
+      reportFailure(result, 'unreadable chat requests');
+    }
+    this.requestsLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The room's display name, or null when its party names no one. */
+  getName(room: ChatList): string | null {
+    return nameOf(room.party);
+  }
+
+  /** The request's display name, or null when it has no party or the party names no one. */
+  getName2(request: RequestList): string | null {
+    return nameOf(request.party);
+  }
+}
+
+/**
+ * A refusal shows nothing. A lost call, a body that is no JSON or a date that does not read
+ * toasts; an answer of the wrong shape is a backend fault for the crash reports, not the customer.
+ */
+function reportFailure(result: ApiResult<unknown>, reason: string): void {
+  if (result.kind !== 'failed') return;
+  if (result.stage === 'read' && !(result.error instanceof FormatError)) {
+    void platform().crash.record({ error: result.error, reason, fatal: false });
+    return;
+  }
+  showToast(tr('Something went wrong'));
+}

@@ -1,0 +1,81 @@
+import { debugLog } from '../../foundation/log/debugLog';
+import type { Navigator } from '../../foundation/navigation/Navigator';
+import { authToken } from '../../foundation/session/authToken';
+import { listChatUnreadCount, updateChatUnreadCount } from '../../foundation/socket/chatUnread';
+import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
+import { SocketClass } from '../../foundation/socket/SocketClass';
+import { Notifier } from '../../foundation/state/Notifier';
+import { isJsonMap } from '../../foundation/json/JsonReader';
+import { chatDetailRoute } from '../detail/chatDetailRoute';
+import type { ChatList } from './ChatListModel';
+import { ChatProvider } from './ChatProvider';
+import { chatRequestRoute } from './chatRequestRoute';
+
+/**
+ * The chat tab's live part: its lists, its socket receiver and where its rows lead. The lists
+ * load once per tab; the receiver is attached while the tab is mounted.
+ */
+export class ChatState extends Notifier implements SocketChatAbstract {
+  readonly provider = new ChatProvider();
+  private sockets: SocketClass[] = [];
+  private loaded = false;
+
+  /** Starts the tab for a logged-in customer; gives the teardown of what it attached. */
+  start(): () => void {
+    if (authToken === '') return () => undefined;
+    if (!this.loaded) {
+      this.loaded = true;
+      void this.provider.getChatList();
+      void this.provider.getChatRequest();
+    }
+    const receiving = new SocketClass();
+    receiving.socketConnect();
+    receiving.socketChatAbstract = this;
+    // a second one without a receiver becomes the current one, which a chat room then takes over
+    this.sockets.push(receiving, new SocketClass());
+    return () => this.detach();
+  }
+
+  private detach(): void {
+    for (const socket of this.sockets.splice(0)) socket.dispose();
+  }
+
+  /** A room is marked exactly while the tab bar's dot counts it. */
+  isUnread(roomId: number): boolean {
+    return listChatUnreadCount.some((o) => o.id === roomId && o.count > 0);
+  }
+
+  chatEventResponse(event: string, data: Record<string, unknown> | null): void {
+    if (event === 'recieveUnReadMessageCount') {
+      if (!data || !isJsonMap(data.count)) return;
+      updateChatUnreadCount(data);
+      this.notifyListeners();
+      void this.provider.getChatList();
+      debugLog('socket chat response in Home screen recieveUnReadMessageCount--->  ', listChatUnreadCount.length);
+    } else if (event === 'newJob') {
+      this.notifyListeners();
+    }
+  }
+
+  /** Opens a room; a conversation closed with a result (its own back controls) may have changed both lists. */
+  async openRoom(nav: Navigator, room: ChatList): Promise<void> {
+    const name = this.provider.getName(room) ?? '';
+    debugLog('chat room ', room.id, name, room.bookingId);
+    const result = await nav.push(chatDetailRoute(String(room.id), name, room.bookingId));
+    if (result === undefined || result === null || this.isDisposed) return;
+    void this.provider.getChatList();
+    void this.provider.getChatRequest();
+    this.notifyListeners();
+  }
+
+  async openRequests(nav: Navigator): Promise<void> {
+    await nav.push(chatRequestRoute());
+    if (authToken !== '' && !this.isDisposed) void this.provider.getChatRequest();
+  }
+
+  override dispose(): void {
+    this.detach();
+    this.provider.dispose();
+    super.dispose();
+  }
+}
