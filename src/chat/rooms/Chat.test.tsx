@@ -83,8 +83,8 @@ describe('Chat tab', () => {
     expect(line(502)).toBe('Gulf Cool ACTodayWe sent you a proposal.');
     expect(line(501)).toBe('Omar HaddadYesterdaySee you soon.');
     expect(line(503)).toBe('Omar Haddad07/03/2026This message is deleted');
-    expect(within(roomRow(503)).getByText('This message is deleted')).toHaveClass('chat-row-struck');
-    expect(within(roomRow(501)).getByText('See you soon.')).not.toHaveClass('chat-row-struck');
+    expect(within(roomRow(503)).getByText('This message is deleted')).toHaveClass('rooms-row-struck');
+    expect(within(roomRow(501)).getByText('See you soon.')).not.toHaveClass('rooms-row-struck');
     // a room without messages shows no date and an empty line; a party with no one in it an empty name
     expect(line(504)).toBe('');
     expect(roomRow(502).querySelector('img[src="http://127.0.0.1:4000/media/providers/202.png"]')).not.toBeNull();

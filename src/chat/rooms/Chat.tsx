@@ -30,7 +30,7 @@ function RoomList({ state, provider }: { state: ChatState; provider: ChatProvide
     return <ChatEmptyView title={tr('No_Messages')} sentence={tr('You_have_not_received_any_Message_from_the_service_provider')} />;
   }
   return (
-    <ul className="chat-list">
+    <ul className="rooms-list">
       {provider.chatList.map((room) => {
         const first = room.chatMessages.at(0);
         const hidden = first?.isHide === true;

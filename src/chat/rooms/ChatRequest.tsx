@@ -36,7 +36,7 @@ export function ChatRequest() {
         <p className="chat-request-hint" style={bodyTextStyle14(colorFontGrey666, 'regular')}>
           {tr('Open_a_chat_to_accept_or_reject_the_request_and_know_who_has_messaged_you')}
         </p>
-        <ul className="chat-list">
+        <ul className="rooms-list">
           {provider.chatRequestList.map((request) => {
             const first = request.chatMessages.at(0);
             const picture = partyPicture(request.party);

@@ -22,19 +22,19 @@ export interface ChatRowProps {
 /** One room or request of a chat list, followed by a thin divider. */
 export function ChatRow({ picture, name, day, preview, struck = false, highlighted = false, onTap, testId }: ChatRowProps) {
   return (
-    <li className="chat-row-frame" style={{ background: highlighted ? css(AppColor.blueF3EEFF) : 'var(--colorWhite)' }} data-testid={testId} data-highlighted={highlighted ? '' : undefined}>
-      <button type="button" className="chat-row chat-tap" onClick={onTap}>
-        <span className="chat-row-picture">{picture}</span>
-        <span className="chat-row-text">
-          <span className="chat-row-line">
-            <span className="chat-row-name" style={bodyTextStyle14(colorFontBlack, 'semiBold')}>
+    <li className="rooms-row-frame" style={{ background: highlighted ? css(AppColor.blueF3EEFF) : 'var(--colorWhite)' }} data-testid={testId} data-highlighted={highlighted ? '' : undefined}>
+      <button type="button" className="rooms-row chat-tap" onClick={onTap}>
+        <span className="rooms-row-picture">{picture}</span>
+        <span className="rooms-row-text">
+          <span className="rooms-row-line">
+            <span className="rooms-row-name" style={bodyTextStyle14(colorFontBlack, 'semiBold')}>
               {name}
             </span>
-            <span className="chat-row-day" style={bodyTextStyle12(colorFontGrey666, 'regular')}>
+            <span className="rooms-row-day" style={bodyTextStyle12(colorFontGrey666, 'regular')}>
               {day}
             </span>
           </span>
-          <span className={'chat-row-preview' + (struck ? ' chat-row-struck' : '')} style={bodyTextStyle12(colorFontGrey666, 'regular')}>
+          <span className={'rooms-row-preview' + (struck ? ' rooms-row-struck' : '')} style={bodyTextStyle12(colorFontGrey666, 'regular')}>
             {preview}
           </span>
         </span>

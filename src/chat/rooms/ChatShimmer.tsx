@@ -6,11 +6,11 @@ export function ChatShimmer() {
   return (
     <div className="chat-shimmer" data-testid="chat-shimmer" aria-hidden>
       {Array.from({ length: 5 }, (_, i) => (
-        <div key={i} className="chat-row-frame">
-          <div className="chat-row">
+        <div key={i} className="rooms-row-frame">
+          <div className="rooms-row">
             <Shimmer width={44} height={44} style={{ borderRadius: 22, flex: 'none' }} />
-            <div className="chat-row-text">
-              <div className="chat-row-line">
+            <div className="rooms-row-text">
+              <div className="rooms-row-line">
                 <Shimmer width="45%" height={14} style={{ borderRadius: 4 }} />
                 <Shimmer width={60} height={12} style={{ borderRadius: 4 }} />
               </div>
