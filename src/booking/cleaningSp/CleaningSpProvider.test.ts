@@ -5,7 +5,8 @@ import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
 import type { Answer } from '../../home/testing/fakeBackend';
 import { companyJson } from '../cleaning/cleaningFixtures';
 import { User } from '../cleaning/SpTimeSlotJson';
-import { bookingGuardMs, CleaningSpProvider } from './CleaningSpProvider';
+import { answerDeadlineMs } from '../../foundation/http/withAnswerDeadline';
+import { CleaningSpProvider } from './CleaningSpProvider';
 
 const toasts = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t !== null);
 const slots = (...times: string[]) => times.map((t, i) => ({ id: i + 1, start_time: t, isAvailable: true }));
@@ -141,18 +142,20 @@ describe('CleaningSpProvider', () => {
       expect(toasts()).toEqual(['Created']);
     });
 
-    it('ignores taps while a booking is unanswered, and takes one again after 30 s', async () => {
-      vi.useFakeTimers({ toFake: ['Date'] });
+    it('ignores taps while a booking is unanswered, and takes one again once it is given up after 30 s', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       ready();
       const backend = fakeBackend({ 'POST /customer/cleaning-service-booking': () => new Promise<never>(() => {}) });
-      void provider.getBooking();
+      const first = provider.getBooking();
       expect(await provider.getBooking()).toBe(false);
-      vi.advanceTimersByTime(bookingGuardMs - 1);
+      await vi.advanceTimersByTimeAsync(answerDeadlineMs - 1);
       expect(await provider.getBooking()).toBe(false);
       expect(backend.calls).toHaveLength(1);
-      vi.advanceTimersByTime(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await first).toBe(false);
+      expect(toasts()).toEqual(['Something went wrong']);
       void provider.getBooking();
-      expect(backend.calls).toHaveLength(2);
+      await vi.waitFor(() => expect(backend.calls).toHaveLength(2));
     });
   });
 });

@@ -3,6 +3,7 @@ import { Api } from '../../foundation/api/Api';
 import { changeDateFormat } from '../../foundation/dates/dateHelpers';
 import { parsePattern } from '../../foundation/dates/parseDate';
 import { callApi } from '../../foundation/http/callApi';
+import { withAnswerDeadline } from '../../foundation/http/withAnswerDeadline';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
@@ -18,9 +19,6 @@ import type { Slot } from '../cleaning/slotTimes';
 import { formatSlotTime, parseSlotTime, startsNotBefore } from '../cleaning/slotTimes';
 import type { User } from '../cleaning/SpTimeSlotJson';
 import { SlotModel } from './SlotModel';
-
-/** How long "Book_Service" ignores taps while its booking is unanswered. */
-export const bookingGuardMs = 30_000;
 
 /** The state of booking one cleaning company: slots, hours, note, address and the booking itself. */
 export class CleaningSpProvider extends Notifier {
@@ -45,7 +43,7 @@ export class CleaningSpProvider extends Notifier {
   minTime = 0;
   /** Bumped by every slot request: an older answer is for a date no longer chosen. */
   private slotGeneration = 0;
-  private bookingSince: number | null = null;
+  private booking = false;
 
   constructor(private readonly clock: () => Date = () => new Date()) {
     super();
@@ -176,19 +174,18 @@ export class CleaningSpProvider extends Notifier {
 
   /**
    * Books the company; true when the backend took it (only statusCode 200 counts). A tap while
-   * an earlier booking is unanswered is ignored, for at most `bookingGuardMs`.
+   * the booking is unanswered is ignored: a second booking of the same slot would only be refused.
+   * An answer that does not come within the request deadline counts as a failure.
    */
   async getBooking(): Promise<boolean> {
-    const since = this.bookingSince;
-    if (since !== null && Date.now() - since < bookingGuardMs) return false;
-    const mine = Date.now();
-    this.bookingSince = mine;
+    if (this.booking) return false;
+    this.booking = true;
     this.isLoading = true;
     this.notifyListeners();
     const body = this.bookingBody();
-    const result = await callApi((http) => http.post(Api.cleaningServiceBooking, body));
+    const result = await callApi((http) => withAnswerDeadline(() => http.post(Api.cleaningServiceBooking, body)));
     debugLog('hireSp result , ', body, ' - ', result.kind === 'failed' ? result.error : result.envelope.raw);
-    if (this.bookingSince === mine) this.bookingSince = null;
+    this.booking = false;
     this.isLoading = false;
     this.notifyListeners();
     return result.kind === 'ok';
