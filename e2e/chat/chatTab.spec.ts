@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { screenOf, storeValue } from '../support/app';
 import { saveScreenshot } from '../support/screenshots';
 import { recordedRequests, resetStandin } from '../support/standin';
 import type { Language } from '../home/homeJourney';
-import { SARA, drawn, emit, startHome, waitForSocket } from '../home/homeJourney';
+import { SARA, control, drawn, startHome, waitForSocket } from '../home/homeJourney';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -64,22 +64,43 @@ for (const language of ['en', 'ar'] as const) {
     await expect(requests.getByTestId('request-505')).toContainText('May I ask about your booking?');
     await saveScreenshot(page, `chat-requests-${language}`);
   });
+
+  test(`empty lists show their empty views, ${language}`, async ({ page, request }) => {
+    const empty = (data: unknown) => ({ status: 200, body: JSON.stringify({ status: 'SUCCESS', statusCode: 200, message: ['Data found'], data }) });
+    await control(request, 'fail-next', { path: '/chat/chat_rooms', ...empty([]) });
+    for (let i = 0; i < 2; i++) await control(request, 'fail-next', { path: '/chat/chat_requests', ...empty({ count: 0, rows: [] }) });
+    await startHome(page, request, { language, userId: SARA });
+    const chat = await openChatTab(page, language);
+    await expect(chat.getByTestId('chat-empty')).toBeVisible();
+    await expect(chat.getByTestId('requests-count')).toHaveText('0');
+    await saveScreenshot(page, `chat-rooms-empty-${language}`);
+    await chat.getByRole('button', { name: new RegExp(w.requests) }).click();
+    await expect(drawn(page, 'ChatRequest').getByTestId('chat-empty')).toContainText(w.noRequests);
+    await saveScreenshot(page, `chat-requests-empty-${language}`);
+  });
 }
 
-test('an unread count marks the room with the tab bar dot, and opening the room clears both', async ({ page, request }) => {
+async function providerMessage(request: APIRequestContext, roomId: number, message: string): Promise<{ live: boolean }> {
+  return (await control(request, 'provider-message', { roomId, message })) as { live: boolean };
+}
+
+test('a provider message to a room not open lights the dot and marks the room; opening it and coming back clears both', async ({ page, request }) => {
   await startHome(page, request, { userId: SARA });
   const chat = await openChatTab(page, 'en');
   await expect(chat.getByTestId('room-502')).toBeVisible();
   await waitForSocket(request);
-  await emit(request, SARA, 'recieveUnReadMessageCount', { count: { count: 2 }, chatRoomId: 502 });
+  expect((await providerMessage(request, 502, 'Is Thursday fine?')).live).toBe(false);
   await expect(chat.getByTestId('chat-dot')).toBeVisible();
   await expect(chat.getByTestId('room-502')).toHaveAttribute('data-highlighted', '');
   await expect(chat.getByTestId('room-501')).not.toHaveAttribute('data-highlighted');
+  // the rooms reloaded on the event, so the row already shows the new message
+  await expect(chat.getByTestId('room-502')).toContainText('Is Thursday fine?');
   await saveScreenshot(page, 'chat-unread-en');
 
   await chat.getByTestId('room-502').getByRole('button').click();
   const room = drawn(page, 'ChatDetail');
   await expect(room).toHaveAttribute('data-room', '502');
+  await expect(room).toContainText('Is Thursday fine?');
   await room.getByRole('button', { name: 'Back' }).first().click();
   await expect(chat).toBeVisible();
   await expect(chat.getByTestId('room-502')).not.toHaveAttribute('data-highlighted');
@@ -87,18 +108,38 @@ test('an unread count marks the room with the tab bar dot, and opening the room 
   expect(await storeValue(page, 'chat_unread_list')).toEqual([]);
 });
 
-test('the requests screen opens a request and, once answered elsewhere, the row and the next tab follow', async ({ page, request }) => {
+test('a request accepted from the requests screen becomes a room; a second one rejected leaves the requests empty', async ({ page, request }) => {
   await startHome(page, request, { userId: SARA });
-  const chat = await openChatTab(page, 'en');
+  let chat = await openChatTab(page, 'en');
   await expect(chat.getByTestId('requests-count')).toHaveText('1');
   await chat.getByRole('button', { name: /Chat Requests/ }).click();
   const requests = screenOf(page, 'ChatRequest');
   await requests.getByTestId('request-505').getByRole('button').click();
-  await expect(drawn(page, 'ChatDetail')).toHaveAttribute('data-room', '505');
-  await expect(drawn(page, 'ChatDetail')).toHaveAttribute('data-booking', '1002');
-  const before = (await recordedRequests(request, '/chat/chat_requests')).length;
-  await drawn(page, 'ChatDetail').getByRole('button', { name: 'Back' }).first().click();
-  await expect.poll(async () => (await recordedRequests(request, '/chat/chat_requests')).length).toBe(before + 1);
+  let room = drawn(page, 'ChatDetail');
+  await expect(room).toHaveAttribute('data-room', '505');
+  await expect(room.getByTestId('chat-request')).toBeVisible();
+  await room.getByRole('button', { name: 'Accept', exact: true }).click();
+  await expect(room.getByRole('textbox')).toBeVisible();
+  await expect(room.getByTestId('chat-request')).toHaveCount(0);
+  await room.getByRole('button', { name: 'Back' }).first().click();
+  await expect(requests.getByTestId('chat-empty')).toContainText('No Chat Requests');
   await requests.getByRole('button', { name: 'Back' }).first().click();
-  await expect.poll(async () => (await recordedRequests(request, '/chat/chat_requests')).length).toBe(before + 2);
+  await expect(chat.getByTestId('requests-count')).toHaveText('0');
+  chat = await openChatTab(page, 'en');
+  await expect(chat.getByTestId('room-505')).toContainText('Ravi Kumar');
+
+  // the provider of 504 asks again; the customer turns it down
+  await control(request, 'chat-request', { roomId: 504 });
+  await chat.getByRole('button', { name: /Chat Requests/ }).click();
+  const again = screenOf(page, 'ChatRequest');
+  await again.getByTestId('request-504').getByRole('button').click();
+  room = drawn(page, 'ChatDetail');
+  await expect(room.getByTestId('chat-request')).toBeVisible();
+  const loads = (await recordedRequests(request, '/chat/chat_requests')).length;
+  await room.getByRole('button', { name: 'Reject', exact: true }).click();
+  await expect(drawn(page, 'ChatDetail')).toHaveCount(0);
+  await expect(again.getByTestId('chat-empty')).toBeVisible();
+  expect((await recordedRequests(request, '/chat/chat_requests')).length).toBeGreaterThan(loads);
+  await again.getByRole('button', { name: 'Back' }).first().click();
+  await expect(chat.getByTestId('requests-count')).toHaveText('0');
 });
