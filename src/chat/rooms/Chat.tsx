@@ -38,7 +38,7 @@ function RoomList({ state, provider }: { state: ChatState; provider: ChatProvide
           <ChatRow
             key={room.id}
             testId={`room-${room.id}`}
-            picture={<CustomWebImageForUserIcon url={partyPicture(room.party)} height={44} width={44} topLeft={22} topRight={22} bottomLeft={22} bottomRight={22} />}
+            picture={<CustomWebImageForUserIcon url={partyPicture(room.party)} height={44} width={44} />}
             name={provider.getName(room) ?? ''}
             day={first ? getChatDate(first.createdAt) : ''}
             preview={!first ? '' : hidden ? tr('this_message_is_deleted') : first.message}

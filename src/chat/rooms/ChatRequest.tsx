@@ -48,7 +48,7 @@ export function ChatRequest() {
                   picture === '' ? (
                     <CustomWebImageForUserIcon url="" height={44} width={44} />
                   ) : (
-                    <CacheShimmerPlaceHolderImageWithCurve url={picture} height={44} width={44} fallback="userDefault" topLeft={22} topRight={22} bottomLeft={22} bottomRight={22} />
+                    <CacheShimmerPlaceHolderImageWithCurve url={picture} height={44} width={44} fallback="userDefault" />
                   )
                 }
                 name={provider.getName2(request) ?? ''}

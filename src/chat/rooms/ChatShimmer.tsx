@@ -8,7 +8,7 @@ export function ChatShimmer() {
       {Array.from({ length: 5 }, (_, i) => (
         <div key={i} className="rooms-row-frame">
           <div className="rooms-row">
-            <Shimmer width={44} height={44} style={{ borderRadius: 22, flex: 'none' }} />
+            <Shimmer width={44} height={44} style={{ flex: 'none' }} />
             <div className="rooms-row-text">
               <div className="rooms-row-line">
                 <Shimmer width="45%" height={14} style={{ borderRadius: 4 }} />
