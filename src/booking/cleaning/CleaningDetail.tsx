@@ -228,17 +228,25 @@ export function CleaningDetail({ categoryId, createProvider }: CleaningDetailPro
   );
 }
 
-/** Two lines of the plain description and "… Show more"; the whole text opens the description sheet. */
+/** Two lines of the plain description, "… Show more" when it runs longer; the whole text opens the description sheet. */
 function Description({ text, onTap }: { text: string; onTap: () => void }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) setOverflows(el.scrollHeight > el.clientHeight + 1);
+  }, [text]);
   return (
     <button type="button" className="cl-description" onClick={onTap} aria-label={`${tr('Description')}: ${text}`}>
-      <span className="cl-description-text" style={bodyTextStyle12(colorFontGrey666, 'regular')}>
+      <span ref={ref} className="cl-description-text" style={bodyTextStyle12(colorFontGrey666, 'regular')}>
         {text}
       </span>
-      <span className="cl-show-more" style={bodyTextStyle12(colorFontGrey666, 'regular')}>
-        {'… '}
-        <span className="cl-show-more">{tr('Show_more')}</span>
-      </span>
+      {overflows && (
+        <span style={bodyTextStyle12(colorFontGrey666, 'regular')}>
+          {'… '}
+          <span className="cl-show-more">{tr('Show_more')}</span>
+        </span>
+      )}
     </button>
   );
 }
