@@ -9,7 +9,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 const env = { ...process.env, ...standinBuildEnv(testPorts), VITE_E2E: '1' };
 
-const build = spawnSync(bin('vite'), ['build', '--outDir', e2eOutDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env });
+// React's development build, so the root's StrictMode really runs every effect twice in the journeys.
+const build = spawnSync(bin('vite'), ['build', '--outDir', e2eOutDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ...env, NODE_ENV: 'development' } });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const args = ['test', ...process.argv.slice(2)];

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createPlatform } from './platform/createPlatform';
 import { devPushChannelUrl } from './foundation/push/devPushChannelUrl';
@@ -45,7 +46,10 @@ async function main(): Promise<void> {
     const { openDevGalleryIfAsked } = await import('./foundation/viewkit/dev/openDevGallery');
     await openDevGalleryIfAsked();
   }
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Development and journey builds render under StrictMode, so a screen that does not survive
+  // React running its effects twice shows up there rather than in a customer's hands.
+  const strict = import.meta.env.DEV || import.meta.env.VITE_E2E === '1';
+  createRoot(document.getElementById('root')!).render(strict ? <StrictMode><MyApp /></StrictMode> : <MyApp />);
   // The picture cache opens in idle time once the first screen is drawn.
   void import('./foundation/imageCache/sharedImageCache').then((m) => m.warmUpImageCache());
 }

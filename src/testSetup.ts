@@ -3,7 +3,8 @@ import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
 // A loaded CI machine can take seconds to import a lazily loaded screen the first time.
-configure({ asyncUtilTimeout: 4000 });
+// Every render runs under StrictMode, as the development and journey builds do.
+configure({ asyncUtilTimeout: 4000, reactStrictMode: true });
 
 afterEach(() => {
   cleanup();

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useObjectUrl } from '../../foundation/media/useObjectUrl';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
@@ -21,15 +22,14 @@ export function ChooseAvatar() {
   const language = useLocale();
   const popSelf = usePopSelf();
   const [chosen, setChosen] = useState<File | undefined>(undefined);
-  const preview = useMemo(() => (chosen ? URL.createObjectURL(chosen) : undefined), [chosen]);
-  useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
+  const preview = useObjectUrl(chosen);
   const live = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    live.current = true;
+    return () => {
       live.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const choose = async (name: string, index: number) => {
     debugLog(name);

@@ -1,4 +1,5 @@
-import { useEffect, useId, useMemo } from 'react';
+import { useEffect, useId } from 'react';
+import { useObjectUrl } from '../../foundation/media/useObjectUrl';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { useBackHandler, usePopSelf, useRouteEntry } from '../../foundation/navigation/RouteContext';
@@ -33,8 +34,7 @@ export function EditProfile() {
     popSelf('yes');
     return true;
   });
-  const photoUrl = useMemo(() => (state.newPhoto ? URL.createObjectURL(state.newPhoto) : null), [state.newPhoto]);
-  useEffect(() => () => void (photoUrl && URL.revokeObjectURL(photoUrl)), [photoUrl]);
+  const photoUrl = useObjectUrl(state.newPhoto);
   const user = Constants.loginModel;
   const changed = provider.isChangeAnything;
 

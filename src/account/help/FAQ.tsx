@@ -1,5 +1,6 @@
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { Api } from '../../foundation/api/Api';
+import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 import { HttpService } from '../../foundation/http/HttpService';
 import type { JsonMap } from '../../foundation/http/HttpService';
 import { isArabic, locale } from '../../foundation/i18n/locale';
@@ -40,28 +41,21 @@ export function FAQ() {
   const [openIndex, setOpenIndex] = useState(-1);
   const [list, setList] = useState<FaqList[]>([]);
 
-  useEffect(() => {
-    let live = true;
-    const getTAndC = async () => {
-      debugLog('calling api ===>> ');
-      setLoading(true);
-      let answer: JsonMap | null = null;
-      try {
-        answer = await new HttpService().get(Api.getFAQ);
-      } catch (e) {
-        debugLog('Caught exceptoin ', e);
-      }
-      try {
-        if (live && answer?.statusCode === 200) setList(FaqModel.fromJson(answer).data);
-      } finally {
-        if (live) setLoading(false);
-      }
-    };
-    void getTAndC();
-    return () => {
-      live = false;
-    };
-  }, []);
+  useFirstLoad(async (isOpen) => {
+    debugLog('calling api ===>> ');
+    setLoading(true);
+    let answer: JsonMap | null = null;
+    try {
+      answer = await new HttpService().get(Api.getFAQ);
+    } catch (e) {
+      debugLog('Caught exceptoin ', e);
+    }
+    try {
+      if (isOpen() && answer?.statusCode === 200) setList(FaqModel.fromJson(answer).data);
+    } finally {
+      if (isOpen()) setLoading(false);
+    }
+  });
 
   const toggle = (i: number) => setOpenIndex((open) => (open === i ? -1 : i));
 

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 import { HttpService } from '../../foundation/http/HttpService';
 import type { JsonMap } from '../../foundation/http/HttpService';
 import { isArabic } from '../../foundation/i18n/locale';
@@ -30,28 +31,21 @@ export function LegalPage({ title, address }: LegalPageProps) {
   const [text, setText] = useState('');
   const html = useMemo(() => sanitizeLegalHtml(text), [text]);
 
-  useEffect(() => {
-    let live = true;
-    const getTAndC = async () => {
-      debugLog('calling api ===>> ');
-      setLoading(true);
-      let answer: JsonMap | null = null;
-      try {
-        answer = await new HttpService().get(address);
-      } catch (e) {
-        debugLog('Caught exceptoin ', e);
-      }
-      try {
-        if (live && answer?.statusCode === 200) setText(pageTextOf(answer));
-      } finally {
-        if (live) setLoading(false);
-      }
-    };
-    void getTAndC();
-    return () => {
-      live = false;
-    };
-  }, [address]);
+  useFirstLoad(async (isOpen) => {
+    debugLog('calling api ===>> ');
+    setLoading(true);
+    let answer: JsonMap | null = null;
+    try {
+      answer = await new HttpService().get(address);
+    } catch (e) {
+      debugLog('Caught exceptoin ', e);
+    }
+    try {
+      if (isOpen() && answer?.statusCode === 200) setText(pageTextOf(answer));
+    } finally {
+      if (isOpen()) setLoading(false);
+    }
+  });
 
   return (
     <main className="legal-page" data-screen="LegalPage">

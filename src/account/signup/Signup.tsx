@@ -1,4 +1,5 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
+import { useObjectUrl } from '../../foundation/media/useObjectUrl';
 import { Api } from '../../foundation/api/Api';
 import { HttpService } from '../../foundation/http/HttpService';
 import type { JsonMap } from '../../foundation/http/HttpService';
@@ -33,6 +34,7 @@ import { CountryListJson } from './CountryListJson';
 import { emailCharacters } from './emailCharacters';
 import { removeEmoji } from './removeEmoji';
 import './Signup.css';
+import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 
 const NAME_MAX_LENGTH = 30;
 
@@ -51,31 +53,23 @@ export function Signup({ from }: { from?: string }) {
   const [termsAccepted, setTermsAccepted] = useState(false);
   // Read when the nationality field is tapped; the screen does not redraw for it.
   const countryList = useRef<CountryList[]>([]);
-  const photoUrl = useMemo(() => (pickedPhoto ? URL.createObjectURL(pickedPhoto) : undefined), [pickedPhoto]);
-  useEffect(() => () => void (photoUrl && URL.revokeObjectURL(photoUrl)), [photoUrl]);
+  const photoUrl = useObjectUrl(pickedPhoto);
 
   useBackHandler(() => true);
 
-  useEffect(() => {
-    let live = true;
-    const getCountry = async () => {
-      let answer: JsonMap;
-      try {
-        answer = await new HttpService().get(Api.apiGetCountry);
-      } catch (e) {
-        debugLog('Caught exception ', e);
-        showToast(tr('Something_wrong'));
-        return;
-      }
-      if (!live) return;
-      if (answer.statusCode === 200) countryList.current = CountryListJson.fromJson(answer).sorted(isArabic());
-      else showToast(messageText(answer.message));
-    };
-    void getCountry();
-    return () => {
-      live = false;
-    };
-  }, []);
+  useFirstLoad(async (isOpen) => {
+    let answer: JsonMap;
+    try {
+      answer = await new HttpService().get(Api.apiGetCountry);
+    } catch (e) {
+      debugLog('Caught exception ', e);
+      showToast(tr('Something_wrong'));
+      return;
+    }
+    if (!isOpen()) return;
+    if (answer.statusCode === 200) countryList.current = CountryListJson.fromJson(answer).sorted(isArabic());
+    else showToast(messageText(answer.message));
+  });
 
   const nameError = provider.nameError();
   const emailError = provider.emailError();

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Api } from '../../foundation/api/Api';
+import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 import { HttpService } from '../../foundation/http/HttpService';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
@@ -29,13 +30,10 @@ export async function loadAddresses(): Promise<SavedAddress[]> {
 export function ManageAddress() {
   useLocale();
   const [addresses, setAddresses] = useState<SavedAddress[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    void loadAddresses().then((list) => live && setAddresses(list));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useFirstLoad(async (isOpen) => {
+    const list = await loadAddresses();
+    if (isOpen()) setAddresses(list);
+  });
   return (
     <main data-screen="ManageAddress" style={{ display: 'flex', flexDirection: 'column', minBlockSize: '100%', background: 'var(--colorWhite)' }}>
       <HeaderBar title={tr('lbl_Manage_Address')} />

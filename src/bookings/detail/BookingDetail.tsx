@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
 import { withId } from '../../foundation/api/withId';
@@ -8,6 +7,7 @@ import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { idFormat } from '../../foundation/values/Valid12';
+import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
 
 export interface BookingDetailProps {
@@ -37,7 +37,7 @@ export function startBookingDetail(bookingId: string): void {
 /** One booking's screen. */
 export function BookingDetail({ bookingId }: BookingDetailProps) {
   useLocale();
-  useEffect(() => startBookingDetail(bookingId), [bookingId]);
+  useFirstLoad(() => startBookingDetail(bookingId));
   return (
     <main data-screen="BookingDetail" style={{ minBlockSize: '100%', background: 'var(--colorWhite)' }}>
       <HeaderBar title={tr('Booking_Details')} />

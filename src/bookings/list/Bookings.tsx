@@ -24,14 +24,21 @@ export class BookingsState extends Notifier implements SocketChatAbstract {
   private socket: SocketClass | null = null;
   private started = false;
 
-  start(): void {
-    if (this.started || authToken === '') return;
-    this.started = true;
-    void this.loadFirstPage();
+  /** Loads the first page once and holds the socket until the returned stop runs. */
+  start(): () => void {
+    if (authToken === '') return () => undefined;
+    if (!this.started) {
+      this.started = true;
+      void this.loadFirstPage();
+    }
     const socket = new SocketClass();
     socket.socketConnect();
     socket.socketChatAbstract = this;
     this.socket = socket;
+    return () => {
+      socket.dispose();
+      if (this.socket === socket) this.socket = null;
+    };
   }
 
   private async loadFirstPage(): Promise<void> {

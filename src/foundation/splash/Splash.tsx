@@ -11,19 +11,24 @@ import { NotificationHelper } from '../push/NotificationHelper';
 import { authToken, setAuthToken } from '../session/authToken';
 import { setNavigationContext } from '../session/navigationContext';
 import { StoreKeys } from '../session/storeKeys';
+import { useFirstLoad } from '../state/useFirstLoad';
 import { PngImage } from '../viewkit/PngImage';
 import type { RouteEntry } from '../navigation/Navigator';
 
 export const SPLASH_DELAY_MS = 2000;
 
-/** Restores the session, then hands over to the language screen (first run) or `Home`. */
-export function startSplash(entry: RouteEntry): () => void {
+/** Restores the session: once per start of the app. */
+function restoreSession(entry: RouteEntry): void {
   setNavigationContext(entry);
   void NotificationHelper.initialize();
   const store = platform().store;
   setAuthToken(store.read<string>(StoreKeys.token) ?? '');
   if (authToken !== '') void appProviders.profile().getProfile();
   void setLocale();
+}
+
+/** Hands over to the language screen (first run) or `Home` once the logo has shown. */
+function handOverLater(entry: RouteEntry): () => void {
   const timer = setTimeout(() => nextScfreen(entry), SPLASH_DELAY_MS);
   return () => clearTimeout(timer);
 }
@@ -46,7 +51,8 @@ function nextScfreen(entry: RouteEntry): void {
 
 export function Splash() {
   const entry = useRouteEntry();
-  useEffect(() => startSplash(entry), [entry]);
+  useFirstLoad(() => restoreSession(entry));
+  useEffect(() => handOverLater(entry), [entry]);
   return (
     <main className="splash" data-screen="Splash" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', background: 'var(--colorWhite)' }}>
       <PngImage name="app_logo" height={256} width={256} alt="Quorvan" />

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
@@ -18,6 +17,7 @@ import { NotificationProvider, notificationTarget } from './NotificationProvider
 import { notificationRowText } from './notificationRowText';
 import { timeAgo } from './timeAgo';
 import './NotificationsScreen.css';
+import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 
 function Row({ datum, onTap }: { datum: NotificationDatum; onTap: () => void }) {
   return (
@@ -47,11 +47,8 @@ export function NotificationsScreen() {
   const popSelf = usePopSelf();
   const loggedIn = authToken !== '';
   const provider = useOwnProvider(() => new NotificationProvider());
-  useEffect(() => {
-    if (loggedIn) void provider.apiGetNot();
-    // the list loads once per opening, for whoever is logged in when it opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider]);
+  // the list loads once per opening, for whoever is logged in when it opens
+  useFirstLoad(() => loggedIn && provider.apiGetNot());
 
   const tap = (datum: NotificationDatum) => {
     void provider.apiReadAll(datum.id);

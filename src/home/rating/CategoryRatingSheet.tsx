@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
 import { utcToDateTimeNew } from '../../foundation/dates/dateHelpers';
@@ -23,6 +23,7 @@ import { messageText } from '../../foundation/http/messageText';
 import { averageText, mean } from './averageText';
 import { CategoryRatingModel } from './CategoryRatingModel';
 import './CategoryRatingSheet.css';
+import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 
 export interface CategoryRatingSheetProps {
   /** The category id as text. */
@@ -102,15 +103,10 @@ export function CategoryRatingSheet({ id }: CategoryRatingSheetProps) {
   const popSelf = usePopSelf();
   const [state, setState] = useState<SheetState>({ phase: 'loading' });
 
-  useEffect(() => {
-    let open = true;
-    void getRating(id).then((loaded) => {
-      if (open) setState(loaded === null ? { phase: 'failed' } : { phase: 'loaded', ...loaded });
-    });
-    return () => {
-      open = false;
-    };
-  }, [id]);
+  useFirstLoad(async (isOpen) => {
+    const loaded = await getRating(id);
+    if (isOpen()) setState(loaded === null ? { phase: 'failed' } : { phase: 'loaded', ...loaded });
+  });
 
   const close = (
     <CustomImageView svgPath={ImageConstant.imgClose} height={24} width={24} onTap={() => popSelf()} label={kitText('close', language)} />

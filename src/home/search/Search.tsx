@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
@@ -17,6 +16,7 @@ import type { CatList } from './CatList';
 import { getCatImage } from './getCatImage';
 import { SearchProvider } from './SearchProvider';
 import './Search.css';
+import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 
 export interface SearchProps {
   /** Replaces the provider the screen makes for itself (tests). */
@@ -30,9 +30,7 @@ export function Search({ createProvider }: SearchProps = {}) {
   const popSelf = usePopSelf();
   const provider = useOwnProvider(createProvider ?? (() => new SearchProvider()));
 
-  useEffect(() => {
-    void provider.getCategory();
-  }, [provider]);
+  useFirstLoad(() => provider.getCategory());
 
   const open = (item: CatList) => {
     if (!item.isActive) return;

@@ -98,8 +98,9 @@ export function ViewStory({ storyList, initialIndex, createPlayer = () => new Ht
 
   useLayoutEffect(() => {
     pager.current?.children[state.currentIndexMain]?.scrollIntoView({ block: 'nearest', inline: 'start', behavior: 'instant' });
-    // the viewer opens once, on the group it was given
+    // the viewer plays while it is on screen, from the group it was given
     state.open();
+    return () => state.close();
   }, [state]);
 
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);

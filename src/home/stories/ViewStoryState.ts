@@ -69,9 +69,14 @@ export class ViewStoryState extends Notifier {
     return this.player !== null;
   }
 
-  /** Shows the group the viewer was opened on. */
+  /**
+   * Shows the group the viewer is on. After a `close()` it plays again from that group's start
+   * without telling the backend again about the item it had already reported.
+   */
   open(): void {
-    if (this.storyList.length > 0) this.groupOnScreen(this.currentIndexMain);
+    const resumed = this.closed;
+    this.closed = false;
+    if (this.storyList.length > 0) this.groupOnScreen(this.currentIndexMain, !resumed);
   }
 
   /** The customer swiped to group `index`. */
@@ -83,22 +88,22 @@ export class ViewStoryState extends Notifier {
     this.groupOnScreen(index);
   }
 
-  private groupOnScreen(g: number): void {
+  private groupOnScreen(g: number, report = true): void {
     this.stopPictureTimer();
     this.currentIndexList[g] = 0;
     this.shownIndex[g] = 0;
     this.slide[g] = 'none';
     this.notifyListeners();
     if (this.storyList[g].story.length === 0) return;
-    this.showItem(g, 0);
+    this.showItem(g, 0, report);
     // its cadence runs from now on; taps, moves and videos do not restart it
     this.pictureTimer = setInterval(() => this.pictureTick(g), PICTURE_PERIOD_MS);
   }
 
-  private showItem(g: number, i: number): void {
+  private showItem(g: number, i: number, report = true): void {
     this.stopVideoTimer();
     const item = this.storyList[g].story[i];
-    void this.provider.markRead(item.id);
+    if (report) void this.provider.markRead(item.id);
     if (!item.isVideo) {
       this.player?.pause();
       return;
