@@ -22,6 +22,7 @@ import { ChatDetailState } from './ChatDetailState';
 import { messageActionsRoute } from './MessageActions';
 import type { ChatMessage } from './records';
 import './ChatDetail.css';
+import { useOnClose } from '../../foundation/state/useFirstLoad';
 
 export interface ChatDetailProps {
   /** Empty while the room does not exist yet. */
@@ -176,7 +177,7 @@ export function ChatDetail(props: ChatDetailProps) {
   const nav = useNavigator();
   const entry = useRouteEntry();
   useEffect(() => state.start(), [state]);
-  useEffect(() => () => state.dispose(), [state]);
+  useOnClose(() => state.dispose());
 
   const leave = () => {
     blurInput();

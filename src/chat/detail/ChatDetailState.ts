@@ -73,13 +73,19 @@ export class ChatDetailState implements SocketChatAbstract {
     emitIfConnected('isOnPage', { userId, chatRoomId: roomId, isOnPage }, () => undefined);
   }
 
+  private historyAsked = false;
+
   start(): () => void {
     this.isScreenActive = true;
     if (this.room !== null) {
       while (listChatUnreadCount.some((o) => o.id === this.room)) removeChatUnreadCount(this.room);
     }
     void saveChatUnreadCount();
-    if (this.room !== null) void this.provider.getAllMsg(this.room);
+    // the history loads once per opening; a restart (React running the effect again) only reconnects
+    if (this.room !== null && !this.historyAsked) {
+      this.historyAsked = true;
+      void this.provider.getAllMsg(this.room);
+    }
     this.seenConnection = socketConnected();
     if (this.seenConnection) this.sayOnPage();
     else {
