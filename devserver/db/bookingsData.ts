@@ -20,7 +20,15 @@ export const bookingsSchema: readonly string[] = [
     hired_sp_id INTEGER,
     slot_id INTEGER,
     address_id INTEGER,
-    total_amount TEXT
+    total_amount TEXT,
+    sub_category_id TEXT NOT NULL DEFAULT '[]',
+    image TEXT NOT NULL DEFAULT '[]',
+    video TEXT,
+    thumbnail TEXT NOT NULL DEFAULT '',
+    custom_fields TEXT,
+    custom_unit TEXT,
+    booking_address TEXT,
+    is_free INTEGER NOT NULL DEFAULT 0
   )`,
   `CREATE TABLE cancel_reasons (
     id INTEGER PRIMARY KEY,
@@ -42,6 +50,30 @@ const bookings: ReadonlyArray<[string, number, string, string, number, string, s
   ['1007', 3, 'cancelled', 'Paint the guest room.', -5, 'Morning (06:00 AM - 12:00 PM)', 'I will request the service another time'],
 ];
 
+/** What a booking request carried beyond the list's columns; JSON as the detail answers it. */
+type RequestDetails = {
+  subCategoryId: number[];
+  image: string[];
+  video: string | null;
+  thumbnail: string;
+  customFields: Record<string, unknown> | null;
+  customUnit: Record<string, unknown> | null;
+  bookingAddress: Record<string, unknown> | null;
+};
+
+// Media paths are relative to the stand-in's own origin, which the detail answer puts in front.
+const requestDetails: Record<string, RequestDetails> = {
+  '1001': {
+    subCategoryId: [11, 12],
+    image: ['/media/photo_1.png', '/media/photo_2.png'],
+    video: '/media/clip_a.mp4',
+    thumbnail: '/media/photo_2.png',
+    customFields: { field_name: 'Pipe type', field_name_arabic: 'نوع الأنابيب', field_value: ['Copper', 'PVC'], field_value_arabic: ['نحاس', 'بي في سي'] },
+    customUnit: { field_name: 'Number of taps', field_name_arabic: 'عدد الحنفيات', field_value: 2, field_value_arabic: 2 },
+    bookingAddress: { area: 'Doha', address: 'Al Corniche St, West Bay', zone_no: '61', address_type: 'home' },
+  },
+};
+
 const reasons: ReadonlyArray<[string, string]> = [
   ['Service Provider ineligible', 'مزود الخدمة غير مؤهل'],
   ['Service Cost is not suitable', 'تكلفة الخدمة غير مناسبة'],
@@ -55,6 +87,12 @@ export function seedBookings({ db, now }: SeedContext): void {
     const date = new Date(now.getTime() + days * DAY);
     date.setUTCHours(12, 0, 0, 0);
     insert.run(id, seededCustomers.sara, category, status, description, date.toISOString(), time, reason, new Date(now.getTime() - 7 * DAY).toISOString());
+  }
+  const details = db.prepare(`UPDATE bookings SET sub_category_id = ?, image = ?, video = ?, thumbnail = ?, custom_fields = ?, custom_unit = ?, booking_address = ?
+    WHERE booking_id = ?`);
+  const json = (v: unknown) => (v === null ? null : JSON.stringify(v));
+  for (const [id, d] of Object.entries(requestDetails)) {
+    details.run(JSON.stringify(d.subCategoryId), JSON.stringify(d.image), d.video, d.thumbnail, json(d.customFields), json(d.customUnit), json(d.bookingAddress), id);
   }
   const insertReason = db.prepare('INSERT INTO cancel_reasons (id, label, label_ar) VALUES (?, ?, ?)');
   reasons.forEach(([label, labelAr], i) => insertReason.run(i + 1, label, labelAr));

@@ -17,6 +17,14 @@ type BookingRow = {
   booking_time: string;
   cancellation_reason: string | null;
   created_at: string;
+  sub_category_id: string;
+  image: string;
+  video: string | null;
+  thumbnail: string;
+  custom_fields: string | null;
+  custom_unit: string | null;
+  booking_address: string | null;
+  is_free: number;
   name: string;
   name_ar: string;
   cat_icon: string;
@@ -26,21 +34,29 @@ type BookingRow = {
 
 const found = { en: 'Data found', ar: 'تم العثور على البيانات' };
 
-function category(row: BookingRow, origin: string): Record<string, unknown> {
+type Subcategory = { id: number; name: string; name_in_arabic: string };
+
+/** A stored media path on this stand-in's origin; a full address stays as it is. */
+function media(path: string, origin: string): string {
+  return path.startsWith('/') ? `${origin}${path}` : path;
+}
+
+function category(row: BookingRow, origin: string, chosen: Subcategory[] = []): Record<string, unknown> {
   return {
     name: row.name,
     name_in_arabic: row.name_ar,
     cat_icon: row.cat_icon.startsWith('/') ? `${origin}${row.cat_icon}` : row.cat_icon,
     unit: row.unit,
     isCleaningCategory: row.is_cleaning === 1,
-    subcategories: [],
+    // the booking's chosen subcategories, not the category's whole list
+    subcategories: chosen,
   };
 }
 
-function listing(row: BookingRow, origin: string): Record<string, unknown> {
+function listing(row: BookingRow, origin: string, chosen: Subcategory[] = []): Record<string, unknown> {
   return {
     booking_id: row.booking_id,
-    sub_category_id: [],
+    sub_category_id: JSON.parse(row.sub_category_id) as number[],
     description: row.description,
     booking_date: row.booking_date,
     booking_time: row.booking_time,
@@ -49,21 +65,38 @@ function listing(row: BookingRow, origin: string): Record<string, unknown> {
     is_approved: row.status !== 'pending',
     hired_professional_id: '',
     start_time: '',
-    category: category(row, origin),
+    category: category(row, origin, chosen),
+    ...(row.custom_fields ? { custom_fields: JSON.parse(row.custom_fields) as unknown } : {}),
+    ...(row.custom_unit ? { custom_unit: JSON.parse(row.custom_unit) as unknown } : {}),
+    ...(row.booking_address ? { bookingAddress: JSON.parse(row.booking_address) as unknown } : {}),
     isProposal: row.status === 'placed',
     status: row.status,
   };
 }
 
-function detail(row: BookingRow, origin: string, now: Date): Record<string, unknown> {
+type UserRow = { profile_pic: string | null; full_name: string | null; mobile: string; is_verified: number; is_email_verify: number };
+
+function detail(db: Database, row: BookingRow, origin: string, now: Date): Record<string, unknown> {
+  const ids = JSON.parse(row.sub_category_id) as number[];
+  const chosen = ids.length === 0 ? [] : (db.prepare(`SELECT id, name, name_ar AS name_in_arabic FROM subcategories WHERE id IN (${ids.map(() => '?').join(', ')}) ORDER BY id`).all(...ids) as Subcategory[]);
+  const user = db.prepare('SELECT profile_pic, full_name, mobile, is_verified, is_email_verify FROM customers WHERE id = ?').get(row.customer_id) as UserRow;
   return {
-    ...listing(row, origin),
+    ...listing(row, origin, chosen),
     crrTime: now.toISOString(),
     category_id: row.category_id,
-    image: [],
+    image: (JSON.parse(row.image) as string[]).map((p) => media(p, origin)),
+    ...(row.video ? { video: media(row.video, origin) } : {}),
     ...(row.cancellation_reason ? { cancellation_reason: row.cancellation_reason } : {}),
-    thumbnail: '',
-    isFree: false,
+    thumbnail: row.thumbnail === '' ? '' : media(row.thumbnail, origin),
+    user: {
+      ...(user.profile_pic ? { profile_pic: media(user.profile_pic, origin) } : {}),
+      full_name: user.full_name ?? '',
+      // the local number without the country code, as an integer
+      mobile: Number.parseInt(user.mobile.replace(/^\+974/, ''), 10),
+      isVerified: user.is_verified === 1,
+      isEmailVerify: user.is_email_verify === 1,
+    },
+    isFree: row.is_free === 1,
     redeem_point: 0,
     isSpCompleted: false,
     isRated: false,
@@ -105,7 +138,7 @@ export const bookingsRoutes: StandinModule = ({ routes, db, originOf, now }) => 
     const row = db.prepare(`${joined} WHERE b.booking_id = ? AND b.customer_id = ?`).get(id, user.id) as BookingRow | undefined;
     // someone else's booking answers like one that does not exist
     if (!row) throw new Failure(404, { en: 'Booking not found', ar: 'الحجز غير موجود' });
-    return ok(detail(row, originOf(request), now()), found);
+    return ok(detail(db, row, originOf(request), now()), found);
   });
 
   routes.get('/cancel-reason', () => {
