@@ -9,6 +9,7 @@ import { WebAppInfo } from './appInfo/AppInfo';
 import { NoopMediaEngine } from './media/MediaEngine';
 import { BrowserBackButton } from './backButton/BackButton';
 import { WebCamera } from './camera/WebCamera';
+import { WebVideoCapture } from './video/WebVideoCapture';
 import { CacheStorageImageBodyStore } from './imageCache/CacheStorageImageBodyStore';
 import { WebMessaging } from './messaging/WebMessaging';
 import { WebLocalNotifications } from './localNotifications/WebLocalNotifications';
@@ -41,6 +42,7 @@ export function createWebPlatform(options: PlatformOptions = {}): Platform {
     media: new NoopMediaEngine(),
     backButton: new BrowserBackButton(),
     camera: new WebCamera(),
+    video: new WebVideoCapture(),
     imageBodies: new CacheStorageImageBodyStore(),
     messaging: new WebMessaging(options.devPushChannel ?? null),
     localNotifications: new WebLocalNotifications(),
@@ -76,6 +78,8 @@ async function createNativePlatform(options: PlatformOptions): Promise<Platform>
     media: new NoopMediaEngine(),
     backButton: new back.CapacitorBackButton(),
     camera: new camera.CapacitorCamera(),
+    // the WebView records with MediaRecorder as the browser does
+    video: new WebVideoCapture(),
     imageBodies: new imageBodies.FilesystemImageBodyStore(),
     messaging: new messaging.CapacitorMessaging(),
     localNotifications: new localNotifications.CapacitorLocalNotifications(),

@@ -9,6 +9,7 @@ import { FakeAppInfo } from './appInfo/AppInfo';
 import { NoopMediaEngine } from './media/MediaEngine';
 import { FakeBackButton } from './backButton/BackButton';
 import { FakeCamera } from './camera/FakeCamera';
+import { FakeVideoCapture } from './video/FakeVideoCapture';
 import { MemoryImageBodyStore } from './imageCache/MemoryImageBodyStore';
 import { FakeMessaging } from './messaging/FakeMessaging';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
@@ -28,6 +29,7 @@ export interface TestPlatform extends Platform {
   media: NoopMediaEngine;
   backButton: FakeBackButton;
   camera: FakeCamera;
+  video: FakeVideoCapture;
   imageBodies: MemoryImageBodyStore;
   messaging: FakeMessaging;
   localNotifications: FakeLocalNotifications;
@@ -50,6 +52,7 @@ export function createTestPlatform(stored: Record<string, StoredValue> = {}): Te
     media: new NoopMediaEngine(),
     backButton: new FakeBackButton(),
     camera: new FakeCamera(),
+    video: new FakeVideoCapture(),
     imageBodies: new MemoryImageBodyStore(),
     messaging: new FakeMessaging(),
     localNotifications: new FakeLocalNotifications(),

@@ -7,6 +7,7 @@ import type { AppInfo } from './appInfo/AppInfo';
 import type { MediaEngine } from './media/MediaEngine';
 import type { BackButton } from './backButton/BackButton';
 import type { Camera } from './camera/Camera';
+import type { VideoCapture } from './video/VideoCapture';
 import type { ImageBodyStore } from './imageCache/ImageBodyStore';
 import type { Messaging } from './messaging/Messaging';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
@@ -28,6 +29,8 @@ export interface Platform {
   backButton: BackButton;
   /** Photos from the device camera and gallery. */
   camera: Camera;
+  /** Videos from the device's files, the in-app recorder and the system camera. */
+  video: VideoCapture;
   /** Bytes and index of the network-picture cache. */
   imageBodies: ImageBodyStore;
   /** Push messages, the device token and taps on system notifications. */

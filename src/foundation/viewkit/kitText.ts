@@ -16,6 +16,9 @@ const texts = {
   video: ['Video', 'فيديو'],
   send: ['Send', 'إرسال'],
   menu: ['More options', 'خيارات أخرى'],
+  record: ['Record', 'تسجيل'],
+  stop: ['Stop', 'إيقاف'],
+  remove: ['Remove', 'إزالة'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type KitTextKey = keyof typeof texts;

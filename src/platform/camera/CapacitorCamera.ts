@@ -1,5 +1,5 @@
 import { Camera as DeviceCamera, CameraResultType, CameraSource } from '@capacitor/camera';
-import type { Camera } from './Camera';
+import type { Camera, PhotoOptions } from './Camera';
 
 // The plugin rejects with a message, not a code, when the customer backs out of the camera or gallery.
 function isCancel(e: unknown): boolean {
@@ -8,19 +8,19 @@ function isCancel(e: unknown): boolean {
 
 /** The app shell's camera and photo library (@capacitor/camera). */
 export class CapacitorCamera implements Camera {
-  takePhoto(): Promise<File | null> {
-    return this.photo(CameraSource.Camera);
+  takePhoto(options: PhotoOptions = {}): Promise<File | null> {
+    return this.photo(CameraSource.Camera, options.quality);
   }
 
   pickFromGallery(): Promise<File | null> {
     return this.photo(CameraSource.Photos);
   }
 
-  private async photo(source: CameraSource): Promise<File | null> {
+  private async photo(source: CameraSource, quality = 90): Promise<File | null> {
     let webPath: string | undefined;
     let format = 'jpeg';
     try {
-      const photo = await DeviceCamera.getPhoto({ source, resultType: CameraResultType.Uri, quality: 90, correctOrientation: true });
+      const photo = await DeviceCamera.getPhoto({ source, resultType: CameraResultType.Uri, quality, correctOrientation: true });
       webPath = photo.webPath;
       format = photo.format || format;
     } catch (e) {

@@ -1,4 +1,4 @@
-import type { Camera } from './Camera';
+import type { Camera, PhotoOptions } from './Camera';
 
 /** What the next call gives: a photo, null for a cancel, or an error to reject with. */
 export type FakeCameraOutcome = File | null | Error;
@@ -8,10 +8,13 @@ export class FakeCamera implements Camera {
   readonly cameraOutcomes: FakeCameraOutcome[] = [];
   readonly galleryOutcomes: FakeCameraOutcome[] = [];
   cameraCalls = 0;
+  /** The options of the last `takePhoto`. */
+  lastPhotoOptions: PhotoOptions | undefined;
   galleryCalls = 0;
 
-  async takePhoto(): Promise<File | null> {
+  async takePhoto(options?: PhotoOptions): Promise<File | null> {
     this.cameraCalls++;
+    this.lastPhotoOptions = options;
     return settle(this.cameraOutcomes.shift());
   }
 
