@@ -1,61 +1,399 @@
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
+import { platform } from '../../platform/platform';
+import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
+import { debugLog } from '../../foundation/log/debugLog';
 import { pageRoute } from '../../foundation/navigation/Route';
 import type { Route } from '../../foundation/navigation/Route';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
+import { imageViewRoute } from '../../foundation/media/ImageView';
 import { isLoggedIn } from '../../foundation/session/authToken';
+import { StoreKeys } from '../../foundation/session/storeKeys';
 import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
+import { snackBarMsg } from '../../foundation/toast/snackBarMsg';
+import { Valid } from '../../foundation/values/Valid';
+import { CustomWebImage } from '../../foundation/viewkit/CustomWebImage';
+import { DividerLine } from '../../foundation/viewkit/DividerLine';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
+import { kitText } from '../../foundation/viewkit/kitText';
+import { loader } from '../../foundation/viewkit/loader';
+import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import { TextSeparator } from '../../foundation/viewkit/TextSeparator';
 import { loginRoute } from '../../account/login/loginRoute';
+import type { BookingDetailModel } from '../../bookings/detail/BookingDetailModel';
 import type { DetailModel } from '../../home/serviceDetail/DetailModel';
-import { BookServiceProvider } from './BookServiceProvider';
-import type { RewardOffer } from './BookServiceProvider';
+import { sanitizeDescriptionHtml } from '../../home/serviceDetail/sanitizeDescriptionHtml';
+import { addPhotosRoute } from './AddPhotosScreen';
+import { BookingProvider } from './BookingProvider';
+import type { BookingMode, RewardOffer } from './BookingProvider';
+import { datePickerRoute } from './DatePicker';
+import { instructionsDetailsRoute } from './InstructionsDetails';
+import { serviceListRoute } from './ServiceListScreen';
+import { unitListRoute } from './UnitListScreen';
 import './BookServiceAddVideoScreen.css';
 
-export type BookingMode = 'add' | 'edit';
+export type { BookingMode } from './BookingProvider';
 
 export interface BookServiceAddVideoScreenProps {
   /** The category's detail: the caller's own object, which the form changes in place. */
   detailModel?: DetailModel | null;
   mode?: BookingMode;
   /** The booking being edited; none when adding. */
-  booking?: unknown;
-  /** A reward offer to redeem, from the reward screen. */
+  booking?: BookingDetailModel | null;
+  /** A reward offer to redeem, from the reward screen or the edited booking. */
   offer?: RewardOffer | null;
+}
+
+/** Without a unit rule the plus has no ceiling of its own. */
+const noUnitMax = 1_000_000_000_000_000;
+
+export const timeSlots = [
+  { icon: 'morning', name: 'Morning', range: '06:00 AM - 12:00 PM' },
+  { icon: 'noon', name: 'Noon', range: '12:00 PM - 05:00 PM' },
+  { icon: 'evening_new', name: 'Evening', range: '05:00 PM to 10:00 PM' },
+] as const;
+
+/** A slot's range with "AM" and "PM" in the current language. */
+export function slotRange(range: string): string {
+  return range.replaceAll('AM', tr('lbl_am')).replaceAll('PM', tr('lbl_pm'));
+}
+
+/** Runs the form's start-up on `provider`, in the order the form relies on. */
+export function startForm(provider: BookingProvider, { detailModel, mode = 'add', booking = null, offer = null }: BookServiceAddVideoScreenProps): void {
+  if (!detailModel) return;
+  provider.subcategoryCount = detailModel.data.subcategories.length;
+  provider.detailModel = detailModel;
+  provider.offer = offer;
+  if (offer) {
+    provider.rewardId = Valid.intValue(offer, 'id');
+    provider.isRedeem = true;
+  }
+  provider.init();
+  void platform().store.write(StoreKeys.videoThumb, '');
+  if (mode === 'edit' && booking) {
+    provider.mode = 'edit';
+    provider.setData(booking);
+  } else {
+    provider.mode = 'add';
+  }
+  if (isLoggedIn()) void provider.getReward();
+  void provider.getOffers();
+}
+
+function Chip({ text, onRemove, removeLabel }: { text: string; onRemove: () => void; removeLabel: string }) {
+  return (
+    <span className="book-chip">
+      <span className="book-chip-text">{text}</span>
+      <button type="button" className="book-chip-remove" aria-label={`${removeLabel} ${text}`} onClick={onRemove}>
+        <SvgImage name="close" height={14} width={14} />
+      </button>
+    </span>
+  );
+}
+
+/** A read-only field that opens a sheet: its label (red star for required), its value and an icon. */
+function PickField({ label, value, icon, onTap }: { label: string; value?: string; icon: string; onTap: () => void }) {
+  const shown = label.replaceAll('*', '');
+  return (
+    <button type="button" className={'book-pick-field' + (value ? ' has-value' : '')} onClick={onTap}>
+      <span className="book-pick-label">
+        {shown}
+        {label.includes('*') && <span className="book-star">*</span>}
+      </span>
+      {value ? <span className="book-pick-value">{value}</span> : null}
+      <SvgImage name={icon} height={20} width={20} className="book-pick-icon" />
+    </button>
+  );
 }
 
 /**
  * The booking request form. A guest's bottom button leads to the login, which returns here; the
  * session is read on every draw, so the button changes once the customer is logged in.
  */
-export function BookServiceAddVideoScreen({ detailModel = null, offer = null }: BookServiceAddVideoScreenProps) {
-  useLocale();
+export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps) {
+  const { detailModel = null } = props;
+  const language = useLocale();
   const nav = useNavigator();
-  const provider = useOwnProvider(() => new BookServiceProvider());
+  const provider = useOwnProvider(() => new BookingProvider());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
   useEffect(() => {
-    // after the first frame, like the screens that push it expect; once per provider
-    if (detailModel === null || provider.detailModel !== null) return;
-    const t = setTimeout(() => void provider.open(detailModel, offer), 0);
-    return () => clearTimeout(t);
-  }, [provider, detailModel, offer]);
+    // after the first frame, which the openers expect; a closed screen starts nothing
+    const start = setTimeout(() => startForm(provider, props), 0);
+    const redraw = setTimeout(rebuild, 200);
+    return () => {
+      clearTimeout(start);
+      clearTimeout(redraw);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs are fixed for the screen's life
+  }, [provider]);
+
   const guest = !isLoggedIn();
   const onBottom = () => {
     if (guest) void nav.push(loginRoute('serviceBooking'));
   };
+  const removeLabel = kitText('remove', language);
+  const unitRule = detailModel?.data.customUnit ?? null;
+  const hasSubcategories = provider.subcategoryList.length > 0;
+  const showServices = hasSubcategories || provider.isFieldVisible || provider.isUnitVisible;
+  const allOfTheBelow = tr('All_of_the_below');
+
+  const openServices = async () => {
+    const result = await nav.push(
+      serviceListRoute({
+        subcategories: provider.subcategoryList,
+        selectedIds: provider.categoryId,
+        selectedNames: provider.selectedSubcategoryNames,
+        subcategoryCount: provider.subcategoryCount,
+      }),
+    );
+    if (Array.isArray(result)) provider.categoryId = result;
+  };
+  const removeService = (i: number) => {
+    provider.categoryId.splice(i, 1);
+    provider.selectedSubcategoryNames.splice(i, 1);
+    provider.notifyListeners();
+  };
+  const openUnits = async () => {
+    const result = await nav.push(unitListRoute({ options: provider.customFieldOptions, chosen: provider.customFieldNameList }));
+    if (result !== undefined) provider.notifyListeners();
+  };
+  const removeUnit = (i: number) => {
+    provider.customFieldNameList.splice(i, 1);
+    provider.notifyListeners();
+  };
+  const minus = () => {
+    const min = unitRule?.minUnit ?? 0;
+    if (provider.unitCount > min) provider.updateCount('sub');
+    else if (unitRule?.isRequired === true) return;
+    else if (provider.unitCount === min) provider.unitCount = 0;
+  };
+  const plus = () => {
+    const min = unitRule?.minUnit ?? 0;
+    const max = unitRule?.maxUnit ?? noUnitMax;
+    const required = unitRule?.isRequired ?? false;
+    debugLog('unit : ', provider.unitCount, ' , min: ', min, ' ,  mix: ', max, '  ,  req: ', required);
+    if (!required && provider.unitCount === 0) provider.unitCount = min;
+    if (provider.unitCount < max) provider.updateCount('add');
+  };
+
+  const openPhotos = async () => {
+    const result = await nav.push(addPhotosRoute({ isVideo: false, imageList: provider.imageList }));
+    if (result !== undefined) {
+      debugLog('message ==> resu : ', result);
+      provider.notifyListeners();
+    }
+  };
+  const photoArrow = () => {
+    if (provider.imageList.length === 5) snackBarMsg(tr("You_can't_upload_more_than_5_images"));
+    else void openPhotos();
+  };
+  const videoStep = async () => {
+    if (provider.videoLink !== '') {
+      snackBarMsg(tr('You_can_upload_only_1_video'));
+      return;
+    }
+    const result = await nav.push(addPhotosRoute({ isVideo: true, imageList: provider.imageList }));
+    if (result === undefined) return;
+    debugLog('message ==> resu : ', result);
+    if (result.includes('http')) provider.videoLink = result;
+    provider.notifyListeners();
+  };
+  const removePhoto = (i: number) => {
+    provider.imageList.splice(i, 1);
+    provider.notifyListeners();
+  };
+  const removeVideo = () => {
+    provider.videoLink = '';
+    void platform().store.write(StoreKeys.videoThumb, '');
+  };
+  const openViewer = () => {
+    const urls = [...provider.imageList, ...(provider.videoLink !== '' ? [provider.videoLink] : [])];
+    void nav.push(imageViewRoute({ urls }));
+  };
+  const openDate = async () => {
+    const result = await nav.push(datePickerRoute());
+    if (typeof result === 'string') {
+      provider.dateController.text = result;
+      rebuild();
+    }
+  };
+  const instructions = detailModel ? (isArabic() ? detailModel.data.offerInstructionsInArabic : detailModel.data.offerInstructions) : '';
+  const onTapReadMore = () => void nav.push(instructionsDetailsRoute(instructions));
+
   return (
-    <main className="book-service" data-screen="BookServiceAddVideoScreen" data-category={provider.categoryId || undefined} data-reward={provider.rewardId ?? undefined}>
-      <HeaderBar title={provider.title !== '' ? provider.title : tr('Book_Service')} />
-      <div className="book-service-body" />
+    <main className="book-service" data-screen="BookServiceAddVideoScreen" data-category={provider.mainCategoryId || undefined} data-reward={provider.rewardId || undefined}>
+      <HeaderBar title={provider.title} />
+      <div className="book-service-body" data-testid="form-scroll">
+        {/* the reward banner comes first here */}
+        {showServices && (
+          <section className="book-card" data-testid="services-card">
+            {hasSubcategories && (
+              <>
+                <h2 className="book-card-title">{tr('Services')}</h2>
+                <p className="book-hint">
+                  {tr('You_can')} <b>{tr('select_multiple')}</b> {tr('services_and_let_the_service_provider_know_for_what_all_you_need_help')}
+                </p>
+                <PickField label={tr('Select_Service_s')} icon="arrow_down" onTap={() => void openServices()} />
+              </>
+            )}
+            {provider.selectedSubcategoryNames.some((n) => n !== allOfTheBelow) && (
+              <div className="book-chips" data-testid="service-chips">
+                {provider.selectedSubcategoryNames.map((n, i) => (n === allOfTheBelow ? null : <Chip key={`${i}-${n}`} text={n} removeLabel={removeLabel} onRemove={() => removeService(i)} />))}
+              </div>
+            )}
+            {hasSubcategories && <div className="book-gap" />}
+            {provider.isFieldVisible && (
+              <div className="book-unit-type">
+                {hasSubcategories && <DividerLine />}
+                <h3 className="book-field-name">{provider.customFieldName}</h3>
+                <p className="book-hint is-error">{tr('You_can_select_multipleunit_type_and_let_the_service_provider_know_for_what_all_units_you_need_help')}</p>
+                <PickField label={tr('Select_Unit_Type')} icon="arrow_down" onTap={() => void openUnits()} />
+              </div>
+            )}
+            {provider.customFieldNameList.length > 0 && (
+              <div className="book-chips" data-testid="unit-chips">
+                {provider.customFieldNameList.map((o, i) => (
+                  <Chip key={i} text={o.shown} removeLabel={removeLabel} onRemove={() => removeUnit(i)} />
+                ))}
+              </div>
+            )}
+            {provider.isUnitVisible && (
+              <div className="book-counter" data-testid="unit-counter">
+                <span className="book-counter-name">{provider.customUnitName}</span>
+                <span className="book-counter-controls">
+                  <button type="button" className="vk-tap" aria-label="-" onClick={minus}>
+                    <SvgImage name="minus_circle" height={28} width={28} />
+                  </button>
+                  <output className="book-counter-value" data-testid="unit-count">
+                    {provider.unitCount}
+                  </output>
+                  <button type="button" className="vk-tap" aria-label="+" onClick={plus}>
+                    <SvgImage name="add_circle" height={28} width={28} />
+                  </button>
+                </span>
+              </div>
+            )}
+          </section>
+        )}
+
+        <TextSeparator text={tr('DESCRIBE_YOUR_PROBLEM')} />
+        <section className="book-card">
+          <p className="book-hint">{tr('Let_the_service_provider_know_what_problem_you_are_facing_and_require_service_for_it_in_few_words_along_with_relevant_images_or_videos_of_it')}</p>
+          <label className="book-description">
+            <span className="book-description-label">{labelForTextFieldBlack(tr('Start_typing_here2'))}</span>
+            <textarea
+              rows={5}
+              maxLength={1000}
+              value={provider.descriptionController.text}
+              onChange={(e) => {
+                provider.descriptionController.text = e.target.value;
+                rebuild();
+              }}
+            />
+            <span className="book-description-counter">{`${provider.descriptionController.text.length}/1000`}</span>
+          </label>
+          <DividerLine />
+          <MediaRow icon="img_bookmark" text={tr('Add_Photos')} whole={provider.imageList.length === 0} onRow={() => void openPhotos()} onArrow={photoArrow} />
+          {provider.imageList.length > 0 && (
+            <div className="book-thumbs" data-testid="photo-thumbs">
+              {provider.imageList.map((url, i) => (
+                <span className="book-thumb" key={`${i}-${url}`}>
+                  <button type="button" className="book-thumb-open" aria-label={`${kitText('photo', language)} ${i + 1}`} onClick={openViewer}>
+                    <CustomWebImage url={url} height={48} width={48} topLeft={8} topRight={8} bottomRight={8} bottomLeft={8} />
+                  </button>
+                  <button type="button" className="book-thumb-remove" aria-label={`${removeLabel} ${kitText('photo', language)} ${i + 1}`} onClick={() => removePhoto(i)}>
+                    <SvgImage name="close" height={12} width={12} />
+                  </button>
+                </span>
+              ))}
+            </div>
+          )}
+          <DividerLine />
+          <MediaRow icon="img_play" text={tr('Add_Video')} whole={provider.videoLink === ''} onRow={() => void videoStep()} onArrow={() => void videoStep()} />
+          {provider.videoLink !== '' && (
+            <div className="book-thumbs" data-testid="video-tile">
+              <span className="book-thumb">
+                <button type="button" className="book-thumb-open book-video-tile" aria-label={kitText('video', language)} onClick={openViewer}>
+                  <SvgImage name="img_play" height={24} width={24} />
+                </button>
+                <button type="button" className="book-thumb-remove" aria-label={`${removeLabel} ${kitText('video', language)}`} onClick={removeVideo}>
+                  <SvgImage name="close" height={12} width={12} />
+                </button>
+              </span>
+            </div>
+          )}
+        </section>
+
+        <TextSeparator text={tr('SERVICE_DATE_TIME')} />
+        <section className="book-card">
+          <p className="book-hint">{tr('Help_your_service_provider_to_reach_on_specific_date__and_time_when_you_need_the_service')}</p>
+          <PickField label={`${tr('Service_Date')}*`} value={provider.dateController.text} icon="img_calendar" onTap={() => void openDate()} />
+          <div className="book-slots" role="radiogroup" aria-label={tr('SERVICE_DATE_TIME')}>
+            {timeSlots.map((slot, i) => (
+              <button
+                type="button"
+                role="radio"
+                aria-checked={provider.selectedTime === String(i)}
+                key={slot.icon}
+                className={'book-slot' + (provider.selectedTime === String(i) ? ' is-selected' : '')}
+                onClick={() => (provider.selectedTime = String(i))}
+              >
+                <SvgImage name={slot.icon} height={28} width={28} />
+                <span className="book-slot-name">{tr(slot.name)}</span>
+                <span className="book-slot-range">{slotRange(slot.range)}</span>
+              </button>
+            ))}
+          </div>
+        </section>
+
+        <TextSeparator text={tr('INSTRUCTIONS')} />
+        <section className="book-card">
+          <div className="book-instructions-preview booking-html" data-testid="instructions-preview" dangerouslySetInnerHTML={{ __html: sanitizeDescriptionHtml(instructions) }} />
+          <button type="button" className="book-read-more" onClick={onTapReadMore}>
+            {tr('Read_More')}
+            <SvgImage name="img_arrowright" height={16} width={16} />
+          </button>
+        </section>
+      </div>
+      {/* the chosen-address row comes here */}
       <footer className="book-service-bottom">
         <button type="button" className="book-service-button" onClick={onBottom}>
           {guest ? tr('Proceed_with_mobile_number') : tr('Next')}
         </button>
       </footer>
+      {loader(provider.isLoading)}
     </main>
   );
 }
 
-export function bookServiceAddVideoRoute(props: BookServiceAddVideoScreenProps = {}): Route<void> {
-  return pageRoute<void>('BookServiceAddVideoScreen', () => <BookServiceAddVideoScreen {...props} />);
+function MediaRow({ icon, text, whole, onRow, onArrow }: { icon: string; text: string; whole: boolean; onRow: () => void; onArrow: () => void }) {
+  const inner = (
+    <>
+      <SvgImage name={icon} height={24} width={24} />
+      <span className="book-media-text">{text}</span>
+    </>
+  );
+  if (whole) {
+    return (
+      <button type="button" className="book-media-row" onClick={onRow}>
+        {inner}
+        <SvgImage name="img_arrowright" height={20} width={20} className="book-arrow" />
+      </button>
+    );
+  }
+  return (
+    <div className="book-media-row">
+      {inner}
+      <button type="button" className="vk-tap book-arrow" aria-label={text} onClick={onArrow}>
+        <SvgImage name="img_arrowright" height={20} width={20} />
+      </button>
+    </div>
+  );
+}
+
+export function bookServiceAddVideoRoute(props: BookServiceAddVideoScreenProps = {}): Route<string> {
+  return pageRoute<string>('BookServiceAddVideoScreen', () => <BookServiceAddVideoScreen {...props} />);
 }

@@ -32,7 +32,7 @@ function RouteView({ nav, entry, hidden, isTop }: { nav: Navigator; entry: Route
   return (
     <div className={'nav-modal nav-modal-' + route.kind} hidden={hidden} data-route={route.name}>
       <div className="nav-barrier" data-testid="modal-barrier" onClick={dismiss} />
-      <ModalBody kind={route.kind} draggable={route.kind === 'sheet' && route.dismissible !== false} onDismiss={dismiss}>
+      <ModalBody kind={route.kind} draggable={route.kind === 'sheet' && route.dismissible !== false && route.draggable !== false} onDismiss={dismiss}>
         {body}
       </ModalBody>
     </div>

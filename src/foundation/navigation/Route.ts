@@ -10,6 +10,8 @@ export interface RouteOptions {
   noTransition?: boolean;
   /** Modal routes: a tap outside, drag-down and back close it with no result. Default true. */
   dismissible?: boolean;
+  /** Sheets: whether a drag down closes it while it is dismissible. Default true. */
+  draggable?: boolean;
 }
 
 /** What `push` puts on the stack: how to draw it and how it behaves. */

@@ -1,0 +1,363 @@
+import { platform } from '../../platform/platform';
+import { Api } from '../../foundation/api/Api';
+import { utcToDate } from '../../foundation/dates/dateHelpers';
+import { callApi } from '../../foundation/http/callApi';
+import type { JsonMap } from '../../foundation/json/JsonReader';
+import { isJsonMap } from '../../foundation/json/JsonReader';
+import { isArabic } from '../../foundation/i18n/locale';
+import { tr } from '../../foundation/i18n/tr';
+import { debugLog } from '../../foundation/log/debugLog';
+import { messageText } from '../../foundation/http/messageText';
+import { settings } from '../../foundation/config/settings';
+import { isLoggedIn } from '../../foundation/session/authToken';
+import { StoreKeys } from '../../foundation/session/storeKeys';
+import { Notifier } from '../../foundation/state/Notifier';
+import { showToast } from '../../foundation/toast/showToast';
+import { RewardListModel } from '../../account/rewards/RewardListModel';
+import { AddressList } from '../address/AddressList';
+import type { ListOfAddress } from '../address/AddressList';
+import type { BookingDetailModel } from '../../bookings/detail/BookingDetailModel';
+import { SubcategoryInDetail } from '../../home/serviceDetail/DetailModel';
+import type { DetailModel } from '../../home/serviceDetail/DetailModel';
+
+/**
+ * The toast text of a booking or address answer: the first text of a list `message`, a text as it
+ * is. A missing or empty `message` gives nothing to show, never "null" or "[]".
+ */
+export function responseMessage(answer: { message?: unknown }): string {
+  return messageText(answer.message);
+}
+
+/** The English name the backend gives the "all of them" row, when it sends one itself. */
+export const allOfTheBelowName = 'All of the below';
+
+/** A reward offer as the reward screen and the offers answer hand it over, kept raw. */
+export type RewardOffer = JsonMap;
+
+/**
+ * Puts the "all of the below" row at the head of the model's own subcategory list, once: the
+ * row is known by its id 0 as well as by its English name, so a second opening, also in Arabic
+ * (where its name is the Arabic text), finds it and adds nothing.
+ */
+export function insertAllOfTheBelow(model: DetailModel, now: Date = new Date()): void {
+  const list = model.data.subcategories;
+  if (list.length === 0) return;
+  const first = list[0];
+  if (first.id === 0 || first.name === allOfTheBelowName) return;
+  const label = tr('All_of_the_below');
+  list.unshift(new SubcategoryInDetail(0, label, 0, now, now, label));
+}
+
+/** One option of a category's custom field; `valueArabic` is "" where the category gives none. */
+export class CustomFieldValueObj {
+  constructor(
+    readonly value: string,
+    readonly valueArabic: string = '',
+  ) {}
+
+  /** The option's text in the current language. */
+  get shown(): string {
+    return isArabic() ? this.valueArabic : this.value;
+  }
+
+  /** The same option by its texts (a booking's chosen values are built apart from the options). */
+  sameAs(other: CustomFieldValueObj): boolean {
+    return this.value === other.value && this.valueArabic === other.valueArabic;
+  }
+}
+
+/** One text field's text, shared by the field and the code that fills it. */
+export interface TextController {
+  text: string;
+}
+
+export type BookingMode = 'add' | 'edit';
+
+function pairs(values: readonly string[], arabic: readonly string[]): CustomFieldValueObj[] {
+  return values.map((v, i) => new CustomFieldValueObj(v, arabic[i] ?? ''));
+}
+
+/** The booking request form's state: every value of the form, filled from the category and, in an edit, the booking. */
+export class BookingProvider extends Notifier {
+  private _detailModel: DetailModel | null = null;
+  mode: BookingMode | '' = '';
+  title = '';
+  catIcon = '';
+  mainCategoryId = 0;
+  subcategoryList: SubcategoryInDetail[] = [];
+  subcategoryCount = 0;
+  private _categoryId: number[] = [];
+  selectedSubcategoryNames: string[] = [];
+  customFieldOptions: CustomFieldValueObj[] = [];
+  private _customFieldNameList: CustomFieldValueObj[] = [];
+  customFieldName = '';
+  private _isFieldVisible = false;
+  isFieldRequired = false;
+  customUnitName = '';
+  private _isUnitVisible = false;
+  minUnit = 0;
+  maxUnit = 0;
+  private _unitCount = 1;
+  readonly descriptionController: TextController = { text: '' };
+  readonly dateController: TextController = { text: '' };
+  private _selectedTime = '';
+  bookingTime = '';
+  imageList: string[] = [];
+  private _videoLink = '';
+  mediaList: string[] = [];
+  addressId = 0;
+  private _name = '';
+  private _address = '';
+  private _isChooseLocation = false;
+  savedAddresses: ListOfAddress[] = [];
+  private _listOffers: RewardOffer[] = [];
+  private _offer: RewardOffer | null = null;
+  private _rewardId = 0;
+  private _isRedeem = false;
+  rewardPoints = -1;
+  bookingId = '';
+  private _isLoading = false;
+  isBookTapLocked = false;
+
+  /** The category; set by the screen before `init`. */
+  get detailModel(): DetailModel {
+    if (this._detailModel === null) throw new Error('BookingProvider.detailModel read before it was set');
+    return this._detailModel;
+  }
+  set detailModel(model: DetailModel) {
+    this._detailModel = model;
+  }
+  get hasDetailModel(): boolean {
+    return this._detailModel !== null;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  set isLoading(v: boolean) {
+    this._isLoading = v;
+    this.notifyListeners();
+  }
+  get isChooseLocation(): boolean {
+    return this._isChooseLocation;
+  }
+  set isChooseLocation(v: boolean) {
+    this._isChooseLocation = v;
+    this.notifyListeners();
+  }
+  get isFieldVisible(): boolean {
+    return this._isFieldVisible;
+  }
+  set isFieldVisible(v: boolean) {
+    this._isFieldVisible = v;
+    this.notifyListeners();
+  }
+  get isUnitVisible(): boolean {
+    return this._isUnitVisible;
+  }
+  set isUnitVisible(v: boolean) {
+    this._isUnitVisible = v;
+    this.notifyListeners();
+  }
+  get isRedeem(): boolean {
+    return this._isRedeem;
+  }
+  set isRedeem(v: boolean) {
+    this._isRedeem = v;
+    this.notifyListeners();
+  }
+  get listOffers(): RewardOffer[] {
+    return this._listOffers;
+  }
+  set listOffers(v: RewardOffer[]) {
+    this._listOffers = v;
+    this.notifyListeners();
+  }
+  get unitCount(): number {
+    return this._unitCount;
+  }
+  set unitCount(v: number) {
+    this._unitCount = v;
+    this.notifyListeners();
+  }
+  /** The chosen subcategory ids in the order chosen; 0 stands for "All of the below". */
+  get categoryId(): number[] {
+    return this._categoryId;
+  }
+  set categoryId(v: number[]) {
+    this._categoryId = v;
+    this.notifyListeners();
+  }
+  get rewardId(): number {
+    return this._rewardId;
+  }
+  set rewardId(v: number) {
+    this._rewardId = v;
+    this.notifyListeners();
+  }
+  get offer(): RewardOffer | null {
+    return this._offer;
+  }
+  set offer(v: RewardOffer | null) {
+    this._offer = v;
+    this.notifyListeners();
+  }
+  get videoLink(): string {
+    return this._videoLink;
+  }
+  set videoLink(v: string) {
+    this._videoLink = v;
+    this.notifyListeners();
+  }
+  /** "0" morning, "1" noon, "2" evening; "" for none. */
+  get selectedTime(): string {
+    return this._selectedTime;
+  }
+  set selectedTime(v: string) {
+    this._selectedTime = v;
+    this.notifyListeners();
+  }
+  get address(): string {
+    return this._address;
+  }
+  set address(v: string) {
+    this._address = v;
+    this.notifyListeners();
+  }
+  get name(): string {
+    return this._name;
+  }
+  set name(v: string) {
+    this._name = v;
+    this.notifyListeners();
+  }
+  /** The chosen options; the unit type sheet edits this very list. */
+  get customFieldNameList(): CustomFieldValueObj[] {
+    return this._customFieldNameList;
+  }
+  set customFieldNameList(v: CustomFieldValueObj[]) {
+    this._customFieldNameList = v;
+    this.notifyListeners();
+  }
+
+  /** Fills the form from the category: title, subcategories with their head row, unit type and unit rule. */
+  init(): void {
+    const data = this.detailModel.data;
+    this.mainCategoryId = data.id;
+    this.title = isArabic() ? data.nameInArabic : data.name;
+    this.subcategoryList = data.subcategories;
+    insertAllOfTheBelow(this.detailModel);
+    const field = data.customField;
+    if (field === null) {
+      this._isFieldVisible = false;
+    } else {
+      this._isFieldVisible = true;
+      this.isFieldRequired = field.isRequired;
+      this.customFieldOptions.push(...pairs(field.filedValue, field.fieldValueArabic));
+      this.customFieldName = isArabic() ? field.fieldNameArabic : field.fieldName;
+    }
+    const unit = data.customUnit;
+    if (unit === null) {
+      this._isUnitVisible = false;
+    } else {
+      this._isUnitVisible = true;
+      this.customUnitName = isArabic() ? unit.fieldNameArabic : unit.fieldName;
+      this.minUnit = unit.minUnit;
+      this.maxUnit = unit.maxUnit;
+      this._unitCount = unit.minUnit;
+    }
+    debugLog('message title is - ', this.title);
+    if (isLoggedIn()) void this.getAddress();
+    this.catIcon = data.catIcon;
+    this.notifyListeners();
+  }
+
+  /** Copies a booking being edited into the form; runs after `init`. */
+  setData(booking: BookingDetailModel): void {
+    const b = booking.data;
+    if (b.customFields !== null && b.customFields.fieldName !== null) {
+      this.customFieldNameList = pairs(b.customFields.fieldValue, b.customFields.fieldValueArabic);
+    }
+    if (b.image.length > 0) this.imageList.push(...b.image);
+    if (b.video !== null && b.video !== '') this.videoLink = b.video;
+    this.descriptionController.text = b.description;
+    this._categoryId.push(...b.subCategoryId);
+    this.bookingTime = b.bookingTime;
+    const time = b.bookingTime.toLowerCase();
+    if (time.includes('morning')) this.selectedTime = '0';
+    else if (time.includes('noon')) this.selectedTime = '1';
+    else if (time.includes('evening')) this.selectedTime = '2';
+    for (const row of this.subcategoryList) {
+      for (const id of b.subCategoryId) {
+        if (row.id === id) this.selectedSubcategoryNames.push(isArabic() ? row.nameInArabic : row.name);
+      }
+    }
+    if (b.customUnit !== null && b.customUnit.fieldName !== null) this.unitCount = b.customUnit.fieldValue;
+    this.dateController.text = utcToDate(b.bookingDate);
+    this.name = b.bookingAddress?.addressType ?? '';
+    this.address = b.bookingAddress?.address ?? '';
+    this.isChooseLocation = true;
+    this.bookingId = b.bookingId;
+    void platform().store.write(StoreKeys.videoThumb, b.thumbnail);
+    this.isRedeem = b.isFree;
+    this.notifyListeners();
+  }
+
+  /** "add" raises the count up to `maxUnit`; anything else lowers it down to `minUnit`. */
+  updateCount(direction: string): void {
+    if (direction === 'add') {
+      if (this._unitCount >= this.maxUnit) return;
+      this.unitCount = this._unitCount + 1;
+    } else {
+      if (this._unitCount <= this.minUnit) return;
+      this.unitCount = this._unitCount - 1;
+    }
+  }
+
+  /** A category icon's address: a full address as it is, a bare file name on the icon server. */
+  getCatImage(icon: string): string {
+    if (icon.includes('http')) return icon;
+    return `${settings.iconServerUrl}/uploads/cat_icon/${icon}`;
+  }
+
+  /** The category's offers; the loader covers the form until they are answered. */
+  async getOffers(): Promise<void> {
+    this.isLoading = true;
+    const result = await callApi((http) => http.get(Api.apiGetOfferbyCategory(this.mainCategoryId)), {
+      read: (e) => {
+        const rows = isJsonMap(e.data) ? e.data.rows : undefined;
+        if (!Array.isArray(rows)) throw new TypeError('"rows" is not a list');
+        return rows as RewardOffer[];
+      },
+    });
+    this.isLoading = false;
+    if (result.kind === 'ok') this.listOffers = result.value;
+  }
+
+  /** The customer's point total (logged in only). */
+  async getReward(): Promise<void> {
+    // An answer of the wrong shape is the backend's fault and shows nothing; only a call that
+    // got no answer says "Something went wrong".
+    const result = await callApi((http) => http.get(Api.getRewardPoint), { read: (e) => RewardListModel.fromJson(e.raw), failureToast: false });
+    if (result.kind === 'ok') {
+      this.rewardPoints = result.value.data.totalPoint;
+      this.notifyListeners();
+    } else if (result.kind === 'failed') {
+      debugLog('getRewardList Caught exception ', result.error);
+      if (result.stage === 'send') showToast(tr('Something went wrong'));
+    }
+  }
+
+  /** The customer's saved addresses; the list is empty while they load. */
+  async getAddress(): Promise<void> {
+    this.savedAddresses.length = 0;
+    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw), failureToast: false });
+    if (result.kind !== 'failed') debugLog('result is - ', result.envelope.raw);
+    if (result.kind === 'ok') {
+      this.savedAddresses = [...result.value.data];
+      this.notifyListeners();
+    } else if (result.kind === 'failed' && result.stage === 'send') {
+      showToast(tr('Something went wrong'));
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import { useId, useReducer } from 'react';
+import { tr } from '../../foundation/i18n/tr';
+import { useLocale } from '../../foundation/i18n/useLocale';
+import { sheetRoute } from '../../foundation/navigation/Route';
+import type { Route } from '../../foundation/navigation/Route';
+import { usePopSelf } from '../../foundation/navigation/RouteContext';
+import { kitText } from '../../foundation/viewkit/kitText';
+import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import type { CustomFieldValueObj } from './BookingProvider';
+import './bookingSheets.css';
+
+export interface UnitListScreenProps {
+  options: readonly CustomFieldValueObj[];
+  /** The form's own list of chosen values: ticks land in it at once. */
+  chosen: CustomFieldValueObj[];
+}
+
+const rowHeight = 48;
+const visibleRows = 10;
+
+/**
+ * Ticks any number of the custom field's options straight into the form's list. A chosen value
+ * counts as its option when both texts agree, so values an edit brought in show ticked and are
+ * never added twice.
+ */
+export function UnitListScreen({ options, chosen }: UnitListScreenProps) {
+  const language = useLocale();
+  const popSelf = usePopSelf();
+  const headingId = useId();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const at = (option: CustomFieldValueObj) => chosen.findIndex((c) => c === option || c.sameAs(option));
+  const toggle = (option: CustomFieldValueObj) => {
+    const i = at(option);
+    if (i >= 0) chosen.splice(i, 1);
+    else chosen.push(option);
+    redraw();
+  };
+  return (
+    <section className="booking-sheet unit-list" data-screen="UnitListScreen" aria-labelledby={headingId}>
+      <div className="booking-sheet-head">
+        <h2 id={headingId} className="booking-sheet-title">
+          {tr('Unit_Type')}
+        </h2>
+        <button type="button" className="booking-sheet-close" aria-label={kitText('close', language)} onClick={() => popSelf()}>
+          <SvgImage name="close" height={24} width={24} />
+        </button>
+      </div>
+      <ul
+        className="booking-check-list unit-list-rows"
+        data-testid="unit-rows"
+        style={{ blockSize: Math.min(options.length, visibleRows) * rowHeight, overflowY: options.length >= visibleRows ? 'auto' : 'hidden' }}
+      >
+        {options.map((option, index) => (
+          <li key={index}>
+            <label className="booking-check-row unit-list-row">
+              <input type="checkbox" checked={at(option) >= 0} onChange={() => toggle(option)} />
+              <span className="booking-check-label">{option.shown}</span>
+            </label>
+          </li>
+        ))}
+      </ul>
+      <button type="button" className="booking-sheet-save" onClick={() => popSelf('')}>
+        {tr('Save')}
+      </button>
+    </section>
+  );
+}
+
+export function unitListRoute(props: UnitListScreenProps): Route<string> {
+  return sheetRoute<string>('UnitListScreen', () => <UnitListScreen {...props} />);
+}
