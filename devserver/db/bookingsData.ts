@@ -28,7 +28,10 @@ export const bookingsSchema: readonly string[] = [
     custom_fields TEXT,
     custom_unit TEXT,
     booking_address TEXT,
-    is_free INTEGER NOT NULL DEFAULT 0
+    is_free INTEGER NOT NULL DEFAULT 0,
+    -- a redeemed offer: its id and the offer as it stood when the booking took it (JSON)
+    reward_id INTEGER NOT NULL DEFAULT 0,
+    offer TEXT
   )`,
   `CREATE TABLE cancel_reasons (
     id INTEGER PRIMARY KEY,

@@ -53,6 +53,7 @@ export const categoryReviews: Readonly<Record<number, readonly ReviewSeed[]>> = 
   2: [{ id: 904, service_quality: 4, response_time: 4, review: 'the ac is cold again.', createdAt: '2026-02-07T12:00:00.000Z', customer: { full_name: 'yousef ali', profile_pic: homeMedia.avatars[203] } }],
 };
 
+/** Seeded point totals by customer; the stand-in keeps the live ones in a table. */
 export const rewardPoints: Readonly<Record<number, number>> = { 101: 520 };
 
 export const offers = {

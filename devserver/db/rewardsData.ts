@@ -1,5 +1,26 @@
-// Seeds of the reward screen: the point history of customer 101, the offer list and the FAQ.
-import { offers } from './discoveryData';
+// Seeds of the reward screen: the point totals and history of customer 101, the offer list and
+// the FAQ. Totals and history live in tables, so a redeemed booking takes points and a reset
+// gives them back.
+import { offers, rewardPoints } from './discoveryData';
+import type { SeedContext } from './seed';
+
+export const rewardsSchema: readonly string[] = [
+  `CREATE TABLE reward_totals (
+    customer_id INTEGER PRIMARY KEY REFERENCES customers(id),
+    total_point INTEGER NOT NULL
+  )`,
+  // newest first by reward_date, then by id
+  `CREATE TABLE reward_history (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER NOT NULL REFERENCES customers(id),
+    booking_id TEXT NOT NULL,
+    reward_point INTEGER NOT NULL,
+    reward_date TEXT NOT NULL,
+    type TEXT NOT NULL,
+    category_name TEXT NOT NULL,
+    category_name_ar TEXT NOT NULL
+  )`,
+];
 
 export type RewardEntrySeed = {
   id: number;
@@ -19,7 +40,7 @@ const categories = [
 // Twelve movements, newest first: ten on page 1, two on page 2, page 3 empty.
 const types: RewardEntrySeed['type'][] = ['credit', 'debit', 'credit', 'credit', 'refund', 'credit', 'credit', 'debit', 'credit', 'credit', 'credit', 'credit'];
 
-export const rewardHistory: Readonly<Record<number, readonly RewardEntrySeed[]>> = {
+const rewardHistory: Readonly<Record<number, readonly RewardEntrySeed[]>> = {
   101: types.map((type, i) => ({
     id: 900 + i,
     booking_id: String(1005 + i),
@@ -56,3 +77,13 @@ export const faqSeeds = [
     answer_in_arabic: '<p>نعم، قبل أن يبدأ مقدم الخدمة العمل:</p><ul><li>افتح الحجز</li><li>اضغط إلغاء واذكر السبب</li></ul>',
   },
 ];
+
+export function seedRewards({ db }: SeedContext): void {
+  const total = db.prepare('INSERT INTO reward_totals (customer_id, total_point) VALUES (?, ?)');
+  for (const [customer, points] of Object.entries(rewardPoints)) total.run(Number(customer), points);
+  const entry = db.prepare(`INSERT INTO reward_history (id, customer_id, booking_id, reward_point, reward_date, type, category_name, category_name_ar)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
+  for (const [customer, entries] of Object.entries(rewardHistory)) {
+    for (const e of entries) entry.run(e.id, Number(customer), e.booking_id, e.reward_point, e.reward_date, e.type, e.category.name, e.category.name_in_arabic);
+  }
+}

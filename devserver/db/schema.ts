@@ -5,8 +5,9 @@ import { bookingsSchema } from './bookingsData';
 import { chatSchema } from './chatData';
 import { homeSchema } from './homeData';
 import { pushSchema } from './pushData';
+import { rewardsSchema } from './rewardsData';
 
-export const SEED_VERSION = 3;
+export const SEED_VERSION = 4;
 
 export const schema: readonly string[] = [
   `CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
@@ -51,4 +52,5 @@ export const schema: readonly string[] = [
   ...bookingsSchema,
   ...chatSchema,
   ...pushSchema,
+  ...rewardsSchema,
 ];

@@ -5,6 +5,7 @@ import { seedBooking } from './bookingData';
 import { seedBookings } from './bookingsData';
 import { seedChat } from './chatData';
 import { seedHome } from './homeData';
+import { seedRewards } from './rewardsData';
 
 export type SeedContext = { db: Database; now: Date };
 
@@ -130,4 +131,5 @@ export function seedAll(context: SeedContext): void {
   seedBooking(context);
   seedBookings(context);
   seedChat(context);
+  seedRewards(context);
 }

@@ -239,3 +239,139 @@ describe('address and served-area routes of the stand-in', () => {
     expect([tile.status, tile.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 });
+
+describe('booking request routes of the stand-in', () => {
+  let s: RunningStandin;
+  let dir: string;
+
+  async function call(path: string, init: { token?: string; body?: Json; get?: boolean } = {}) {
+    const headers: Record<string, string> = init.token ? { authorization: `Bearer ${init.token}` } : {};
+    if (init.body) headers['content-type'] = 'application/json';
+    const r = await fetch(`${s.url}${path}`, { method: init.get ? 'GET' : 'POST', headers, body: init.body ? JSON.stringify(init.body) : undefined });
+    return { status: r.status, json: (await r.json()) as Json };
+  }
+
+  /** A plumbing request as the form sends it: the fourteen keys, then the custom field and unit. */
+  const request = (over: Json = {}): Json => ({
+    booking_date: qatarDay(3),
+    booking_time: 'Morning (06:00 AM - 12:00 PM)',
+    category_id: 1,
+    sub_category_id: [11, 13],
+    description: 'The kitchen tap drips.',
+    image: [],
+    video: '',
+    address_id: 402,
+    isRedeem: false,
+    thumbnail: '',
+    start_time: '12:00:00',
+    end_time: '12:00:00',
+    isFree: false,
+    reward_id: 0,
+    custom_field_name: 'Pipe type',
+    custom_field_name_arabic: 'نوع الأنابيب',
+    custom_filed_value: ['Copper'],
+    custom_field_value_arabic: ['نحاس'],
+    custom_unit_name: 'Number of taps',
+    custom_unit_value: 2,
+    custom_unit_name_arabic: 'عدد الحنفيات',
+    custom_unit_value_arabic: 2,
+    ...over,
+  });
+  const points = async (token: string) => ((await call('/customer/get-reward-points?limit=0', { token, get: true })).json.data as Json).total_point;
+  const detail = async (token: string, id: string) => (await call(`/customer/booking-details/${id}`, { token, get: true })).json.data as Json;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'standin-booking-'));
+    s = await startStandin({ port: 0, iconPort: 0, testMode: true, dataDir: dir, print: () => {} });
+  });
+  afterAll(async () => {
+    await s.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  beforeEach(() => s.reset());
+
+  it('stores a new request as a pending booking the list and detail show, two identical ones as two', async () => {
+    const token = s.issueToken(101);
+    const first = await call('/customer/booking', { token, body: request() });
+    expect([first.status, typeof first.json.message, (first.json.data as Json).booking_id]).toEqual([200, 'string', '3001']);
+    expect(((await call('/customer/booking', { token, body: request() })).json.data as Json).booking_id).toBe('3002');
+    const d = await detail(token, '3001');
+    expect(d).toMatchObject({
+      status: 'pending',
+      sub_category_id: [11, 13],
+      description: 'The kitchen tap drips.',
+      booking_time: 'Morning (06:00 AM - 12:00 PM)',
+      custom_fields: { field_value: ['Copper'], field_value_arabic: ['نحاس'] },
+      custom_unit: { field_value: 2 },
+      bookingAddress: { area: 'Lusail', address: 'Marina District, Lusail', zone_no: '69', address_type: 'Office' },
+      isFree: false,
+    });
+    const list = ((await call('/customer/get-booking/?page=1&limit=10', { token, get: true })).json.data as Json).data as Json[];
+    expect(list.filter((b) => b.booking_id === '3001' || b.booking_id === '3002')).toHaveLength(2);
+  });
+
+  it('refuses what a real backend refuses, each with a text message', async () => {
+    const token = s.issueToken(101);
+    const refused: Array<[string, Json]> = [
+      ["another customer's address", { address_id: 999 }],
+      ['no address', { address_id: 0 }],
+      ['a subcategory of another category', { sub_category_id: [11, 14] }],
+      ['a busy category', { category_id: 4, sub_category_id: [] }],
+      ['an inactive category', { category_id: 6, sub_category_id: [] }],
+      ['a reward of another category', { isRedeem: true, isFree: true, reward_id: 602 }],
+      ['a unit beyond its bounds', { custom_unit_value: 6 }],
+      ['an unknown unit type', { custom_filed_value: ['Gold'] }],
+      ['six photos', { image: ['a', 'b', 'c', 'd', 'e', 'f'] }],
+      ['a date as dd-MM-yyyy', { booking_date: '03-05-2025' }],
+      ['a text category id', { category_id: '1' }],
+    ];
+    for (const [what, over] of refused) {
+      const r = await call('/customer/booking', { token, body: request(over) });
+      expect([what, r.status, typeof r.json.message]).toEqual([what, 400, 'string']);
+    }
+    expect((await call('/customer/booking', { body: request() })).status).toBe(401);
+    expect((await call('/customer/get-booking/?page=1&limit=20', { token, get: true })).json.data).toMatchObject({ total: 4 });
+  });
+
+  it('accepts a past date, an optional unit of 0 and an optional field left empty', async () => {
+    const token = s.issueToken(101);
+    const r = await call('/customer/booking', { token, body: request({ booking_date: '03/05/2025', custom_unit_value: 0, custom_unit_value_arabic: 0 }) });
+    expect(r.status).toBe(200);
+    expect((await detail(token, '3001')).booking_date).toBe('2025-03-05T12:00:00.000Z');
+  });
+
+  it('takes the points of a redeemed offer once, with a debit line, and keeps the offer on the booking', async () => {
+    const token = s.issueToken(101);
+    expect(await points(token)).toBe(520);
+    const r = await call('/customer/booking', { token, body: request({ isRedeem: true, isFree: true, reward_id: 601 }) });
+    expect(r.status).toBe(200);
+    expect(await points(token)).toBe(20);
+    const history = ((await call('/customer/get-reward-points?limit=10&page=1', { token, get: true })).json.data as Json).data as Json[];
+    expect(history[0]).toMatchObject({ booking_id: '3001', reward_point: 500, type: 'debit' });
+    expect(await detail(token, '3001')).toMatchObject({ isFree: true, reward_id: 601, offer: { id: 601, points: 500 } });
+    // beyond the points now
+    expect((await call('/customer/booking', { token, body: request({ isRedeem: true, isFree: true, reward_id: 601 }) })).status).toBe(400);
+    expect(await points(token)).toBe(20);
+    await s.reset();
+    expect(await points(s.issueToken(101))).toBe(520);
+  });
+
+  it("updates only the caller's own pending or placed booking, keeping its address and reward when none is sent", async () => {
+    const sara = s.issueToken(101);
+    await call('/customer/booking', { token: sara, body: request({ isRedeem: true, isFree: true, reward_id: 601 }) });
+    const { address_id: _address, reward_id: _reward, ...edit } = request({ booking_id: '3001', description: 'Now two taps.', sub_category_id: [12], start_time: '12:00:00 PM', end_time: '02:00:00 PM' });
+    const updated = await call('/customer/update-booking', { token: sara, body: { ...edit, isRedeem: true, isFree: true } });
+    expect([updated.status, typeof updated.json.message, (updated.json.data as Json).booking_id]).toEqual([200, 'string', '3001']);
+    expect(await detail(sara, '3001')).toMatchObject({ description: 'Now two taps.', sub_category_id: [12], bookingAddress: { address_type: 'Office' }, reward_id: 601, isFree: true });
+    expect(await points(sara)).toBe(20);
+    expect((await call('/customer/update-booking', { token: sara, body: { ...edit, booking_id: '3001', address_id: 401 } })).status).toBe(200);
+    expect(await detail(sara, '3001')).toMatchObject({ bookingAddress: { address_type: 'home' } });
+
+    const plumbingEdit = { ...edit, sub_category_id: [11] };
+    expect((await call('/customer/update-booking', { token: sara, body: { ...plumbingEdit, booking_id: '1003' } })).status).toBe(400); // confirmed
+    expect((await call('/customer/update-booking', { token: s.issueToken(104), body: { ...plumbingEdit, booking_id: '1001' } })).status).toBe(400); // not theirs
+    expect((await call('/customer/update-booking', { token: sara, body: { ...plumbingEdit, booking_id: '1001', address_id: 999 } })).status).toBe(400);
+    expect((await call('/customer/update-booking', { token: sara, body: { ...plumbingEdit, booking_id: null } })).status).toBe(400);
+    expect((await call('/customer/update-booking', { token: sara, body: { ...plumbingEdit, booking_id: '1001' } })).status).toBe(200);
+  });
+});

@@ -1,9 +1,10 @@
-// Booking request and addresses, as far as the screens so far call them: served areas, the
-// address book and the cleaning companies of a weekday. Later screens grow these records.
+// Booking request and addresses: served areas, the address book, the cleaning companies of a
+// weekday, and the booking requests themselves (new and edited).
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import { containsLocation } from '../../src/booking/address/containsLocation';
 import { absoluteUrl } from '../db/customers';
+import { detailExtras, offers, offersByCategory } from '../db/discoveryData';
 import { Failure, ok } from '../envelope';
 import { currentUser, jsonObject } from '../Routes';
 import type { StandinModule } from '../Standin';
@@ -182,6 +183,163 @@ function ownAddress(db: Database, request: FastifyRequest, customerId: number): 
   return row;
 }
 
+/** New bookings count on from 3001; the seeds hold 1001-1015 and 2001-2023. */
+function nextBookingId(db: Database): string {
+  const last = db.prepare('SELECT MAX(CAST(booking_id AS INTEGER)) AS n FROM bookings WHERE CAST(booking_id AS INTEGER) >= 3001').get() as { n: number | null };
+  return String((last.n ?? 3000) + 1);
+}
+
+type CategoryRow = { id: number; name: string; name_ar: string; is_active: number; is_busy: number };
+type CustomFieldRule = { field_name: string; field_name_arabic: string; is_required: boolean; filed_value: string[]; field_value_arabic: string[] };
+type CustomUnitRule = { field_name: string; field_name_arabic: string; min_unit: number; max_unit: number; is_required: boolean };
+type StoredBooking = { booking_id: string; customer_id: number; category_id: number; status: string; address_id: number | null; booking_address: string | null; reward_id: number; is_free: number; offer: string | null };
+
+/** The request body's keys, checked for their wire types as the backend checks them. */
+class RequestBody {
+  constructor(private readonly body: Record<string, unknown>) {}
+
+  private bad(key: string, en: string, ar: string): never {
+    throw new Failure(400, { en: `"${key}" ${en}`, ar: `"${key}" ${ar}` });
+  }
+  has(key: string): boolean {
+    return this.body[key] !== undefined;
+  }
+  text(key: string): string {
+    const v = this.body[key];
+    if (typeof v !== 'string') this.bad(key, 'must be a text', 'يجب أن يكون نصًا');
+    return v;
+  }
+  int(key: string): number {
+    const v = this.body[key];
+    if (typeof v !== 'number' || !Number.isInteger(v)) this.bad(key, 'must be a whole number', 'يجب أن يكون عددًا صحيحًا');
+    return v;
+  }
+  bool(key: string): boolean {
+    const v = this.body[key];
+    if (typeof v !== 'boolean') this.bad(key, 'must be true or false', 'يجب أن يكون صحيحًا أو خطأ');
+    return v;
+  }
+  ints(key: string): number[] {
+    const v = this.body[key];
+    if (!Array.isArray(v) || !v.every((n) => typeof n === 'number' && Number.isInteger(n))) this.bad(key, 'must be a list of whole numbers', 'يجب أن يكون قائمة أعداد صحيحة');
+    return v as number[];
+  }
+  texts(key: string): string[] {
+    const v = this.body[key];
+    if (!Array.isArray(v) || !v.every((t) => typeof t === 'string')) this.bad(key, 'must be a list of texts', 'يجب أن يكون قائمة نصوص');
+    return v as string[];
+  }
+}
+
+/** What both booking requests carry, checked against the category, the caller and their points. */
+type CheckedRequest = {
+  category: CategoryRow;
+  date: string;
+  time: string;
+  subcategories: number[];
+  description: string;
+  image: string[];
+  video: string;
+  thumbnail: string;
+  isRedeem: boolean;
+  customFields: Record<string, unknown> | null;
+  customUnit: Record<string, unknown> | null;
+};
+
+const maxDescription = 1000;
+const maxImages = 5;
+
+function checkRequest(db: Database, b: RequestBody): CheckedRequest {
+  const category = db.prepare('SELECT id, name, name_ar, is_active, is_busy FROM categories WHERE id = ?').get(b.int('category_id')) as CategoryRow | undefined;
+  if (!category) throw refuse('No such category', 'لا توجد فئة بهذا الرقم');
+  if (category.is_active !== 1) throw refuse('This service is not available', 'هذه الخدمة غير متاحة');
+  if (category.is_busy === 1) throw refuse('This service is busy right now', 'هذه الخدمة مشغولة الآن');
+  const subcategories = b.ints('sub_category_id');
+  for (const id of subcategories) {
+    if (db.prepare('SELECT 1 FROM subcategories WHERE id = ? AND parent_id = ?').get(id, category.id) === undefined) throw refuse(`Service ${id} is not one of this category`, `الخدمة ${id} ليست من هذه الفئة`);
+  }
+  // A date already past is taken: an edited booking keeps its date.
+  const day = bookingDay(b.text('booking_date'));
+  if (day === null) throw refuse('"booking_date" must be MM/dd/yyyy', 'يجب أن يكون التاريخ بالشكل MM/dd/yyyy');
+  const time = b.text('booking_time');
+  if (time.trim() === '') throw refuse('Choose a time for the service', 'اختر وقت الخدمة');
+  const description = b.text('description');
+  if (description.length > maxDescription) throw refuse(`The description is longer than ${maxDescription} characters`, `الوصف أطول من ${maxDescription} حرف`);
+  const image = b.texts('image');
+  if (image.length > maxImages) throw refuse(`At most ${maxImages} photos`, `${maxImages} صور على الأكثر`);
+  // one video: the key holds a single address
+  const video = b.text('video');
+  const extras = detailExtras[category.id] ?? {};
+  return {
+    category,
+    date: `${day}T12:00:00.000Z`,
+    time,
+    subcategories,
+    description,
+    image,
+    video,
+    thumbnail: b.text('thumbnail'),
+    isRedeem: b.bool('isRedeem'),
+    customFields: checkCustomField(b, (extras.custom_field as CustomFieldRule | undefined) ?? null),
+    customUnit: checkCustomUnit(b, (extras.custom_unit as CustomUnitRule | undefined) ?? null),
+  };
+}
+
+function checkCustomField(b: RequestBody, rule: CustomFieldRule | null): Record<string, unknown> | null {
+  if (rule === null) return null;
+  const values = b.texts('custom_filed_value');
+  const arabic = b.texts('custom_field_value_arabic');
+  b.text('custom_field_name');
+  b.text('custom_field_name_arabic');
+  if (rule.is_required && values.length === 0) throw refuse(`Choose at least one ${rule.field_name}`, `اختر ${rule.field_name_arabic} واحدًا على الأقل`);
+  if (values.some((v) => !rule.filed_value.includes(v))) throw refuse(`Unknown ${rule.field_name}`, `${rule.field_name_arabic} غير معروف`);
+  return { field_name: rule.field_name, field_name_arabic: rule.field_name_arabic, field_value: values, field_value_arabic: arabic };
+}
+
+function checkCustomUnit(b: RequestBody, rule: CustomUnitRule | null): Record<string, unknown> | null {
+  if (rule === null) return null;
+  const value = b.int('custom_unit_value');
+  b.int('custom_unit_value_arabic');
+  b.text('custom_unit_name');
+  b.text('custom_unit_name_arabic');
+  const optionalNone = !rule.is_required && value === 0;
+  if (!optionalNone && (value < rule.min_unit || value > rule.max_unit)) throw refuse(`${rule.field_name} must be from ${rule.min_unit} to ${rule.max_unit}`, `${rule.field_name_arabic} من ${rule.min_unit} إلى ${rule.max_unit}`);
+  return { field_name: rule.field_name, field_name_arabic: rule.field_name_arabic, field_value: value, field_value_arabic: value };
+}
+
+/** The caller's saved address as a booking shows it, or a refusal. */
+function bookingAddressOf(db: Database, addressId: number, customerId: number): string {
+  const row = db.prepare('SELECT a.label, a.address, a.zone_num, r.name AS area FROM addresses a LEFT JOIN areas r ON r.id = a.area_id WHERE a.id = ? AND a.customer_id = ?').get(addressId, customerId) as
+    | { label: string; address: string; zone_num: number; area: string | null }
+    | undefined;
+  if (!row) throw refuse('No such address', 'لا يوجد عنوان بهذا الرقم');
+  return JSON.stringify({ area: row.area ?? '', address: row.address, zone_no: String(row.zone_num), address_type: row.label });
+}
+
+/**
+ * Takes an offer's points from the caller once, with a "debit" line in their history; the
+ * offer must be one of the booking's category and within the caller's points.
+ */
+function redeem(db: Database, rewardId: number, category: CategoryRow, customerId: number, bookingId: string, at: string): string {
+  const ids: readonly number[] = offersByCategory[category.id] ?? [];
+  if (!ids.includes(rewardId)) throw refuse('This reward is not for this service', 'هذه المكافأة ليست لهذه الخدمة');
+  const offer = offers[rewardId as keyof typeof offers];
+  const total = (db.prepare('SELECT total_point FROM reward_totals WHERE customer_id = ?').get(customerId) as { total_point: number } | undefined)?.total_point ?? 0;
+  if (total < offer.points) throw refuse('You do not have enough reward points', 'ليس لديك نقاط مكافأة كافية');
+  db.prepare('INSERT INTO reward_totals (customer_id, total_point) VALUES (?, ?) ON CONFLICT(customer_id) DO UPDATE SET total_point = excluded.total_point').run(customerId, total - offer.points);
+  db.prepare(`INSERT INTO reward_history (customer_id, booking_id, reward_point, reward_date, type, category_name, category_name_ar) VALUES (?, ?, ?, ?, 'debit', ?, ?)`).run(
+    customerId,
+    bookingId,
+    offer.points,
+    at,
+    category.name,
+    category.name_ar,
+  );
+  return JSON.stringify(offer);
+}
+
+const json = (v: unknown) => (v === null ? null : JSON.stringify(v));
+
 export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf, now }) => {
   const company = (id: unknown) => (typeof id === 'number' ? (db.prepare('SELECT * FROM cleaning_companies WHERE user_id = ?').get(id) as CompanyRow | undefined) : undefined);
 
@@ -320,13 +478,96 @@ export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf, n
     const price = (Number(c.rate) * hours).toFixed(2);
     if (b.amount !== price || b.totalAmount !== price) throw refuse('The amount does not match the price', 'المبلغ لا يطابق السعر');
     const category = db.prepare('SELECT id FROM categories WHERE is_cleaning = 1 ORDER BY id').get() as { id: number };
-    const last = db.prepare("SELECT MAX(CAST(booking_id AS INTEGER)) AS n FROM bookings WHERE CAST(booking_id AS INTEGER) >= 3001").get() as { n: number | null };
-    const bookingId = String((last.n ?? 3000) + 1);
+    const bookingId = nextBookingId(db);
     db.prepare(
       `INSERT INTO bookings (booking_id, customer_id, category_id, status, description, booking_date, booking_time, created_at, start_time, hired_sp_id, slot_id, address_id, total_amount)
        VALUES (?, ?, ?, 'confirmed', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(bookingId, customer.id, category.id, b.description, date, String(hours), new Date().toISOString(), slot[1], c.user_id, slot[0], Number(b.address_id), price);
     return ok({ booking_id: bookingId }, { en: 'Booking confirmed', ar: 'تم تأكيد الحجز' });
+  });
+
+  routes.post('/customer/booking', (request) => {
+    const customer = currentUser(request);
+    const b = new RequestBody(jsonObject(request));
+    const r = checkRequest(db, b);
+    const address = bookingAddressOf(db, b.int('address_id'), customer.id);
+    const rewardId = b.int('reward_id');
+    if (b.bool('isFree') !== r.isRedeem) throw refuse('"isFree" and "isRedeem" disagree', 'القيمتان isFree و isRedeem مختلفتان');
+    b.text('start_time');
+    b.text('end_time');
+    const bookingId = nextBookingId(db);
+    const at = now().toISOString();
+    db.transaction(() => {
+      const offer = r.isRedeem ? redeem(db, rewardId, r.category, customer.id, bookingId, at) : null;
+      db.prepare(
+        `INSERT INTO bookings (booking_id, customer_id, category_id, status, description, booking_date, booking_time, created_at, address_id, sub_category_id, image, video, thumbnail,
+           custom_fields, custom_unit, booking_address, is_free, reward_id, offer)
+         VALUES (?, ?, ?, 'pending', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        bookingId,
+        customer.id,
+        r.category.id,
+        r.description,
+        r.date,
+        r.time,
+        at,
+        b.int('address_id'),
+        JSON.stringify(r.subcategories),
+        JSON.stringify(r.image),
+        r.video === '' ? null : r.video,
+        r.thumbnail,
+        json(r.customFields),
+        json(r.customUnit),
+        address,
+        r.isRedeem ? 1 : 0,
+        r.isRedeem ? rewardId : 0,
+        offer,
+      );
+    })();
+    return ok({ booking_id: bookingId }, { en: 'Booking request sent successfully', ar: 'تم إرسال طلب الحجز بنجاح' });
+  });
+
+  routes.post('/customer/update-booking', (request) => {
+    const customer = currentUser(request);
+    const b = new RequestBody(jsonObject(request));
+    const raw = jsonObject(request).booking_id;
+    if (typeof raw !== 'string' || raw === '') throw refuse('"booking_id" must be the booking\'s id', '"booking_id" يجب أن يكون رقم الحجز');
+    const booking = db.prepare('SELECT * FROM bookings WHERE booking_id = ? AND customer_id = ?').get(raw, customer.id) as StoredBooking | undefined;
+    if (!booking) throw refuse('Booking not found', 'الحجز غير موجود');
+    if (booking.status !== 'pending' && booking.status !== 'placed') throw refuse('This booking can no longer be changed', 'لم يعد من الممكن تعديل هذا الحجز');
+    const r = checkRequest(db, b);
+    if (r.category.id !== booking.category_id) throw refuse('A booking keeps its category', 'يحتفظ الحجز بفئته');
+    b.bool('isFree');
+    // Without "address_id" the booking keeps its address; without "reward_id", its reward.
+    const addressId = b.has('address_id') ? b.int('address_id') : 0;
+    const address = addressId !== 0 ? bookingAddressOf(db, addressId, customer.id) : booking.booking_address;
+    const rewardId = b.has('reward_id') ? b.int('reward_id') : 0;
+    const at = now().toISOString();
+    db.transaction(() => {
+      let reward = { id: booking.reward_id, free: booking.is_free, offer: booking.offer };
+      if (rewardId !== 0 && rewardId !== booking.reward_id && r.isRedeem) reward = { id: rewardId, free: 1, offer: redeem(db, rewardId, r.category, customer.id, booking.booking_id, at) };
+      db.prepare(
+        `UPDATE bookings SET description = ?, booking_date = ?, booking_time = ?, sub_category_id = ?, image = ?, video = ?, thumbnail = ?, custom_fields = ?, custom_unit = ?,
+           address_id = ?, booking_address = ?, is_free = ?, reward_id = ?, offer = ? WHERE booking_id = ?`,
+      ).run(
+        r.description,
+        r.date,
+        r.time,
+        JSON.stringify(r.subcategories),
+        JSON.stringify(r.image),
+        r.video === '' ? null : r.video,
+        r.thumbnail,
+        json(r.customFields),
+        json(r.customUnit),
+        addressId !== 0 ? addressId : booking.address_id,
+        address,
+        reward.free,
+        reward.id,
+        reward.offer,
+        booking.booking_id,
+      );
+    })();
+    return ok({ booking_id: booking.booking_id }, { en: 'Booking updated successfully', ar: 'تم تحديث الحجز بنجاح' });
   });
 
   // What the journeys check after a booking: the cleaning bookings as stored.

@@ -25,6 +25,8 @@ type BookingRow = {
   custom_unit: string | null;
   booking_address: string | null;
   is_free: number;
+  reward_id: number;
+  offer: string | null;
   name: string;
   name_ar: string;
   cat_icon: string;
@@ -97,6 +99,7 @@ function detail(db: Database, row: BookingRow, origin: string, now: Date): Recor
       isEmailVerify: user.is_email_verify === 1,
     },
     isFree: row.is_free === 1,
+    ...(row.offer ? { offer: JSON.parse(row.offer) as unknown, reward_id: row.reward_id } : {}),
     redeem_point: 0,
     isSpCompleted: false,
     isRated: false,

@@ -3,14 +3,14 @@
 // with the home routes, topped up from the discovery seeds.
 import type { FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../db/customers';
-import { categoryReviews, offers, offersByCategory, rewardPoints } from '../db/discoveryData';
-import { rewardHistory } from '../db/rewardsData';
+import { categoryReviews, offers, offersByCategory } from '../db/discoveryData';
 import { Failure, ok } from '../envelope';
 import { currentUser, jsonObject } from '../Routes';
 import type { StandinModule } from '../Standin';
 
 type CatalogueRow = { id: number; name: string; name_ar: string; cat_icon: string; cat_icon_busy: string; cat_icon_busy_arabic: string; is_active: number };
 type SubRow = { id: number; parent_id: number; name: string; name_ar: string };
+type HistoryRow = { id: number; booking_id: string; reward_point: number; reward_date: string; type: string; category_name: string; category_name_ar: string };
 
 const found = { en: 'Data found', ar: 'تم العثور على البيانات' };
 
@@ -80,14 +80,18 @@ export const discoveryRoutes: StandinModule = ({ routes, db, controls, originOf 
   // the history, counted from 1.
   routes.get('/customer/get-reward-points', (request) => {
     const user = currentUser(request);
-    const total = rewardPoints[user.id] ?? 0;
+    const total = (db.prepare('SELECT total_point FROM reward_totals WHERE customer_id = ?').get(user.id) as { total_point: number } | undefined)?.total_point ?? 0;
     const query = request.query as Record<string, string | undefined>;
     const limit = countParam(query.limit, 0);
     if (limit === 0) return ok({ count: 0, data: [], total_point: total }, found);
     const page = countParam(query.page, 1);
     if (page < 1) throw new Failure(400, { en: 'Invalid page', ar: 'صفحة غير صالحة' });
-    const history = rewardHistory[user.id] ?? [];
-    return ok({ count: history.length, data: history.slice((page - 1) * limit, page * limit), total_point: total }, found);
+    const count = (db.prepare('SELECT COUNT(*) AS n FROM reward_history WHERE customer_id = ?').get(user.id) as { n: number }).n;
+    const rows = db
+      .prepare('SELECT * FROM reward_history WHERE customer_id = ? ORDER BY reward_date DESC, id DESC LIMIT ? OFFSET ?')
+      .all(user.id, limit, (page - 1) * limit) as HistoryRow[];
+    const data = rows.map((r) => ({ id: r.id, booking_id: r.booking_id, reward_point: r.reward_point, reward_date: r.reward_date, type: r.type, category: { name: r.category_name, name_in_arabic: r.category_name_ar } }));
+    return ok({ count, data, total_point: total }, found);
   });
 
   routes.get(
