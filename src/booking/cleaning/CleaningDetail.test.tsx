@@ -140,6 +140,8 @@ describe('CleaningDetail', () => {
     await vi.waitFor(() => expect(listCalls(backend)).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: 'Sort By' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sort By' }));
+    await act(async () => appNavigator.pop(undefined));
     fireEvent.click(screen.getByRole('button', { name: /Service Date/ }));
     await act(async () => appNavigator.pop(new Date(2026, 11, 26, 0, 0)));
     await vi.waitFor(() => expect(listCalls(backend)).toHaveLength(3));
