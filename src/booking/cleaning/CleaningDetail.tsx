@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 import { changeDateFormat } from '../../foundation/dates/dateHelpers';
 import { tr } from '../../foundation/i18n/tr';
 import { isArabic } from '../../foundation/i18n/locale';
@@ -60,11 +61,8 @@ export function CleaningDetail({ categoryId, createProvider }: CleaningDetailPro
   const [currentIndex, setCurrentIndex] = useState(0);
   const [selectedDate, setSelectedDate] = useState('');
   const [day, setDay] = useState(-1);
-  const started = useRef<CleaningProvider | null>(null);
 
-  useLayoutEffect(() => {
-    if (started.current === provider) return;
-    started.current = provider;
+  useFirstLoad(() => {
     const now = new Date();
     setDateCleaningTime(now);
     const today = weekdayOf(now);
@@ -74,7 +72,7 @@ export function CleaningDetail({ categoryId, createProvider }: CleaningDetailPro
     setSelectedDate(text);
     provider.dateText = dateFieldText(text);
     void provider.getAreaList();
-  }, [provider, categoryId]);
+  });
 
   const pickDate = async () => {
     const picked = await nav.push(cleanServiceDateRoute());

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 import { changeDateFormat } from '../../foundation/dates/dateHelpers';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
@@ -52,12 +52,9 @@ export function CleaningSpDetail({ user, selectedDate, cleaningDate, detailModel
   const language = useLocale();
   const nav = useNavigator();
   const provider = useOwnProvider(createProvider ?? (() => new CleaningSpProvider()));
-  const started = useRef<CleaningSpProvider | null>(null);
   const company = user.spComp;
 
-  useLayoutEffect(() => {
-    if (started.current === provider) return;
-    started.current = provider;
+  useFirstLoad(() => {
     provider.detailModel = detailModel;
     provider.user = user;
     provider.addressId = '';
@@ -74,7 +71,7 @@ export function CleaningSpDetail({ user, selectedDate, cleaningDate, detailModel
     void provider.getReward();
     debugLog('cleaning company ', user.toJson());
     provider.notifyListeners();
-  }, [provider, user, selectedDate, cleaningDate, detailModel, company]);
+  });
 
   const pickDate = async () => {
     const picked = await nav.push(cleanServiceDateRoute());
