@@ -285,6 +285,7 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
           <label className="book-description">
             <span className="book-description-label">{labelForTextFieldBlack(tr('Start_typing_here2'))}</span>
             <textarea
+              dir="auto"
               rows={5}
               maxLength={1000}
               value={provider.descriptionController.text}

@@ -7,7 +7,9 @@ import { appNavigator } from '../navigation/Navigator';
 import { pageRoute } from '../navigation/Route';
 import type { Route } from '../navigation/Route';
 import { useBackHandler, usePopSelf } from '../navigation/RouteContext';
+import { colorWhite } from '../theme/colors';
 import { kitText } from '../viewkit/kitText';
+import { SvgImage } from '../viewkit/SvgImage';
 import './pickers.css';
 
 /** The longest recording the in-app recorder makes. */
@@ -87,7 +89,7 @@ export function VideoRecorderScreen({ type, limitMs = recordLimitMs }: { type: s
       <video ref={preview} className="video-recorder-preview" autoPlay muted playsInline />
       <div className="video-recorder-bar">
         <button type="button" className="video-recorder-close" aria-label={kitText('close', language)} onClick={() => popSelf(null)}>
-          ✕
+          <SvgImage name="close" height={24} width={24} imageColor={colorWhite} />
         </button>
         {phase === 'recording' ? (
           <button type="button" className="video-recorder-shutter is-recording" aria-label={kitText('stop', language)} onClick={() => void stop()} />
