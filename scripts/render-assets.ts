@@ -49,7 +49,7 @@ const stills: Still[] = [
   fromSource('gallery', 96, 96),
   fromSource('Bookings_cust', 96, 96),
   fromIcon('close'),
-  ...['Profile_cust', 'edit', 'check', 'upload', 'avatar', 'delete'].map((n) => fromIcon(n)),
+  ...['Profile_cust', 'edit', 'check', 'upload', 'avatar', 'delete', 'navigation'].map((n) => fromIcon(n)),
   ...['edit_pen', 'pinCircle', 'reward_circle', 'help_circle', 'faqCircle', 'app_language1', 'deleteCircle', 'logoutCircle', 'login'].map((n) => fromIcon(n, 128)),
   ...['logout_circle', 'deleteAccount', 'guest_canter'].map((n) => fromIcon(n, 348)),
   { from: join(images, 'noRewards.svg'), to: join(images, 'noRewards.png'), width: 450, height: 450, type: 'png' },

@@ -1,14 +1,7 @@
-import { tr } from '../../foundation/i18n/tr';
-import { useLocale } from '../../foundation/i18n/useLocale';
-import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
 import type { AddAddressOrigin } from './addAddressScreenRoute';
+import { AddressMapScreen } from './AddressMapScreen';
 
-/** The booking flow's map screen. */
+/** The booking flow's map screen: it closes with "reload" for the picker, the saved address for a booking form. */
 export function AddAddressScreen({ openedFrom }: { openedFrom: AddAddressOrigin }) {
-  useLocale();
-  return (
-    <main data-screen="AddAddressScreen" data-opened-from={openedFrom}>
-      <HeaderBar title={tr('Choose_Location')} />
-    </main>
-  );
+  return <AddressMapScreen kind={{ screen: 'AddAddressScreen', origin: openedFrom }} />;
 }

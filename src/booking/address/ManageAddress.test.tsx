@@ -1,8 +1,36 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../foundation/navigation/Navigator';
+import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
-import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import { setUpTestApp } from '../../foundation/testing/testApp';
+import { toastQueue } from '../../foundation/toast/toastQueue';
+import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import type { Answer } from '../../home/testing/fakeBackend';
+import { AddEditAddress } from './AddEditAddress';
+import { addressRecord, listAnswer } from './addressFixtures';
+import { manageAddressRoute } from './manageAddressRoute';
 import { ManageAddress } from './ManageAddress';
+
+void ManageAddress;
+void AddEditAddress;
+
+const saved = () => [addressRecord(), addressRecord({ id: 402, label: 'office', address: 'Marina District, Lusail', area: { id: 3, name: 'Lusail', createdAt: 'x', updatedAt: 'x' } }), addressRecord({ id: 403, label: 'villa', address: 'Al Wakrah Old Souq', area: null })];
+
+function open(list: Answer) {
+  const backend = fakeBackend({ 'GET /customer/get-address': list });
+  act(() => void appNavigator.push(manageAddressRoute()));
+  render(<NavigatorView nav={appNavigator} />);
+  return backend;
+}
+
+const cards = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
+
+async function deleteCard(label: string, answer: 'Yes' | 'No' | 'Close') {
+  const card = screen.getAllByRole('listitem').find((li) => li.textContent?.startsWith(label))!;
+  fireEvent.click(card.querySelectorAll('button')[1]);
+  fireEvent.click(await screen.findByRole('button', { name: answer }));
+}
 
 describe('ManageAddress', () => {
   beforeEach(() => {
@@ -11,19 +39,71 @@ describe('ManageAddress', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
+  it('shows the placeholder first, then a card per address: label capitalised, address then area or "area is null"', async () => {
+    let answer!: () => void;
+    open(new Promise((resolve) => (answer = () => resolve({ status: 200, body: listAnswer(saved()) }))));
+    expect(await screen.findByTestId('address-shimmer')).toBeInTheDocument();
+    expect(screen.queryByText('No Address available')).toBeNull();
+    act(() => answer());
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(cards()).toEqual(['HomeAl Corniche St, West Bay, DohaEditDelete', 'OfficeMarina District, Lusail, LusailEditDelete', 'VillaAl Wakrah Old Souq, area is nullEditDelete']);
+  });
+
   it.each([
-    ['saved addresses', 200, [{ id: 401, label: 'home', address: 'Al Corniche St' }], ['home', 'Al Corniche St'], false],
-    ['none saved', 200, [], [], true],
-    ['a refused load', 500, {}, [], true],
-  ])('%s', async (_label, status, data, texts, empty) => {
-    const fetch = vi.fn(async (_url: string) => jsonResponse(status, { status: 'x', statusCode: status, message: ['m'], data }));
-    vi.stubGlobal('fetch', fetch);
-    render(<ManageAddress />);
-    expect(screen.getByRole('heading', { name: 'Manage Address' })).toBeInTheDocument();
-    if (empty) expect(await screen.findByText('No Address available')).toBeInTheDocument();
-    for (const t of texts) expect(await screen.findByText(t)).toBeInTheDocument();
+    ['an empty list', () => ({ status: 200, body: listAnswer([]) }), null],
+    ['a refusal', () => envelope({}, 500, ['Server error']), 'Server error'],
+    ['a lost connection', () => new TypeError('offline'), 'Something went wrong'],
+  ])('shows the empty view after %s', async (_case, answer, toast) => {
+    open(answer());
+    expect(await screen.findByText('No Address available')).toBeInTheDocument();
+    expect(toastQueue.current).toBe(toast);
+  });
+
+  it.each([
+    ['No', 0],
+    ['Close', 0],
+  ] as const)('"%s" on the delete sheet keeps the card and sends nothing', async (answer, deletes) => {
+    const backend = open({ status: 200, body: listAnswer(saved()) });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await deleteCard('Office', answer);
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('ManageAddress'));
+    expect(cards()).toHaveLength(3);
+    expect(backend.to('DELETE', '/customer/delete-address/402')).toHaveLength(deletes);
+  });
+
+  it('"Yes" removes the card at once; the last one leaves the empty view', async () => {
+    let answerDelete!: () => void;
+    const backend = open({ status: 200, body: listAnswer([addressRecord()]) });
+    backend.handlers['DELETE /customer/delete-address/401'] = new Promise((resolve) => (answerDelete = () => resolve(envelope({}, 200, 'Address deleted successfully'))));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await deleteCard('Home', 'Yes');
+    expect(await screen.findByText('No Address available')).toBeInTheDocument();
+    act(() => answerDelete());
+    await waitFor(() => expect(backend.to('DELETE', '/customer/delete-address/401')).toHaveLength(1));
+    expect(backend.to('GET', '/customer/get-address')).toHaveLength(1);
+  });
+
+  it('a refused delete brings the card back with its message', async () => {
+    const backend = open({ status: 200, body: listAnswer(saved()) });
+    backend.handlers['DELETE /customer/delete-address/402'] = envelope({}, 404, 'Address not found');
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await deleteCard('Office', 'Yes');
+    await waitFor(() => expect(toastQueue.current).toBe('Address not found'));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(backend.to('GET', '/customer/get-address')).toHaveLength(2);
+  });
+
+  it('reloads after the map screen saved, not after going back', async () => {
+    const backend = open({ status: 200, body: listAnswer(saved()) });
+    await waitFor(() => expect(cards()).toHaveLength(3));
     fireEvent.click(screen.getByRole('button', { name: 'Add New Address' }));
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(new URL(fetch.mock.calls[0][0]).pathname).toBe('/customer/get-address');
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('AddEditAddress'));
+    act(() => appNavigator.pop('back'));
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('ManageAddress'));
+    expect(backend.to('GET', '/customer/get-address')).toHaveLength(1);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Edit' })[0]);
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('AddEditAddress'));
+    act(() => appNavigator.pop('reload'));
+    await waitFor(() => expect(backend.to('GET', '/customer/get-address')).toHaveLength(2));
   });
 });
