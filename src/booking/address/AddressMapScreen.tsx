@@ -125,7 +125,7 @@ export function AddressMapScreen({ kind }: { kind: MapScreenKind }) {
   return (
     <main className="address-map-screen" data-screen={kind.screen}>
       {isBook ? (
-        <CustomAppBar leading={<AppbarImage imagePath={ImageConstant.imgArrowleftOnprimary} label={kitText('back', language)} onTap={() => popSelf()} />} title={<AppbarSubtitle text={tr('Choose_Location')} />} />
+        <CustomAppBar leading={<AppbarImage imagePath={ImageConstant.imgArrowleftOnprimary} margin={{ start: 16 }} label={kitText('back', language)} onTap={() => popSelf()} />} title={<AppbarSubtitle text={tr('Choose_Location')} />} />
       ) : (
         <HeaderBar title={tr('lbl_Manage_Address')} />
       )}

@@ -142,7 +142,8 @@ export class AddressMapState extends Notifier {
     const centre = computeCenter(this.form.polygon);
     void this.getUserLocation(centre.lat, centre.lng);
     this.after(startStepMs, () => {
-      this.moveCamera(centre);
+      // A device position that came in meanwhile (a browser answers at once) keeps the camera.
+      if (!this.hasDevicePosition) this.moveCamera(centre);
       this.checkStatus(centre);
     });
     void this.getCurrentLocation(false);
