@@ -1,9 +1,10 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import type { ReactNode } from 'react';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
+import { useFirstLoad, useOnClose } from '../../foundation/state/useFirstLoad';
 import { useNotifier } from '../../foundation/state/useNotifier';
 import { enableBorder, errorBorder, focusedBorder } from '../../foundation/theme/inputBorders';
 import { labelForTextField, labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
@@ -104,10 +105,8 @@ export function AddressMapScreen({ kind }: { kind: MapScreenKind }) {
   });
   useNotifier(state);
   const form = useNotifier(state.form);
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
+  useFirstLoad(() => state.start());
+  useOnClose(() => state.stop());
 
   const MapView = platform().map.View;
   const keys = labelKeys[kind.screen];

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { pageRoute } from '../../foundation/navigation/Route';
 import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
+import { useOnClose } from '../../foundation/state/useFirstLoad';
 import { useNotifier } from '../../foundation/state/useNotifier';
 import { AppLoading } from '../../foundation/viewkit/AppLoading';
 import { heightFromTopCss } from '../../foundation/viewkit/heightFromStatusBar';
@@ -27,10 +28,7 @@ export function AddressSearchList() {
   const popSelf = usePopSelf();
   const [provider] = useState(() => new AddressSearchProvider(platform().outsideHttp));
   useNotifier(provider);
-  useEffect(() => {
-    provider.resume();
-    return () => provider.stop();
-  }, [provider]);
+  useOnClose(() => provider.stop());
 
   const pick = async (prediction: Record<string, unknown>) => {
     const place = await provider.details(prediction);

@@ -26,12 +26,9 @@ export class AddressSearchProvider extends Notifier {
     super();
   }
 
+  /** The screen closed: answers still on their way change nothing. */
   stop(): void {
     this.active = false;
-  }
-
-  resume(): void {
-    this.active = true;
   }
 
   /** Every change of the text: from the third character on, one suggestion request per change. */
