@@ -107,6 +107,13 @@ describe('socket events', () => {
     await vi.waitFor(() => expect(loads()).toBe(3));
   });
 
+  it('catches up when the server counts a message of this room as unread', async () => {
+    await open();
+    socket.fire('recieveUnReadMessageCount', { count: { count: 1 }, chatRoomId: 502 });
+    socket.fire('recieveUnReadMessageCount', { count: { count: 1 }, chatRoomId: 501 });
+    await vi.waitFor(() => expect(loads()).toBe(2));
+  });
+
   it('after a reconnect says it is on the page again and reloads once; an id by history and by echo shows once', async () => {
     const state = await open();
     socket.disconnect();

@@ -149,6 +149,10 @@ export class ChatDetailState implements SocketChatAbstract {
       if (p.addLiveMessage(row)) p.scrollToEnd();
     } else if (roomEvents.has(event)) {
       if (String(data.roomId) === String(p.chatRoomId)) void p.getAllMsg(p.chatRoomId);
+    } else if (event === 'recieveUnReadMessageCount') {
+      // The server counts a message as unread when it does not know the customer is here (a room
+      // the first message made, or the moments after a reconnect): the open room catches up.
+      if (this.isScreenActive && p.haveChatRoomId && p.chatRoomId !== 0 && String(data.chatRoomId) === String(p.chatRoomId)) void p.getAllMsg(p.chatRoomId);
     }
   }
 
