@@ -96,7 +96,8 @@ function DayHeader({ row }: { row: ChatMessage }) {
 function Bubble({ row, onTap }: { row: ChatMessage; onTap: (row: ChatMessage) => void }) {
   const own = row.senderId === Constants.loginModel.id;
   const side = own ? 'is-own' : 'is-theirs';
-  const text = row.isHide ? <s>{tr('this_message_is_deleted')}</s> : capsAll(row.message);
+  // a message reads in its own direction whatever the app's language
+  const text = row.isHide ? <s>{tr('this_message_is_deleted')}</s> : <bdi dir="auto">{capsAll(row.message)}</bdi>;
   return (
     <div className={'chat-msg ' + side}>
       {row.isHide ? (
@@ -106,7 +107,9 @@ function Bubble({ row, onTap }: { row: ChatMessage; onTap: (row: ChatMessage) =>
           {text}
         </button>
       )}
-      <span className="chat-time">{DateUtils.gethhmm(row.createdAt)}</span>
+      <span className="chat-time" dir="ltr">
+        {DateUtils.gethhmm(row.createdAt)}
+      </span>
     </div>
   );
 }
