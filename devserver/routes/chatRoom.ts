@@ -268,6 +268,13 @@ export const chatRoomRoutes: StandinModule = (standin) => {
     return ok(Number.isInteger(roomId) && roomId > 0 ? inbox.filter((e) => e.roomId === roomId) : inbox);
   });
 
+  controls.add('GET', 'on-page', (request) => {
+    const roomId = Number((request.query as { roomId?: string }).roomId);
+    const room = Number.isInteger(roomId) ? (roomOf.get(roomId) as RoomRow | undefined) : undefined;
+    if (!room) throw new Failure(404, '"roomId" must name a room');
+    return ok({ onPage: customerOnPage(room.customer_id, room.id) });
+  });
+
   controls.add('GET', 'chat-reports', () => ok(db.prepare('SELECT message_id, customer_id, reason, reason_ar FROM chat_reports ORDER BY id').all()));
 
   // A long history for size checks: `count` messages over the last days, both senders.
