@@ -32,7 +32,7 @@ registerRoutes({
   bookingDetail: (bookingId) => bookingDetailRoute(bookingId),
   chat: () => chatRoute(),
   profile: () => profileRoute(),
-  chatDetail: (roomId, name, bookingId) => chatDetailRoute(roomId, name, bookingId),
+  chatDetail: (roomId, name, bookingId, extra) => chatDetailRoute(roomId, name, bookingId, extra),
 });
 registerAppProviders({ profileProvider: () => new ProfileProvider(), userProvider: () => new UserProvider() });
 

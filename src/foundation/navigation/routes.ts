@@ -1,5 +1,12 @@
 import type { Route } from './Route';
 
+/** What an opener may add about a room that does not exist yet. */
+export interface ChatDetailExtra {
+  recipientId?: string;
+  categoryName?: string;
+  bookingStatus?: string;
+}
+
 /**
  * Screens that foundation code opens without importing their subsystem (a session end
  * returning to the splash, a push tap opening a chat room). The entry fills it at start.
@@ -14,7 +21,11 @@ export interface AppRoutes {
   bookingDetail: (bookingId: string) => Route;
   chat: () => Route;
   profile: () => Route;
-  chatDetail: (roomId: string, name: string, bookingId: string) => Route;
+  /**
+   * A chat room; `roomId` is empty while the room does not exist yet, and then `extra` names the
+   * provider (`recipientId`), the category in the current language and the booking's status.
+   */
+  chatDetail: (roomId: string, name: string, bookingId: string, extra?: ChatDetailExtra) => Route;
 }
 
 function missing(name: string): never {
