@@ -8,6 +8,7 @@ import { saveScreenshot } from '../support/screenshots';
 import { resetStandin } from '../support/standin';
 import { SARA, drawn, startHome } from '../home/homeJourney';
 import type { Language } from '../home/homeJourney';
+import { openProfileTab, profile } from '../profile/profileJourney';
 import { rawKeysIn, swipe } from '../viewkit/viewkitPage';
 
 // The recorder records Chromium's own fake camera; no permission prompt stops it.
@@ -223,3 +224,16 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     await expect(form.getByTestId('services-card')).toHaveCount(0);
   });
 }
+
+test('the reward screen redeems offer 601 and opens the form for Plumbing, filled from its category', async ({ page, request }) => {
+  await startHome(page, request, { userId: SARA });
+  await openProfileTab(page);
+  await profile(page).getByRole('button', { name: 'Reward Points' }).click();
+  const rewards = drawn(page, 'RewardList');
+  await rewards.getByTestId('offer-row').filter({ hasText: 'Free plumbing visit' }).getByRole('button', { name: 'Redeem Now' }).click();
+  const form = drawn(page, 'BookServiceAddVideoScreen');
+  await expect(form).toHaveAttribute('data-reward', '601');
+  await expect(form.getByRole('heading', { name: 'Plumbing' })).toBeVisible();
+  await expect(form.getByTestId('services-card').getByRole('button', { name: /Select Service/ })).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+});
