@@ -123,6 +123,30 @@ test('a customer filters and sorts the companies, books Sparkle Cleaning for tom
   expect(await storedBookings(request)).toHaveLength(1);
 });
 
+test('a customer without addresses adds one on the map screen from the button and sees it as typed', async ({ page, context, request }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 25.2867, longitude: 51.5333 });
+  await startHome(page, request, { userId: 104 });
+  await openList(page, 'en');
+  const sheet = await pickTomorrow(page, list(page), 'en');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await companies(page).filter({ hasText: 'Sparkle Cleaning' }).click();
+  const booking = screenOf(page, 'CleaningSpDetail');
+  await booking.getByRole('button', { name: /Start Time/ }).click();
+  await drawn(page, 'SlotListScreen').getByRole('button', { name: '10:00 AM' }).click();
+  await booking.getByRole('button', { name: 'Choose your location' }).click();
+  const add = drawn(page, 'AddAddressScreen');
+  await expect(add.getByRole('button', { name: /^Address/ })).toContainText('Souq Waqif St');
+  await add.getByLabel(/Save Address as/).fill('home');
+  await add.getByRole('button', { name: 'Confirm' }).click();
+  const row = booking.getByTestId('address-row');
+  await expect(row).toContainText('home');
+  await expect(row).not.toContainText('Home');
+  await expect(row).toContainText('Souq Waqif St');
+  await booking.getByRole('button', { name: 'Next' }).click();
+  await expect(drawn(page, 'CleaningConfirmSheet').getByTestId('summary')).toContainText('Souq Waqif St');
+});
+
 test('the card opens the description, the ratings and the pictures; the logo opens the profile page', async ({ page, request }) => {
   await startHome(page, request, { userId: SARA });
   await openList(page, 'en');
