@@ -10,7 +10,7 @@ import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
-import { bottomBarOf, ChatDetail, showsMenu } from './ChatDetail';
+import { bottomBarOf, showsMenu } from './ChatDetail';
 import { chatDetailRoute } from './chatDetailRoute';
 import { ChatDetailProvider } from './ChatDetailProvider';
 import { historyJson, messageJson } from './chatFixtures';
@@ -194,6 +194,3 @@ describe('the report sheet', () => {
     expect(await r).toBeUndefined();
   });
 });
-
-// keeps the import of the screen itself, so its module loads with the test
-void ChatDetail;

@@ -276,7 +276,7 @@ export function ChatDetail(props: ChatDetailProps) {
           <div className="chat-input-bar">
             <textarea
               className="chat-input"
-              rows={Math.min(5, Math.max(1, provider.input.split('\n').length))}
+              rows={1}
               placeholder={tr('Type_here_')}
               aria-label={tr('Type_here_')}
               value={provider.input}
