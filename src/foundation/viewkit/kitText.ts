@@ -19,6 +19,7 @@ const texts = {
   record: ['Record', 'تسجيل'],
   stop: ['Stop', 'إيقاف'],
   remove: ['Remove', 'إزالة'],
+  refresh: ['Refresh', 'تحديث'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type KitTextKey = keyof typeof texts;
