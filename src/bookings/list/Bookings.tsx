@@ -1,35 +1,43 @@
 import { useEffect } from 'react';
-import { Api } from '../../foundation/api/Api';
-import { withId } from '../../foundation/api/withId';
-import { HttpService } from '../../foundation/http/HttpService';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
+import { AppBottomBar } from '../../foundation/navigation/tabs/AppBottomBar';
+import { useNavigator } from '../../foundation/navigation/RouteContext';
 import { authToken } from '../../foundation/session/authToken';
 import { updateChatUnreadCount } from '../../foundation/socket/chatUnread';
 import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
 import { SocketClass } from '../../foundation/socket/SocketClass';
 import { Notifier } from '../../foundation/state/Notifier';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
-import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
+import { useNotifier, useOwnProvider } from '../../foundation/state/useNotifier';
 import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
-import { AppBottomBar } from '../../foundation/navigation/tabs/AppBottomBar';
+import { heightFromStatusBarCss } from '../../foundation/viewkit/heightFromStatusBar';
+import { PullToRefresh } from '../../foundation/viewkit/PullToRefresh';
+import { Shimmer } from '../../foundation/viewkit/Shimmer';
+import { MessageView } from '../../home/empty/MessageView';
+import { bookingDetailRoute } from '../detail/bookingDetailRoute';
+import { BookingCard } from './BookingCard';
+import { BookProvider } from './BookProvider';
+import type { BookingsTab } from './BookProvider';
+import './Bookings.css';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The bookings tab's live part: the first page of bookings and the unread counts it keeps current. */
+/** The bookings tab's live part: its own list and the socket receiver that keeps the unread counts current. */
 export class BookingsState extends Notifier implements SocketChatAbstract {
+  readonly provider = new BookProvider();
   private socket: SocketClass | null = null;
+
   private started = false;
 
-  /** Loads the first page once and holds the socket until the returned stop runs. */
+  /** Loads the first page once and holds the socket until the returned stop runs, for a logged-in customer only. */
   start(): () => void {
     if (authToken === '') return () => undefined;
     if (!this.started) {
       this.started = true;
-      void this.loadFirstPage();
+      void this.provider.getBookingList(1);
     }
     const socket = new SocketClass();
     socket.socketConnect();
@@ -41,15 +49,11 @@ export class BookingsState extends Notifier implements SocketChatAbstract {
     };
   }
 
-  private async loadFirstPage(): Promise<void> {
-    try {
-      debugLog('result ->? ', await new HttpService().get(withId(Api.bookingListing, '', { limit: 10, page: 1 })));
-    } catch (e) {
-      debugLog('Caught exception ', e);
-    }
-  }
-
   chatEventResponse(event: string, data: Record<string, unknown> | null): void {
+    if (event === 'newJob') {
+      this.notifyListeners();
+      return;
+    }
     if (event !== 'recieveUnReadMessageCount' || !data || !isMap(data.count)) return;
     updateChatUnreadCount(data);
     this.notifyListeners();
@@ -58,19 +62,107 @@ export class BookingsState extends Notifier implements SocketChatAbstract {
   override dispose(): void {
     this.socket?.dispose();
     this.socket = null;
+    this.provider.dispose();
     super.dispose();
   }
 }
 
-/** The bookings tab. */
-export function Bookings() {
-  useLocale();
-  const state = useOwnProvider(() => new BookingsState());
-  useEffect(() => state.start(), [state]);
+const tabs: ReadonlyArray<[BookingsTab, string]> = [
+  ['current', 'Current'],
+  ['past', 'past'],
+];
+
+/** The list's placeholder, in the shape of four booking cards. */
+function ListingShimmer() {
   return (
-    <main data-screen="Bookings" style={{ display: 'flex', flexDirection: 'column', blockSize: '100%', background: 'var(--colorWhite)' }}>
-      <HeaderBar title={tr('bookings')} isBackArrow={false} />
-      <div style={{ flex: 1, minBlockSize: 0, overflowY: 'auto' }}>{authToken === '' && <GuestLogin />}</div>
+    <ul className="bk-list" data-testid="list-shimmer" aria-hidden>
+      {Array.from({ length: 4 }, (_, i) => (
+        <li key={i} className="bk-card-item">
+          <div className="bk-card-box">
+            <div className="bk-card-head">
+              <Shimmer width={40} height={40} />
+              <div className="bk-card-names">
+                <Shimmer width="60%" height={14} />
+                <Shimmer width="30%" height={12} />
+              </div>
+              <Shimmer width={70} height={24} />
+            </div>
+            <hr className="bk-dotted" />
+            <span className="bk-chips">
+              {Array.from({ length: 6 }, (_, j) => (
+                <Shimmer key={j} width={56} height={22} />
+              ))}
+            </span>
+            <Shimmer width="100%" height={16} />
+            <hr className="bk-dotted" />
+            {Array.from({ length: 3 }, (_, j) => (
+              <span key={j} className="bk-row">
+                <Shimmer width={16} height={16} />
+                <Shimmer width="50%" height={12} />
+              </span>
+            ))}
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function BookingsList({ provider }: { provider: BookProvider }) {
+  const nav = useNavigator();
+  useNotifier(provider);
+  const open = async (bookingId: string) => {
+    await nav.push(bookingDetailRoute(bookingId));
+    provider.reload();
+  };
+  const body = provider.isLoading ? (
+    <ListingShimmer />
+  ) : provider.bookingList.length > 0 ? (
+    <ul className="bk-list">
+      {provider.bookingList.map((b) => (
+        <BookingCard key={b.bookingId} booking={b} tab={provider.type} iconUrl={provider.getImage(b.category.catIcon)} onOpen={() => void open(b.bookingId)} />
+      ))}
+    </ul>
+  ) : (
+    <MessageView mode={provider.type === 'current' ? 'upcoming' : 'past'} />
+  );
+  return (
+    <PullToRefresh className="bk-scroll" onRefresh={() => provider.reload()} onScrollRemaining={(remaining) => provider.loadMore(remaining)}>
+      {body}
+    </PullToRefresh>
+  );
+}
+
+/** The bookings tab: current and past bookings page by page, or the guest invitation. */
+export function Bookings() {
+  const language = useLocale();
+  const state = useOwnProvider(() => new BookingsState());
+  const provider = useNotifier(state.provider);
+  useEffect(() => {
+    debugLog('Locale Language : - ', language);
+    return state.start();
+    // the language is logged once, at start
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  const guest = authToken === '';
+  return (
+    <main className="bookings" data-screen="Bookings" style={{ paddingBlockStart: heightFromStatusBarCss }}>
+      {guest ? (
+        <div className="bk-guest">
+          <GuestLogin />
+        </div>
+      ) : (
+        <>
+          <div className="bk-tabs" role="tablist">
+            {tabs.map(([tab, label]) => (
+              <button key={tab} type="button" role="tab" aria-selected={provider.type === tab} className={'bk-tab' + (provider.type === tab ? ' is-selected' : '')} onClick={() => provider.reload(tab)}>
+                {tr(label)}
+              </button>
+            ))}
+          </div>
+          <BookingsList provider={provider} />
+        </>
+      )}
       <AppBottomBar index={1} />
     </main>
   );

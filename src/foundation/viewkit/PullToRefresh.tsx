@@ -13,6 +13,8 @@ export interface PullToRefreshProps {
   className?: string;
   /** Label of the indicator for screen readers and journeys. */
   label?: string;
+  /** Told how much of the content is left below the visible part, on every scroll. */
+  onScrollRemaining?: (remaining: number) => void;
 }
 
 /**
@@ -20,7 +22,7 @@ export interface PullToRefreshProps {
  * pointer events, fingers through touch events (a browser cancels a touch's pointer stream as
  * soon as it starts scrolling, touch events keep coming).
  */
-export function PullToRefresh({ onRefresh, children, className, label }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, className, label, onScrollRemaining }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -44,6 +46,10 @@ export function PullToRefresh({ onRefresh, children, className, label }: PullToR
       ref={area}
       className={'vk-pull' + (className ? ' ' + className : '')}
       data-pull={pull > 0 ? Math.round(pull) : undefined}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        onScrollRemaining?.(el.scrollHeight - el.scrollTop - el.clientHeight);
+      }}
       onPointerDown={(e) => {
         if (e.pointerType === 'touch') return;
         begin(e.clientY);
