@@ -36,12 +36,6 @@ export const chatSchema: readonly string[] = [
     reason_ar TEXT NOT NULL,
     created_at TEXT NOT NULL
   )`,
-  // who offered to do which booking; a first message may go only to one of them
-  `CREATE TABLE proposals (
-    id INTEGER PRIMARY KEY,
-    booking_id TEXT NOT NULL REFERENCES bookings(booking_id) ON DELETE CASCADE,
-    sp_id INTEGER NOT NULL REFERENCES providers(id)
-  )`,
 ];
 
 const HOUR = 3600 * 1000;
@@ -96,9 +90,4 @@ export function seedChat({ db, now }: SeedContext): void {
   // 505, a provider's request the customer has not answered yet
   room.run(505, 203, sara, '1002', null, today(5 * HOUR), today(5 * HOUR));
   fromProvider(505, 203, 'May I ask about your booking?', today(5 * HOUR), 0);
-
-  const proposal = db.prepare('INSERT INTO proposals (id, booking_id, sp_id) VALUES (?, ?, ?)');
-  proposal.run(9001, '1002', 201);
-  proposal.run(9002, '1002', 202);
-  proposal.run(9015, '1015', 203);
 }

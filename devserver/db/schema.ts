@@ -7,7 +7,7 @@ import { homeSchema } from './homeData';
 import { pushSchema } from './pushData';
 import { rewardsSchema } from './rewardsData';
 
-export const SEED_VERSION = 4;
+export const SEED_VERSION = 5;
 
 export const schema: readonly string[] = [
   `CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,

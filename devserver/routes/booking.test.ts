@@ -330,7 +330,8 @@ describe('booking request routes of the stand-in', () => {
       expect([what, r.status, typeof r.json.message]).toEqual([what, 400, 'string']);
     }
     expect((await call('/customer/booking', { body: request() })).status).toBe(401);
-    expect((await call('/customer/get-booking/?page=1&limit=20', { token, get: true })).json.data).toMatchObject({ total: 4 });
+    // the seeded current bookings of 101, and none of the refused ones
+    expect((await call('/customer/get-booking/?page=1&limit=20', { token, get: true })).json.data).toMatchObject({ total: 9 });
   });
 
   it('accepts a past date, an optional unit of 0 and an optional field left empty', async () => {

@@ -1,10 +1,12 @@
-// Bookings, as far as the screens so far call them: the list pages, one booking's detail and
-// the cancel reasons. Later screens grow these records.
+// Bookings: the list pages, one booking's full record and the cancel reasons; test controls that
+// move a booking on as an administrator or a provider would.
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
+import { absoluteUrl } from '../db/customers';
 import { CURRENT_STATUSES } from '../db/bookingsData';
 import { Failure, ok } from '../envelope';
-import { currentUser } from '../Routes';
+import { currentUser, jsonObject } from '../Routes';
+import { socketHub } from '../socket';
 import type { StandinModule } from '../Standin';
 
 type BookingRow = {
@@ -17,6 +19,10 @@ type BookingRow = {
   booking_time: string;
   cancellation_reason: string | null;
   created_at: string;
+  start_time: string;
+  hired_sp_id: number | null;
+  address_id: number | null;
+  total_amount: string | null;
   sub_category_id: string;
   image: string;
   video: string | null;
@@ -27,6 +33,10 @@ type BookingRow = {
   is_free: number;
   reward_id: number;
   offer: string | null;
+  redeem_point: number;
+  is_sp_completed: number;
+  is_rated: number;
+  is_publish: number;
   name: string;
   name_ar: string;
   cat_icon: string;
@@ -34,82 +44,201 @@ type BookingRow = {
   is_cleaning: number;
 };
 
+type ProposalRow = {
+  id: number;
+  booking_id: string;
+  sp_id: number;
+  sp_type: string;
+  amount: string;
+  description: string;
+  visit_type: string | null;
+  is_warrenty: number;
+  visit_charge: string | null;
+  final_price: string | null;
+  unit: string;
+  unit_ar: string;
+  avg_rating: string;
+  portfolio: string;
+  status: string;
+  is_hired: number;
+  sp_mobile: string;
+  created_at: string;
+};
+
 const found = { en: 'Data found', ar: 'تم العثور على البيانات' };
+const notFound = { en: 'Booking not found', ar: 'الحجز غير موجود' };
 
-type Subcategory = { id: number; name: string; name_in_arabic: string };
+const joined = `SELECT b.*, c.name, c.name_ar, c.cat_icon, c.unit, c.is_cleaning FROM bookings b JOIN categories c ON c.id = b.category_id`;
 
-/** A stored media path on this stand-in's origin; a full address stays as it is. */
-function media(path: string, origin: string): string {
-  return path.startsWith('/') ? `${origin}${path}` : path;
-}
+const parse = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
 
-function category(row: BookingRow, origin: string, chosen: Subcategory[] = []): Record<string, unknown> {
+function category(db: Database, row: BookingRow, origin: string): Record<string, unknown> {
+  const ids = parse(row.sub_category_id) as number[];
+  const chosen = ids.length === 0 ? [] : (db.prepare(`SELECT id, name, name_ar FROM subcategories WHERE id IN (${ids.map(() => '?').join(', ')}) ORDER BY id`).all(...ids) as Array<{ id: number; name: string; name_ar: string }>);
   return {
     name: row.name,
     name_in_arabic: row.name_ar,
     cat_icon: row.cat_icon.startsWith('/') ? `${origin}${row.cat_icon}` : row.cat_icon,
     unit: row.unit,
     isCleaningCategory: row.is_cleaning === 1,
-    // the booking's chosen subcategories, not the category's whole list
-    subcategories: chosen,
+    subcategories: chosen.map((s) => ({ id: s.id, name: s.name, name_in_arabic: s.name_ar })),
   };
 }
 
-function listing(row: BookingRow, origin: string, chosen: Subcategory[] = []): Record<string, unknown> {
+function address(db: Database, row: BookingRow): Record<string, unknown> | undefined {
+  if (row.booking_address !== null) return parse(row.booking_address) as Record<string, unknown>;
+  if (row.address_id === null) return undefined;
+  const a = db.prepare('SELECT a.label, a.address, a.zone_num, r.name AS area FROM addresses a LEFT JOIN areas r ON r.id = a.area_id WHERE a.id = ?').get(row.address_id) as
+    | { label: string; address: string; zone_num: number; area: string | null }
+    | undefined;
+  return a && { area: a.area ?? '', address: a.address, zone_no: String(a.zone_num), address_type: a.label };
+}
+
+function listing(db: Database, row: BookingRow, origin: string): Record<string, unknown> {
+  const place = address(db, row);
+  const proposalCount = (db.prepare('SELECT COUNT(*) AS n FROM proposals WHERE booking_id = ?').get(row.booking_id) as { n: number }).n;
+  const hired = hiredProposal(db, row.booking_id);
   return {
     booking_id: row.booking_id,
-    sub_category_id: JSON.parse(row.sub_category_id) as number[],
+    sub_category_id: parse(row.sub_category_id),
+    ...(row.custom_fields ? { custom_fields: parse(row.custom_fields) } : {}),
+    ...(row.custom_unit ? { custom_unit: parse(row.custom_unit) } : {}),
     description: row.description,
     booking_date: row.booking_date,
     booking_time: row.booking_time,
     is_cancelled: row.status === 'cancelled',
     isCompleted: row.status === 'completed',
     is_approved: row.status !== 'pending',
-    hired_professional_id: '',
-    start_time: '',
-    category: category(row, origin, chosen),
-    ...(row.custom_fields ? { custom_fields: JSON.parse(row.custom_fields) as unknown } : {}),
-    ...(row.custom_unit ? { custom_unit: JSON.parse(row.custom_unit) as unknown } : {}),
-    ...(row.booking_address ? { bookingAddress: JSON.parse(row.booking_address) as unknown } : {}),
-    isProposal: row.status === 'placed',
+    hired_professional_id: hired?.sp_id ?? row.hired_sp_id ?? '',
+    start_time: row.start_time,
+    category: category(db, row, origin),
+    ...(place ? { bookingAddress: { area: place.area, address: place.address, zone_no: place.zone_no } } : {}),
+    isProposal: proposalCount > 0,
     status: row.status,
   };
 }
 
-type UserRow = { profile_pic: string | null; full_name: string | null; mobile: string; is_verified: number; is_email_verify: number };
+function hiredProposal(db: Database, bookingId: string): ProposalRow | undefined {
+  return db.prepare('SELECT * FROM proposals WHERE booking_id = ? AND is_hired = 1').get(bookingId) as ProposalRow | undefined;
+}
 
-function detail(db: Database, row: BookingRow, origin: string, now: Date): Record<string, unknown> {
-  const ids = JSON.parse(row.sub_category_id) as number[];
-  const chosen = ids.length === 0 ? [] : (db.prepare(`SELECT id, name, name_ar AS name_in_arabic FROM subcategories WHERE id IN (${ids.map(() => '?').join(', ')}) ORDER BY id`).all(...ids) as Subcategory[]);
-  const user = db.prepare('SELECT profile_pic, full_name, mobile, is_verified, is_email_verify FROM customers WHERE id = ?').get(row.customer_id) as UserRow;
+function provider(db: Database, id: number, origin: string): { name: string; picture: string | null } {
+  const p = db.prepare('SELECT name, profile_pic FROM providers WHERE id = ?').get(id) as { name: string; profile_pic: string } | undefined;
+  if (p) return { name: p.name, picture: absoluteUrl(origin, p.profile_pic) };
+  const c = db.prepare('SELECT company_name, logo FROM cleaning_companies WHERE user_id = ?').get(id) as { company_name: string; logo: string | null } | undefined;
+  return { name: c?.company_name ?? '', picture: absoluteUrl(origin, c?.logo ?? null) };
+}
+
+function proposalRecord(db: Database, p: ProposalRow, origin: string): Record<string, unknown> {
+  const who = provider(db, p.sp_id, origin);
+  const pictures = parse(p.portfolio) as string[];
+  const at = p.created_at;
   return {
-    ...listing(row, origin, chosen),
-    crrTime: now.toISOString(),
-    category_id: row.category_id,
-    image: (JSON.parse(row.image) as string[]).map((p) => media(p, origin)),
-    ...(row.video ? { video: media(row.video, origin) } : {}),
-    ...(row.cancellation_reason ? { cancellation_reason: row.cancellation_reason } : {}),
-    thumbnail: row.thumbnail === '' ? '' : media(row.thumbnail, origin),
-    user: {
-      ...(user.profile_pic ? { profile_pic: media(user.profile_pic, origin) } : {}),
-      full_name: user.full_name ?? '',
-      // the local number without the country code, as an integer
-      mobile: Number.parseInt(user.mobile.replace(/^\+974/, ''), 10),
-      isVerified: user.is_verified === 1,
-      isEmailVerify: user.is_email_verify === 1,
-    },
-    isFree: row.is_free === 1,
-    ...(row.offer ? { offer: JSON.parse(row.offer) as unknown, reward_id: row.reward_id } : {}),
-    redeem_point: 0,
-    isSpCompleted: false,
-    isRated: false,
-    proposals: [],
-    track_status: [],
-    isPublish: true,
+    id: p.id,
+    booking_id: p.booking_id,
+    serviceProvider_id: p.sp_id,
+    sp_type: p.sp_type,
+    amount: parse(p.amount),
+    description: p.description,
+    ...(p.visit_type ? { visitType: p.visit_type } : {}),
+    is_warrenty: p.is_warrenty === 1,
+    visitCharge: parse(p.visit_charge),
+    isHired: p.is_hired === 1,
+    hired_at: p.is_hired === 1 ? at : null,
+    isCompleated: false,
+    compleated_at: null,
+    isWithDraw: false,
+    withDraw_at: null,
+    withdrawBy: null,
+    final_price: parse(p.final_price),
+    isNoshow: false,
+    createdAt: at,
+    updatedAt: at,
+    status: p.status,
+    portFolios:
+      pictures.length === 0
+        ? []
+        : [{ id: p.id * 10, file: absoluteUrl(origin, pictures[0]), description: 'Recent work', service_id: p.id, createdAt: at, updatedAt: at, portfolio: pictures.map((f) => ({ file: absoluteUrl(origin, f) })) }],
+    name: who.name,
+    profile_pic: who.picture ?? '',
+    unit: p.unit,
+    unitAr: p.unit_ar,
+    service_quality_rating: parse(p.avg_rating),
+    service_response_rating: parse(p.avg_rating),
+    avg_both_rating: parse(p.avg_rating),
+    no_of_rating: parse(p.avg_rating) === 0 ? 0 : 12,
   };
 }
 
-const joined = `SELECT b.*, c.name, c.name_ar, c.cat_icon, c.unit, c.is_cleaning FROM bookings b JOIN categories c ON c.id = b.category_id`;
+function hiredSp(db: Database, row: BookingRow, origin: string): Record<string, unknown> | undefined {
+  const p = hiredProposal(db, row.booking_id);
+  if (p) return { ...proposalRecord(db, p, origin), spMobile: p.sp_mobile };
+  if (row.hired_sp_id === null) return undefined;
+  // a direct cleaning booking: the company was hired without a proposal
+  const who = provider(db, row.hired_sp_id, origin);
+  return {
+    id: Number(row.booking_id),
+    booking_id: row.booking_id,
+    serviceProvider_id: row.hired_sp_id,
+    sp_type: 'company',
+    amount: Number(row.total_amount ?? 0),
+    isHired: true,
+    status: 'hired',
+    portFolios: [],
+    name: who.name,
+    profile_pic: who.picture ?? '',
+    spMobile: '+97444112233',
+    unit: 'hr',
+    unitAr: 'ساعة',
+  };
+}
+
+function user(db: Database, customerId: number, origin: string): Record<string, unknown> {
+  const c = db.prepare('SELECT full_name, mobile, profile_pic, is_verified, is_email_verify FROM customers WHERE id = ?').get(customerId) as {
+    full_name: string | null;
+    mobile: string;
+    profile_pic: string | null;
+    is_verified: number;
+    is_email_verify: number;
+  };
+  return {
+    ...(c.profile_pic ? { profile_pic: absoluteUrl(origin, c.profile_pic) } : {}),
+    full_name: c.full_name ?? '',
+    // the local number without the country code, as an integer
+    mobile: Number.parseInt(c.mobile.replace(/^\+974/, ''), 10),
+    isVerified: c.is_verified === 1,
+    isEmailVerify: c.is_email_verify === 1,
+  };
+}
+
+function detail(db: Database, row: BookingRow, origin: string, now: Date): Record<string, unknown> {
+  const all = db.prepare('SELECT * FROM proposals WHERE booking_id = ? ORDER BY is_hired DESC, id').all(row.booking_id) as ProposalRow[];
+  const tracks = db.prepare('SELECT * FROM booking_tracks WHERE booking_id = ? ORDER BY id').all(row.booking_id) as Array<{ id: number; status: string; created_by: string; created_at: string }>;
+  const hired = hiredSp(db, row, origin);
+  const place = address(db, row);
+  return {
+    ...listing(db, row, origin),
+    crrTime: now.toISOString(),
+    category_id: row.category_id,
+    image: (parse(row.image) as string[]).map((f) => absoluteUrl(origin, f)),
+    ...(row.video ? { video: absoluteUrl(origin, row.video) } : {}),
+    ...(row.cancellation_reason ? { cancellation_reason: row.cancellation_reason } : {}),
+    thumbnail: row.thumbnail === '' ? '' : absoluteUrl(origin, row.thumbnail),
+    isFree: row.is_free === 1,
+    redeem_point: row.redeem_point,
+    isSpCompleted: row.is_sp_completed === 1,
+    isRated: row.is_rated === 1,
+    user: user(db, row.customer_id, origin),
+    category: { ...category(db, row, origin), service_quality_rating: 4.2, service_response_rating: 4.4, avg_both_rating: 4.3, no_of_rating: 18 },
+    ...(place ? { bookingAddress: place } : {}),
+    proposals: all.map((p) => proposalRecord(db, p, origin)),
+    ...(row.total_amount !== null ? { totalAmount: row.total_amount } : {}),
+    ...(hired ? { hired_sp: hired } : {}),
+    track_status: tracks.map((t) => ({ id: t.id, status: t.status, type: 'booking', created_by: t.created_by, booking_id: row.booking_id, createdAt: t.created_at, updatedAt: t.created_at })),
+    isPublish: row.is_publish === 1,
+    ...(row.offer ? { offer: parse(row.offer), reward_id: row.reward_id } : {}),
+  };
+}
 
 function page(request: FastifyRequest): { limit: number; offset: number } {
   const q = request.query as Record<string, string | undefined>;
@@ -123,12 +252,29 @@ function bookingList(db: Database, request: FastifyRequest, past: boolean, origi
   const marks = CURRENT_STATUSES.map(() => '?').join(', ');
   const where = `b.customer_id = ? AND b.status ${past ? 'NOT IN' : 'IN'} (${marks})`;
   const { limit, offset } = page(request);
-  const rows = db.prepare(`${joined} WHERE ${where} ORDER BY b.booking_date DESC LIMIT ? OFFSET ?`).all(user.id, ...CURRENT_STATUSES, limit, offset) as BookingRow[];
+  const rows = db.prepare(`${joined} WHERE ${where} ORDER BY b.booking_date DESC, b.booking_id DESC LIMIT ? OFFSET ?`).all(user.id, ...CURRENT_STATUSES, limit, offset) as BookingRow[];
   const total = (db.prepare(`SELECT COUNT(*) AS n FROM bookings b WHERE ${where}`).get(user.id, ...CURRENT_STATUSES) as { n: number }).n;
-  return ok({ data: rows.map((r) => listing(r, origin)), total }, found);
+  return ok({ data: rows.map((r) => listing(db, r, origin)), total }, found);
 }
 
-export const bookingsRoutes: StandinModule = ({ routes, db, originOf, now }) => {
+/** The caller's own booking; anyone else's answers as one that does not exist. */
+export function ownBooking(db: Database, request: FastifyRequest, id: string): BookingRow {
+  const user = currentUser(request);
+  const row = db.prepare(`${joined} WHERE b.booking_id = ? AND b.customer_id = ?`).get(id, user.id) as BookingRow | undefined;
+  if (!row) throw new Failure(404, notFound);
+  return row;
+}
+
+function controlBooking(db: Database, request: FastifyRequest): BookingRow {
+  const { bookingId } = jsonObject(request);
+  if (typeof bookingId !== 'string' || bookingId === '') throw new Failure(400, '"bookingId" must be a booking id as text');
+  const row = db.prepare(`${joined} WHERE b.booking_id = ?`).get(bookingId) as BookingRow | undefined;
+  if (!row) throw new Failure(404, notFound);
+  return row;
+}
+
+export const bookingsRoutes: StandinModule = (standin) => {
+  const { routes, db, originOf, now, controls } = standin;
   routes.get('/customer/get-booking/', (request) => bookingList(db, request, false, originOf(request)));
   routes.get('/customer/get-booking/:filter', (request) => {
     if ((request.params as { filter: string }).filter !== 'past') throw new Failure(404, { en: 'Not found', ar: 'غير موجود' });
@@ -136,16 +282,30 @@ export const bookingsRoutes: StandinModule = ({ routes, db, originOf, now }) => 
   });
 
   routes.get('/customer/booking-details/:id', (request) => {
-    const user = currentUser(request);
-    const id = (request.params as { id: string }).id;
-    const row = db.prepare(`${joined} WHERE b.booking_id = ? AND b.customer_id = ?`).get(id, user.id) as BookingRow | undefined;
-    // someone else's booking answers like one that does not exist
-    if (!row) throw new Failure(404, { en: 'Booking not found', ar: 'الحجز غير موجود' });
+    const row = ownBooking(db, request, (request.params as { id: string }).id);
     return ok(detail(db, row, originOf(request), now()), found);
   });
 
   routes.get('/cancel-reason', () => {
     const rows = db.prepare('SELECT label, label_ar FROM cancel_reasons ORDER BY id').all();
     return ok(rows, found);
+  });
+
+  // An administrator approves a pending booking: it opens to proposals and the customer hears of it.
+  controls.add('POST', 'approve-booking', (request) => {
+    const row = controlBooking(db, request);
+    if (row.status !== 'pending') throw new Failure(409, `Booking ${row.booking_id} is ${row.status}, not pending`);
+    db.prepare("UPDATE bookings SET status = 'approved' WHERE booking_id = ?").run(row.booking_id);
+    db.prepare("INSERT INTO booking_tracks (booking_id, status, created_by, created_at) VALUES (?, 'placed', 'admin', ?)").run(row.booking_id, now().toISOString());
+    socketHub(standin).emitToUser(row.customer_id, 'newJob', { booking_id: row.booking_id });
+    return ok({ booking_id: row.booking_id, status: 'approved' });
+  });
+
+  // The hired provider marks the job done, which lets the customer complete it.
+  controls.add('POST', 'provider-done', (request) => {
+    const row = controlBooking(db, request);
+    if (row.status !== 'confirmed') throw new Failure(409, `Booking ${row.booking_id} is ${row.status}, not confirmed`);
+    db.prepare('UPDATE bookings SET is_sp_completed = 1 WHERE booking_id = ?').run(row.booking_id);
+    return ok({ booking_id: row.booking_id, isSpCompleted: true });
   });
 };

@@ -1,9 +1,9 @@
-// Chat: the room list and the pending requests. One conversation's routes and socket events
+// Chat: the room list, the pending requests and the room of a booking. One conversation's routes and socket events
 // are in chatRoom.ts.
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../db/customers';
-import { ok } from '../envelope';
+import { Failure, ok } from '../envelope';
 import type { Routes } from '../Routes';
 import { currentUser } from '../Routes';
 import type { StandinModule } from '../Standin';
@@ -99,4 +99,18 @@ function chatListRoutes(routes: Routes, db: Database, originOf: (request: Fastif
 
 export const chatRoutes: StandinModule = ({ routes, db, originOf }) => {
   chatListRoutes(routes, db, originOf);
+
+  // Finds the room of the caller, a provider and a booking; it never makes one (the first message does).
+  routes.get('/chat/get_chat_room', (request) => {
+    const user = currentUser(request);
+    const q = request.query as Record<string, string | undefined>;
+    const recipient = q.recipientId ?? '';
+    const bookingId = q.booking_id ?? '';
+    if (!/^\d+$/.test(recipient)) throw new Failure(400, { en: 'recipientId is required', ar: 'رقم المستلم مطلوب' });
+    const booking = db.prepare('SELECT 1 FROM bookings WHERE booking_id = ? AND customer_id = ?').get(bookingId, user.id);
+    if (!booking) throw new Failure(404, { en: 'Booking not found', ar: 'الحجز غير موجود' });
+    const room = db.prepare('SELECT id FROM chat_rooms WHERE customer_id = ? AND sp_id = ? AND booking_id = ?').get(user.id, Number(recipient), bookingId) as { id: number } | undefined;
+    if (!room) throw new Failure(404, { en: 'No chat room yet', ar: 'لا توجد غرفة محادثة بعد' });
+    return ok({ chatRoomId: room.id }, found);
+  });
 };
