@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { locale, switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
@@ -49,6 +49,11 @@ async function showHome() {
 }
 
 const homeScreen = () => within(document.querySelector<HTMLElement>('[data-route="Home"]')!);
+
+// The booking screen the banner opens loads lazily; load it once up front so a slow first import never eats a test's wait.
+beforeAll(async () => {
+  await import('../../bookings/detail/BookingDetail');
+}, 60000);
 
 describe('Home', () => {
   let p: TestPlatform;

@@ -23,7 +23,7 @@ const list = [
 
 // The screen's code loads lazily; load it once up front so a slow first import never eats a test's wait.
 beforeAll(async () => {
-  await import('./NotificationsScreen');
+  await Promise.all([import('./NotificationsScreen'), import('../../bookings/detail/BookingDetail')]);
 }, 60000);
 
 function backend(items: unknown[] = list) {
