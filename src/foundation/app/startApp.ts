@@ -2,7 +2,7 @@ import type { Platform } from '../../platform/platform';
 import { installPlatform } from '../../platform/platform';
 import { settings } from '../config/settings';
 import { loadEnvironment } from '../config/environment';
-import { locale } from '../i18n/locale';
+import { loadInitialTable, locale } from '../i18n/locale';
 import { debugLog } from '../log/debugLog';
 import { appNavigator } from '../navigation/Navigator';
 import { firebaseMessagingBackgroundHandler } from '../push/NotificationHelper';
@@ -30,6 +30,7 @@ export async function startApp(p: Platform): Promise<void> {
   await p.store.open();
   await loadEnvironment();
   locale.setInitial(p.store.read<string>(StoreKeys.locale));
+  await loadInitialTable();
   appNavigator.onScreenView((name) => void p.analytics.logScreenView(name).catch(() => undefined));
   p.backButton.listen(() => appNavigator.handleBack());
 }

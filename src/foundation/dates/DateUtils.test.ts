@@ -3,6 +3,7 @@ import { locale } from '../i18n/locale';
 import { tr } from '../i18n/tr';
 import { DateUtils, getChatDate } from './DateUtils';
 import { parseIsoDate } from './parseDate';
+import { TranslationService } from '../i18n/TranslationService';
 
 // The suite runs in Asia/Qatar, three hours ahead of UTC. The clock stands at 10:00 local time
 // on 26/12/2026.
@@ -36,7 +37,8 @@ describe('chat date helpers', () => {
     expect(tr('lbl_today')).not.toBe('lbl_today');
   });
 
-  it('take "today" and "yesterday" from the translation tables', () => {
+  it('take "today" and "yesterday" from the translation tables', async () => {
+    await TranslationService.load('ar');
     locale.setInitial('ar');
     expect(getChatDate(parseIsoDate('2026-12-26T08:00:00'))).toBe('اليوم');
     expect(getChatDate(parseIsoDate('2026-12-25T08:00:00'))).not.toMatch(/[A-Za-z0-9]/);

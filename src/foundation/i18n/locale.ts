@@ -1,4 +1,5 @@
 import { Notifier } from '../state/Notifier';
+import { TranslationService } from './TranslationService';
 
 export type LanguageCode = 'en' | 'ar';
 
@@ -36,13 +37,21 @@ export function textDirectionOf(code: string): 'rtl' | 'ltr' {
   return rtlCodes.has(code) ? 'rtl' : 'ltr';
 }
 
+/** Fetches the table of the start-up locale; the app shows nothing of it before this resolves. */
+export function loadInitialTable(): Promise<void> {
+  return TranslationService.load(current);
+}
+
 /**
- * The locale switch: "ar" gives Arabic, any other code English. Updates the
+ * The locale switch: "ar" gives Arabic, any other code English. Fetches the new language's
+ * table first, so the switch shows the new language at once; then updates the
  * document's language and direction and tells every listener, so every screen
  * redraws. Callers store the code under "locale" themselves; this does not.
  */
 export async function switchLocale(code: string): Promise<void> {
-  current = toLanguageCode(code);
+  const next = toLanguageCode(code);
+  await TranslationService.load(next);
+  current = next;
   if (typeof document !== 'undefined') {
     document.documentElement.lang = current;
     document.documentElement.dir = textDirectionOf(current);

@@ -294,8 +294,10 @@ describe('translation tables', () => {
     expect(enTable['Services']).toBe('Services');
   });
 
-  it('is what TranslationService.keys hands out', () => {
+  it('is what TranslationService.keys hands out, Arabic once it was fetched', async () => {
     expect(TranslationService.keys.en).toEqual(enTable);
+    expect(TranslationService.keys.ar).toEqual({});
+    await Promise.all([TranslationService.load('ar'), TranslationService.load('ar')]);
     expect(TranslationService.keys.ar).toEqual(arTable);
   });
 

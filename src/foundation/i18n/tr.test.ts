@@ -4,6 +4,8 @@ import { createElement } from 'react';
 import { tr } from './tr';
 import { isArabic, locale, switchLocale, textDirectionOf } from './locale';
 import { useLocale } from './useLocale';
+import en from './tables/en.json';
+import ar from './tables/ar.json';
 
 afterEach(async () => {
   await switchLocale('en');
@@ -63,6 +65,17 @@ describe('locale', () => {
     await switchLocale('en');
     expect(document.documentElement.lang).toBe('en');
     expect(document.documentElement.dir).toBe('ltr');
+  });
+
+  it('a switch to Arabic fetches its table first, so listeners already read Arabic', async () => {
+    await switchLocale('en');
+    const seen: string[] = [];
+    const listener = () => seen.push(`${locale.code}:${tr('home')}`);
+    locale.addListener(listener);
+    await switchLocale('ar');
+    locale.removeListener(listener);
+    expect(seen).toEqual([`ar:${ar.home}`]);
+    expect(ar.home).not.toBe(en.home);
   });
 
   it('notifies listeners on a switch, but not on setInitial', async () => {
