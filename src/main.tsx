@@ -49,9 +49,8 @@ async function main(): Promise<void> {
   // Development and journey builds render under StrictMode, so a screen that does not survive
   // React running its effects twice shows up there rather than in a customer's hands.
   const strict = import.meta.env.DEV || import.meta.env.VITE_E2E === '1';
+  // The picture cache and its SQLite engine load with the first network picture, never with the first screen.
   createRoot(document.getElementById('root')!).render(strict ? <StrictMode><MyApp /></StrictMode> : <MyApp />);
-  // The picture cache opens in idle time once the first screen is drawn.
-  void import('./foundation/imageCache/sharedImageCache').then((m) => m.warmUpImageCache());
 }
 
 void main();

@@ -34,10 +34,3 @@ export async function cachedPicture(url: string): Promise<CachedPicture> {
   const cache = await sharedImageCache();
   return cache ? cache.picture(url) : { kind: 'plain', src: url };
 }
-
-/** Opens the cache once the first screen is up, so the first cached picture does not wait for it. */
-export function warmUpImageCache(): void {
-  const start = () => void sharedImageCache();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
-  else setTimeout(start, 1500);
-}
