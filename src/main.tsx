@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createPlatform } from './platform/createPlatform';
+import { platform } from './platform/platform';
+import { StoreKeys } from './foundation/session/storeKeys';
 import { devPushChannelUrl } from './foundation/push/devPushChannelUrl';
 import { settings } from './foundation/config/settings';
 import { startApp } from './foundation/app/startApp';
@@ -12,7 +14,7 @@ import { splashRoute } from './foundation/splash/Splash';
 import { ProfileProvider } from './account/profile/ProfileProvider';
 import { UserProvider } from './account/login/UserProvider';
 import { languageRoute } from './account/language/Language';
-import { homeRoute } from './home/home/Home';
+import { homeRoute, preloadHome } from './home/home/homeRoute';
 import { loginRoute } from './account/login/loginRoute';
 import { signupRoute } from './account/signup/signupRoute';
 import { bookingsRoute } from './bookings/list/bookingsRoute';
@@ -39,6 +41,8 @@ registerAppProviders({ profileProvider: () => new ProfileProvider(), userProvide
 async function main(): Promise<void> {
   await startApp(await createPlatform({ devPushChannel: devPushChannelUrl(), mapTiles: settings.mapTiles, geocoderUrl: settings.geocoderUrl }));
   appNavigator.replaceAll(splashRoute());
+  // the splash hands over to Home unless this is the first run (no language chosen yet)
+  if (platform().store.read(StoreKeys.locale) !== null) void preloadHome();
   // The account screens' door page for development and the browser journeys; absent from production builds.
   if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') {
     const { openDevLoginIfAsked } = await import('./account/dev/openDevLoginIfAsked');

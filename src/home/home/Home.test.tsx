@@ -13,8 +13,13 @@ import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../testing/fakeBackend';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { categoryRecord } from '../testing/homeFixtures';
-import { homeRoute } from './Home';
+import { homeRoute } from './homeRoute';
 import { HINT_HOLD_MS, HINT_OUT_MS, HINT_PAUSE_MS } from './RotatingHint';
+
+// The screen's code loads lazily; load it once up front so a slow first import never eats a test's wait.
+beforeAll(async () => {
+  await import('./Home');
+}, 60000);
 
 const toasts = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t !== null);
 

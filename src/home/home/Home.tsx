@@ -3,7 +3,6 @@ import { tr } from '../../foundation/i18n/tr';
 import { isArabic } from '../../foundation/i18n/locale';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import type { Navigator } from '../../foundation/navigation/Navigator';
-import { pageRoute } from '../../foundation/navigation/Route';
 import { useBackHandler, useNavigator, useRouteEntry } from '../../foundation/navigation/RouteContext';
 import { authToken } from '../../foundation/session/authToken';
 import { useNotifier, useOwnProvider } from '../../foundation/state/useNotifier';
@@ -196,8 +195,4 @@ export function Home() {
       <AppBottomBar index={0} />
     </main>
   );
-}
-
-export function homeRoute() {
-  return pageRoute('Home', () => <Home />);
 }
