@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const BUDGET_KB = 150;
+const BUDGET_KB = 100;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, process.argv[2] ?? 'dist');
 const htmlPath = join(dist, 'index.html');
