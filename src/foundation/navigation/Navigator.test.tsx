@@ -87,4 +87,31 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByTestId('modal-barrier'));
     expect(nav.names).toEqual(['Home']);
   });
+
+  it('a push or pop draws the changed route only: lower screens keep their element and are inert', () => {
+    const nav = new Navigator();
+    const renders = new Map<string, number>();
+    function Screen({ name }: { name: string }) {
+      renders.set(name, (renders.get(name) ?? 0) + 1);
+      return <button>{name}</button>;
+    }
+    const counted = (name: string) => pageRoute(name, () => <Screen name={name} />);
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.push(counted('Home')));
+    const homeRenders = renders.get('Home');
+    for (const name of ['Bookings', 'Chat', 'Profile']) act(() => void nav.push(counted(name)));
+    act(() => void nav.push(sheetRoute('Sheet', () => <Screen name="Sheet" />)));
+    expect(renders.get('Home')).toBe(homeRenders);
+    expect(renders.get('Bookings')).toBe(homeRenders);
+    // uncovered, a screen draws once more: what happened above may change what it reads
+    act(() => nav.pop());
+    expect(renders.get('Profile')).toBeGreaterThan(homeRenders!);
+    expect(renders.get('Home')).toBe(homeRenders);
+    for (const name of ['Home', 'Bookings', 'Chat']) expect(document.querySelector(`[data-route="${name}"]`)).toHaveAttribute('inert');
+    expect(document.querySelector('[data-route="Profile"]')).not.toHaveAttribute('inert');
+    act(() => void nav.push(sheetRoute('Sheet', () => <Screen name="Sheet" />)));
+    // a sheet shows over the page, which stays visible but out of reach
+    expect(document.querySelector('[data-route="Profile"]')).toHaveAttribute('inert');
+    expect(document.querySelector('[data-route="Profile"]')).not.toHaveAttribute('hidden');
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Suspense } from 'react';
 import { useNotifier } from '../state/useNotifier';
@@ -7,19 +7,33 @@ import type { Navigator, RouteEntry } from './Navigator';
 import { NavigatorContext, RouteContext } from './RouteContext';
 import './navigation.css';
 
-function RouteView({ nav, entry, hidden, isTop }: { nav: Navigator; entry: RouteEntry; hidden: boolean; isTop: boolean }) {
+/**
+ * One entry of the stack. Its screen's element is built once, so a push elsewhere on the stack
+ * re-renders only the entries whose place changed (hidden, top), and their screens not at all: a
+ * screen redraws when its own state changes, and once more when it is uncovered (the top again),
+ * since what happened above it (a login, a saved profile) may change what it reads as it draws.
+ */
+const RouteView = memo(function RouteView({ nav, entry, hidden, isTop }: { nav: Navigator; entry: RouteEntry; hidden: boolean; isTop: boolean }) {
   const { route } = entry;
+  const [screen, setScreen] = useState(() => route.build());
+  const [wasTop, setWasTop] = useState(isTop);
+  if (isTop !== wasTop) {
+    setWasTop(isTop);
+    if (isTop) setScreen(route.build());
+  }
   const body = (
     <RouteContext.Provider value={entry}>
-      <Suspense fallback={null}>{route.build()}</Suspense>
+      <Suspense fallback={null}>{screen}</Suspense>
     </RouteContext.Provider>
   );
+  // Below the top route nothing can be focused or reached by a screen reader.
+  const inert = !isTop;
   if (route.kind === 'page' || route.kind === undefined) {
     return (
       <div
         className={'nav-page' + (route.noTransition ? '' : ' nav-page-enter')}
         hidden={hidden}
-        aria-hidden={isTop ? undefined : true}
+        inert={inert}
         data-route={route.name}
       >
         {body}
@@ -30,14 +44,14 @@ function RouteView({ nav, entry, hidden, isTop }: { nav: Navigator; entry: Route
     if (route.dismissible !== false) nav.popEntry(entry);
   };
   return (
-    <div className={'nav-modal nav-modal-' + route.kind} hidden={hidden} data-route={route.name}>
+    <div className={'nav-modal nav-modal-' + route.kind} hidden={hidden} inert={inert} data-route={route.name}>
       <div className="nav-barrier" data-testid="modal-barrier" onClick={dismiss} />
       <ModalBody kind={route.kind} draggable={route.kind === 'sheet' && route.dismissible !== false && route.draggable !== false} onDismiss={dismiss}>
         {body}
       </ModalBody>
     </div>
   );
-}
+});
 
 function ModalBody({ kind, draggable, onDismiss, children }: { kind: string; draggable: boolean; onDismiss: () => void; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -57,8 +71,8 @@ function ModalBody({ kind, draggable, onDismiss, children }: { kind: string; dra
 }
 
 /**
- * Draws the stack. Every route stays mounted; pages below the topmost page are hidden,
- * modal routes show over the page beneath them.
+ * Draws the stack. Every route stays mounted; pages below the topmost page are hidden (out of
+ * layout), modal routes show over the page beneath them.
  */
 export function NavigatorView({ nav }: { nav: Navigator }) {
   useNotifier(nav);

@@ -1,7 +1,6 @@
-import { useContext } from 'react';
+import { useContext, useSyncExternalStore } from 'react';
 import type { Navigator, RouteEntry } from '../../foundation/navigation/Navigator';
 import { RouteContext, useNavigator } from '../../foundation/navigation/RouteContext';
-import { useNotifier } from '../../foundation/state/useNotifier';
 
 /** Whether `entry` is on screen: no page was pushed above it (a sheet over it leaves it visible). */
 export function isShown(nav: Navigator, entry: RouteEntry | null): boolean {
@@ -18,6 +17,8 @@ export function isShown(nav: Navigator, entry: RouteEntry | null): boolean {
  */
 export function useIsShown(): boolean {
   const entry = useContext(RouteContext);
-  const nav = useNotifier(useNavigator());
-  return isShown(nav, entry);
+  const nav = useNavigator();
+  // the answer, not the stack, is the snapshot: the screen redraws only when it changes
+  const read = () => isShown(nav, entry);
+  return useSyncExternalStore(nav.subscribe, read, read);
 }
