@@ -7,6 +7,7 @@ import { appNavigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { ToastHost } from '../toast/ToastHost';
 import { LocalNotificationHost } from '../push/LocalNotificationHost';
+import { hideLaunchScreen } from '../splash/launchScreen';
 
 /** Errors thrown while drawing go to crash reporting as toolkit errors. */
 class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -29,6 +30,10 @@ class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: 
 export function MyApp() {
   const code = useLocale();
   const dir = textDirectionOf(code);
+  useEffect(() => {
+    // after the first commit: the splash's logo is in place, or a development door page replaced the splash
+    hideLaunchScreen(document.querySelector<HTMLImageElement>('[data-screen="Splash"] img'));
+  }, []);
   useEffect(() => {
     document.title = 'Quorvan';
     void platform().pushPlatform.setAutomaticDataCollection(true);
