@@ -11,11 +11,14 @@ import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { assetUrl } from '../../foundation/viewkit/assetUrl';
 import './Language.css';
 
-/** Applies the chosen language and continues to `Home` with nothing left below it. */
-export function changeLanguage(code: string): void {
+/**
+ * Applies the chosen language and continues to `Home` with nothing left below it; Home comes
+ * once the language's table is in, so it never shows the other language first.
+ */
+export async function changeLanguage(code: string): Promise<void> {
   const chosen = code === 'en' ? 'en' : 'ar';
   void platform().store.write(StoreKeys.locale, chosen);
-  void switchLocale(chosen);
+  await switchLocale(chosen);
   void appNavigator.replaceAll(routes.home());
 }
 
@@ -31,11 +34,11 @@ export function Language() {
           <span className="language-heading-accent">{tr('language')}</span>
         </h1>
         <p className="language-line">{tr('here_you_can_select_your_app_language_')}</p>
-        <button type="button" className="language-choice" onClick={() => changeLanguage('en')}>
+        <button type="button" className="language-choice" onClick={() => void changeLanguage('en')}>
           <PngOrSvgFlag name="en" />
           <span className="language-choice-text">English</span>
         </button>
-        <button type="button" className="language-choice" onClick={() => changeLanguage('ar')}>
+        <button type="button" className="language-choice" onClick={() => void changeLanguage('ar')}>
           <PngOrSvgFlag name="ar" />
           <span className="language-choice-text">Arabic</span>
         </button>
