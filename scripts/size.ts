@@ -1,6 +1,7 @@
 // Prints the gzipped JavaScript the first screen loads (entry + its static imports) and fails
-// over the budget. Run after a build: npm run size.
-import { readFileSync, existsSync } from 'node:fs';
+// over the budget; also fails when the production build carries anything of the stand-in's test
+// mode. Run after a build: npm run size.
+import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,4 +26,10 @@ for (const f of files) {
 }
 const kb = total / 1024;
 console.log(`First screen JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
-if (kb > BUDGET_KB) process.exit(1);
+
+// Development-only addresses (the stand-in's push channel and controls) belong in development
+// and journey builds only.
+const leaking = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js') && readFileSync(join(dist, 'assets', f), 'utf8').includes('/__standin/'));
+for (const f of leaking) console.error(`  assets/${f} holds "/__standin/": test-mode code in a production build`);
+
+if (kb > BUDGET_KB || leaking.length > 0) process.exit(1);
