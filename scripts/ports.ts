@@ -11,6 +11,13 @@ export const testPorts = {
   app: Number(process.env.E2E_APP_PORT ?? 4173),
 };
 
+/** Ports of `npm run bench`, clear of both of the above. */
+export const benchPorts = {
+  api: Number(process.env.BENCH_API_PORT ?? 4200),
+  icon: Number(process.env.BENCH_ICON_PORT ?? Number(process.env.BENCH_API_PORT ?? 4200) + 1),
+  app: Number(process.env.BENCH_APP_PORT ?? 4273),
+};
+
 /** Where the journeys' build goes; one folder per app port so parallel runs on other ports don't clash. */
 export const e2eOutDir = process.env.E2E_APP_PORT ? `dist-e2e-${testPorts.app}` : 'dist-e2e';
 
