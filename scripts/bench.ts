@@ -219,7 +219,7 @@ async function main(): Promise<void> {
   const staticLogo = median(statics);
   const first = m((a) => a.firstTaps);
   const late = m((a) => a.lateTaps);
-  console.log('\nMedians of the five runs');
+  console.log(`\nMedians of ${RUNS} runs`);
   console.log(`  splash logo painted: app ${logo.toFixed(0)} ms, static page ${staticLogo.toFixed(0)} ms, ratio ${(logo / staticLogo).toFixed(2)} (goal at most 1.2)`);
   console.log(`  JavaScript until the first screen settles (+3 s idle), gzipped: ${m((a) => a.jsKb).toFixed(1)} KB (goal at most 100 KB)`);
   console.log(`  tab tap to the next frame: taps 1-48 ${first.toFixed(0)} ms (goal at most 100 ms), taps 152-200 ${late.toFixed(0)} ms, ratio ${(late / first).toFixed(2)} (goal at most 1.2)`);
