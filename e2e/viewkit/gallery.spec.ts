@@ -82,3 +82,18 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 4000 });
   });
 }
+
+test('bold text draws the real bold face in every family, Latin and Arabic', async ({ page }) => {
+  await openGallery(page, 'en');
+  const faces = await page.evaluate(async () => {
+    const found: Record<string, string[]> = {};
+    for (const family of ['regular', 'Medium', 'semiBold', 'bold']) {
+      for (const [script, sample] of [['latin', 'Bold'], ['arabic', 'عريض']]) {
+        const loaded = await document.fonts.load(`700 20px "${family}"`, sample);
+        found[`${family} ${script}`] = loaded.map((face) => face.weight);
+      }
+    }
+    return found;
+  });
+  for (const [face, weights] of Object.entries(faces)) expect({ face, weights }).toEqual({ face, weights: ['700'] });
+});
