@@ -13,7 +13,7 @@ import { appNavigator } from './foundation/navigation/Navigator';
 import { splashRoute } from './foundation/splash/Splash';
 import { ProfileProvider } from './account/profile/ProfileProvider';
 import { UserProvider } from './account/login/UserProvider';
-import { languageRoute } from './account/language/Language';
+import { languageRoute, preloadLanguage } from './account/language/languageRoute';
 import { homeRoute, preloadHome } from './home/home/homeRoute';
 import { loginRoute } from './account/login/loginRoute';
 import { signupRoute } from './account/signup/signupRoute';
@@ -41,8 +41,8 @@ registerAppProviders({ profileProvider: () => new ProfileProvider(), userProvide
 async function main(): Promise<void> {
   await startApp(await createPlatform({ devPushChannel: devPushChannelUrl(), mapTiles: settings.mapTiles, geocoderUrl: settings.geocoderUrl }));
   appNavigator.replaceAll(splashRoute());
-  // the splash hands over to Home unless this is the first run (no language chosen yet)
-  if (platform().store.read(StoreKeys.locale) !== null) void preloadHome();
+  // while the splash shows, fetch the screen it hands over to: the language choice on a first run, else Home
+  void (platform().store.read(StoreKeys.locale) === null ? preloadLanguage() : preloadHome());
   // The account screens' door page for development and the browser journeys; absent from production builds.
   if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') {
     const { openDevLoginIfAsked } = await import('./account/dev/openDevLoginIfAsked');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { appNavigator } from '../../foundation/navigation/Navigator';
@@ -9,7 +9,12 @@ import { registerRoutes } from '../../foundation/navigation/routes';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import ar from '../../foundation/i18n/tables/ar.json';
-import { languageRoute } from './Language';
+import { languageRoute } from './languageRoute';
+
+// The screen's code loads lazily; load it once up front so a slow first import never eats a test's wait.
+beforeAll(async () => {
+  await import('./Language');
+}, 60000);
 
 afterEach(async () => {
   await switchLocale('en');
@@ -29,7 +34,7 @@ describe('the first-run language screen', () => {
     registerRoutes({ home: () => pageRoute('Home', () => <Home />) });
     render(<NavigatorView nav={appNavigator} />);
     act(() => void appNavigator.replaceAll(languageRoute()));
-    fireEvent.click(screen.getByRole('button', { name: label }));
+    fireEvent.click(await screen.findByRole('button', { name: label }));
     expect(await screen.findByRole('heading', { name: homeText })).toBeInTheDocument();
     expect(firstFrames[0]).toBe(homeText);
     expect(appNavigator.names).toEqual(['Home']);

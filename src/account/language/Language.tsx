@@ -3,7 +3,6 @@ import { switchLocale } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
-import { pageRoute } from '../../foundation/navigation/Route';
 import { routes } from '../../foundation/navigation/routes';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { PngImage } from '../../foundation/viewkit/PngImage';
@@ -49,8 +48,4 @@ export function Language() {
 
 function PngOrSvgFlag({ name }: { name: string }) {
   return assetUrl(name, 'png') ? <PngImage name={name} height={28} width={28} /> : <SvgImage name={name} height={28} width={28} />;
-}
-
-export function languageRoute() {
-  return pageRoute('Language', () => <Language />);
 }
