@@ -12,7 +12,7 @@ import { userRecord } from '../testing/testApp';
 describe('tokenRemove', () => {
   let p: TestPlatform;
   beforeEach(() => {
-    p = setUpTestApp({ token: 'abc.def.ghi', locale: 'ar', chat_unread_list: [{ count: 2, id: 7 }], getProposal: { booking_id: '1001' }, videoThumb: '' });
+    p = setUpTestApp({ token: 'abc.def.ghi', locale: 'ar', chat_unread_list: [{ count: 2, id: 7 }], getProposal: { booking_id: '1001' }, notification: { booking_id: '1001', body: 'A new proposal for Plumbing' }, videoThumb: '' });
     setAuthToken('abc.def.ghi');
     Constants.loginModel = LoginModel.fromJson(userRecord());
     listChatUnreadCount.push(new ChatUnreadObj(2, 7));

@@ -11,7 +11,8 @@ import { StoreKeys } from './storeKeys';
 /**
  * Forgets everything that belongs to the customer who just left: the in-memory session first
  * (so no request started from now on carries the old token), then the stored keys. Shared by
- * every way a session ends (401, logout, account deletion). "locale" stays.
+ * every way a session ends (401, logout, account deletion), the last push message included.
+ * "locale" stays.
  */
 export async function clearSession(): Promise<void> {
   setAuthToken('');
@@ -19,7 +20,8 @@ export async function clearSession(): Promise<void> {
   listChatUnreadCount.length = 0;
   for (const hook of sessionEndHooks) hook();
   const store = platform().store;
-  await Promise.all([store.remove(StoreKeys.token), store.remove(StoreKeys.chatUnreadList), store.remove(StoreKeys.getProposal)]);
+  // "notification" is the last push's payload: a booking id and text of this customer's
+  await Promise.all([store.remove(StoreKeys.token), store.remove(StoreKeys.chatUnreadList), store.remove(StoreKeys.getProposal), store.remove(StoreKeys.notification)]);
 }
 
 const sessionEndHooks: Array<() => void> = [];
