@@ -95,6 +95,8 @@ function describe(part: unknown): string {
  * are masked whatever the caller hands over.
  */
 export function debugLog(...parts: unknown[]): void {
+  // folded away in a production build without debug output, and the masking code with it
+  if (import.meta.env.PROD && import.meta.env.VITE_DEBUG_LOG !== '1') return;
   if (!settings.debug) return;
   // A last pass over the whole line catches a secret that only forms once parts are joined.
   console.log(maskText(parts.map(describe).join('')));
