@@ -12,7 +12,6 @@ import { registerRoutes } from './foundation/navigation/routes';
 import { appNavigator } from './foundation/navigation/Navigator';
 import { splashRoute } from './foundation/splash/Splash';
 import { ProfileProvider } from './account/profile/ProfileProvider';
-import { UserProvider } from './account/login/UserProvider';
 import { languageRoute, preloadLanguage } from './account/language/languageRoute';
 import { homeRoute, preloadHome } from './home/home/homeRoute';
 import { loginRoute } from './account/login/loginRoute';
@@ -36,7 +35,7 @@ registerRoutes({
   profile: () => profileRoute(),
   chatDetail: (roomId, name, bookingId, extra) => chatDetailRoute(roomId, name, bookingId, extra),
 });
-registerAppProviders({ profileProvider: () => new ProfileProvider(), userProvider: () => new UserProvider() });
+registerAppProviders({ profileProvider: () => new ProfileProvider(), userProvider: () => import('./account/login/UserProvider').then((m) => new m.UserProvider()) });
 
 async function main(): Promise<void> {
   await startApp(await createPlatform({ devPushChannel: devPushChannelUrl(), mapTiles: settings.mapTiles, geocoderUrl: settings.geocoderUrl }));

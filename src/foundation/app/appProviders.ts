@@ -3,7 +3,9 @@ export interface ProfileLoader {
   getProfile(): Promise<boolean>;
 }
 
-type Factories = { profileProvider: () => ProfileLoader; userProvider: () => object };
+// The user provider is only ever needed by the login and signup screens, which load lazily: its
+// factory may load its code first, so the entry need not carry it.
+type Factories = { profileProvider: () => ProfileLoader; userProvider: () => object | Promise<object> };
 
 let factories: Factories | null = null;
 const made = new Map<keyof Factories, unknown>();
@@ -22,5 +24,5 @@ function lazy<K extends keyof Factories>(key: K): ReturnType<Factories[K]> {
 
 export const appProviders = {
   profile: (): ProfileLoader => lazy('profileProvider'),
-  user: (): object => lazy('userProvider'),
+  user: (): Promise<object> => Promise.resolve(lazy('userProvider')),
 };
