@@ -1,16 +1,20 @@
-import { useEffect, useReducer } from 'react';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { platform } from '../../platform/platform';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
+import type { Navigator } from '../../foundation/navigation/Navigator';
 import { pageRoute } from '../../foundation/navigation/Route';
 import type { Route } from '../../foundation/navigation/Route';
-import { useNavigator } from '../../foundation/navigation/RouteContext';
+import { RouteContext, useNavigator } from '../../foundation/navigation/RouteContext';
 import { imageViewRoute } from '../../foundation/media/ImageView';
 import { isLoggedIn } from '../../foundation/session/authToken';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { capsAll } from '../../foundation/text/capsAll';
+import { AppButtonWithColor } from '../../foundation/viewkit/AppButtonWithColor';
+import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';
 import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
 import { snackBarMsg } from '../../foundation/toast/snackBarMsg';
 import { Valid } from '../../foundation/values/Valid';
@@ -22,6 +26,10 @@ import { loader } from '../../foundation/viewkit/loader';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { TextSeparator } from '../../foundation/viewkit/TextSeparator';
 import { loginRoute } from '../../account/login/loginRoute';
+import type { ListOfAddress } from '../address/AddressList';
+import { addAddressScreenRoute } from '../address/addAddressScreenRoute';
+import { ResultText } from '../address/ResultText';
+import { selectAddressRoute } from '../address/SelectAddressScreen';
 import type { BookingDetailModel } from '../../bookings/detail/BookingDetailModel';
 import type { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { sanitizeDescriptionHtml } from '../../home/serviceDetail/sanitizeDescriptionHtml';
@@ -30,6 +38,8 @@ import { BookingProvider } from './BookingProvider';
 import type { BookingMode, RewardOffer } from './BookingProvider';
 import { datePickerRoute } from './DatePicker';
 import { instructionsDetailsRoute } from './InstructionsDetails';
+import { rewardPointsInfoListRoute } from './RewardPointsInfoListScreen';
+import { summarySheet } from './SummarySheet';
 import { serviceListRoute } from './ServiceListScreen';
 import { unitListRoute } from './UnitListScreen';
 import './BookServiceAddVideoScreen.css';
@@ -82,6 +92,122 @@ export function startForm(provider: BookingProvider, { detailModel, mode = 'add'
   void provider.getOffers();
 }
 
+/**
+ * Shows the saved-address sheet and applies its result: a picked id becomes the chosen address
+ * ("Label" over "area, address"); after any result the saved list loads again.
+ */
+export async function addressSheet(nav: Navigator, list: readonly ListOfAddress[], provider: BookingProvider): Promise<void> {
+  const result = await nav.push(selectAddressRoute(list, provider.addressId));
+  if (result === undefined) return;
+  if (result !== '' && result !== 'reload') {
+    provider.addressId = Number.parseInt(result, 10);
+    provider.isChooseLocation = true;
+    const record = provider.savedAddresses.find((a) => a.id === provider.addressId);
+    if (record) {
+      provider.name = capsAll(record.label);
+      provider.address = `${record.area?.name ?? ''}, ${record.address}`;
+    }
+  }
+  void provider.getAddress();
+}
+
+/** The map screen's "id|label|address" applied as the chosen address, label and line as given. */
+export async function addAddressFromForm(nav: Navigator, provider: BookingProvider): Promise<void> {
+  const choice = ResultText.readAddress(await nav.push(addAddressScreenRoute('class')));
+  if (choice === null) return;
+  provider.addressId = choice.id;
+  provider.name = choice.label;
+  provider.address = choice.address;
+  provider.isChooseLocation = true;
+}
+
+/** The offer's text in the current language; "" when the key is missing. */
+function offerText(offer: RewardOffer, key: 'title' | 'description'): string {
+  return Valid.stringValue(offer, isArabic() ? `${key}_ar` : key);
+}
+
+/** Two lines of the description, "… Read More" when it runs longer; open, it ends with "show less". */
+function ReadMoreText({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  const [open, setOpen] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && !open) setOverflows(el.scrollHeight > el.clientHeight + 1);
+  }, [text, open]);
+  if (open) {
+    return (
+      <p className="book-reward-description is-open">
+        {text}{' '}
+        <button type="button" className="book-reward-more" onClick={() => setOpen(false)}>
+          show less
+        </button>
+      </p>
+    );
+  }
+  return (
+    <p className="book-reward-description">
+      <span ref={ref} className="book-reward-description-text">
+        {text}
+      </span>
+      {overflows && (
+        <span>
+          {'… '}
+          <button type="button" className="book-reward-more" onClick={() => setOpen(true)}>
+            {tr('Read_More')}
+          </button>
+        </span>
+      )}
+    </p>
+  );
+}
+
+/** Reward points against a free service: the offer being redeemed, or an invitation to redeem one. */
+function RewardBanner({ provider, onRedeem }: { provider: BookingProvider; onRedeem: () => void }) {
+  const offer = provider.offer;
+  const generic = offer === null || Object.keys(offer).length === 0;
+  const remove = () => {
+    provider.isRedeem = false;
+    provider.offer = null;
+    provider.rewardId = 0;
+  };
+  return (
+    <section className="book-reward" data-testid="reward-banner">
+      <div className="book-reward-strip">
+        <img className="book-reward-star" src={assetUrlOfPath('assets/images/star_gif.gif')} alt="" width={20} height={20} />
+        <span className="book-reward-earned">{tr('Reward_points_earned_till_now')}</span>
+        <bdi className="book-reward-points" data-testid="reward-points">
+          {provider.rewardPoints === -1 ? '' : String(provider.rewardPoints)}
+        </bdi>
+        <img className="book-reward-star" src={assetUrlOfPath('assets/images/star_gif.gif')} alt="" width={20} height={20} />
+      </div>
+      <div className="book-reward-card">
+        <div className="book-reward-texts">
+          <h2 className="book-reward-title">{generic ? tr('Don’t_miss_out_a_FREE_service') : offerText(offer, 'title')}</h2>
+          <ReadMoreText text={generic ? tr('Apply_reward_points_before_booking_to_get_a_free_service') : offerText(offer, 'description')} />
+          <div className="book-reward-actions">
+            {provider.isRedeem ? (
+              <>
+                <SvgImage name="img_checkmark" height={18} width={18} />
+                <span className="book-reward-redeemed">{tr('Redeemed')}</span>
+                <span className="book-reward-bar">|</span>
+                <button type="button" className="book-reward-action" onClick={remove}>
+                  {tr('Remove')}
+                </button>
+              </>
+            ) : (
+              <button type="button" className="book-reward-action" onClick={onRedeem}>
+                {tr('Redeem_Now')}
+              </button>
+            )}
+          </div>
+        </div>
+        <img className="book-reward-picture" src={assetUrlOfPath('assets/images/wired_coins.gif')} alt="" width={80} height={80} />
+      </div>
+    </section>
+  );
+}
+
 function Chip({ text, onRemove, removeLabel }: { text: string; onRemove: () => void; removeLabel: string }) {
   return (
     <span className="book-chip">
@@ -130,9 +256,26 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs are fixed for the screen's life
   }, [provider]);
 
+  const formEntry = useContext(RouteContext);
   const guest = !isLoggedIn();
+  const bottomLabel = guest ? tr('Proceed_with_mobile_number') : provider.isChooseLocation ? tr('Next') : tr('Choose_your_location');
+  // decided at the moment of the tap, on the session and the form as they are then
   const onBottom = () => {
-    if (guest) void nav.push(loginRoute('serviceBooking'));
+    if (!isLoggedIn()) void nav.push(loginRoute('serviceBooking'));
+    else if (provider.isChooseLocation) {
+      if (provider.validateData()) summarySheet(nav, provider, formEntry);
+    } else if (provider.savedAddresses.length > 0) void addressSheet(nav, provider.savedAddresses, provider);
+    else void addAddressFromForm(nav, provider);
+  };
+  const showBanner = !(props.mode === 'edit' && !props.offer) && provider.listOffers.length > 0;
+  const redeem = async () => {
+    const index = await nav.push(rewardPointsInfoListRoute({ points: provider.rewardPoints === -1 ? 0 : provider.rewardPoints, offers: provider.listOffers }));
+    if (typeof index !== 'number') return;
+    const chosen = provider.listOffers[index];
+    if (chosen === undefined) return;
+    provider.rewardId = Valid.intValue(chosen, 'id');
+    provider.offer = chosen;
+    provider.isRedeem = true;
   };
   const removeLabel = kitText('remove', language);
   const unitRule = detailModel?.data.customUnit ?? null;
@@ -227,7 +370,7 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
     <main className="book-service" data-screen="BookServiceAddVideoScreen" data-category={provider.mainCategoryId || undefined} data-reward={provider.rewardId || undefined}>
       <HeaderBar title={provider.title} />
       <div className="book-service-body" data-testid="form-scroll">
-        {/* the reward banner comes first here */}
+        {showBanner && <RewardBanner provider={provider} onRedeem={() => void redeem()} />}
         {showServices && (
           <section className="book-card" data-testid="services-card">
             {hasSubcategories && (
@@ -359,11 +502,18 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
           </button>
         </section>
       </div>
-      {/* the chosen-address row comes here */}
-      <footer className="book-service-bottom">
-        <button type="button" className="book-service-button" onClick={onBottom}>
-          {guest ? tr('Proceed_with_mobile_number') : tr('Next')}
+      {provider.isChooseLocation && (
+        <button type="button" className="book-address-row" data-testid="chosen-address" onClick={() => void addressSheet(nav, provider.savedAddresses, provider)}>
+          <SvgImage name="img_locationon" height={24} width={24} />
+          <span className="book-address-texts">
+            <span className="book-address-name">{provider.name}</span>
+            <span className="book-address-line">{provider.address}</span>
+          </span>
+          <span className="book-address-change">{tr('Change')}</span>
         </button>
+      )}
+      <footer className="book-service-bottom">
+        <AppButtonWithColor text={bottomLabel} onTap={onBottom} />
       </footer>
       {loader(provider.isLoading)}
     </main>
