@@ -50,12 +50,13 @@ export function PullToRefresh({ onRefresh, children, className, label, onScrollR
         const el = e.currentTarget;
         onScrollRemaining?.(el.scrollHeight - el.scrollTop - el.clientHeight);
       }}
-      onPointerDown={(e) => {
-        if (e.pointerType === 'touch') return;
-        begin(e.clientY);
-        if (start.current !== null) e.currentTarget.setPointerCapture?.(e.pointerId);
+      onPointerDown={(e) => e.pointerType !== 'touch' && begin(e.clientY)}
+      onPointerMove={(e) => {
+        if (e.pointerType === 'touch' || start.current === null) return;
+        // captured only once it is a drag: capturing at once would take a plain click away from the button under it
+        if (e.clientY - start.current > 8 && !e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId);
+        move(e.clientY);
       }}
-      onPointerMove={(e) => e.pointerType !== 'touch' && move(e.clientY)}
       onPointerUp={(e) => e.pointerType !== 'touch' && end(false)}
       onPointerCancel={(e) => e.pointerType !== 'touch' && end(true)}
       onTouchStart={(e) => begin(e.touches[0].clientY)}
