@@ -86,20 +86,26 @@ export function BookingCard({ booking, tab, iconUrl, onOpen }: BookingCardProps)
               </span>
             </>
           )}
-          <span className="bk-description">{booking.description}</span>
+          <span className="bk-description" dir="auto">
+            {booking.description}
+          </span>
           <hr className="bk-dotted" />
           {values.length > 0 && <Row icon={<CustomImageView imagePath={ImageConstant.imgCategory} height={16} width={16} />}>{values.join(', ')}</Row>}
           {unit !== null && <Row icon={<CustomImageView imagePath={ImageConstant.imgCounter} height={16} width={16} />}>{unit}</Row>}
           <Row icon={<CustomImageView imagePath={ImageConstant.imgCalendar} height={16} width={16} />}>{utcToDate(booking.bookingDate)}</Row>
           {category.isCleaningCategory ? (
             <>
-              <Row icon={<SvgImage name="clock" height={16} width={16} />}>{booking.startTime}</Row>
+              <Row icon={<SvgImage name="clock" height={16} width={16} />}>
+                <bdi>{booking.startTime}</bdi>
+              </Row>
               <Row icon={<SvgImage name="info" height={16} width={16} />}>{`${booking.bookingTime} ${tr('Cleaning_Hours')}`}</Row>
             </>
           ) : (
             <Row icon={<SvgImage name={slotIcon} height={16} width={16} />}>{tr(slotKey)}</Row>
           )}
-          <Row icon={<SvgImage name="map_pin_bw" height={16} width={16} />}>{booking.bookingAddress?.address ?? ''}</Row>
+          <Row icon={<SvgImage name="map_pin_bw" height={16} width={16} />}>
+            <bdi>{booking.bookingAddress?.address ?? ''}</bdi>
+          </Row>
         </div>
         {bar && (
           <span className="bk-proposal-bar">
