@@ -109,7 +109,10 @@ export function seedBooking({ db, now }: SeedContext): void {
     (user_id, company_name, logo, rate, min_hours, avg_rating, no_of_rating, off_days, slots) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const insertServed = db.prepare('INSERT INTO cleaning_company_areas (company_id, area_id) VALUES (?, ?)');
   const areaIds = (db.prepare('SELECT id FROM areas ORDER BY id').all() as { id: number }[]).map((a) => a.id);
+  // Companies are providers too: the chat and profile routes find them there.
+  const insertProvider = db.prepare("INSERT INTO providers (id, user_type, name, profile_pic) VALUES (?, 'company', ?, ?)");
   for (const c of cleaningCompanies) {
+    insertProvider.run(c.id, c.name, c.logo ?? '');
     insertCompany.run(c.id, c.name, c.logo, c.rate, c.minHours, c.rating, c.ratings, JSON.stringify(c.offDays), JSON.stringify(c.slots));
     for (const area of c.areas === everyArea ? areaIds : c.areas) insertServed.run(c.id, area);
   }

@@ -4,6 +4,7 @@ import { bookingSchema } from './bookingData';
 import { bookingsSchema } from './bookingsData';
 import { chatSchema } from './chatData';
 import { homeSchema } from './homeData';
+import { profilesSchema } from './profilesData';
 import { pushSchema } from './pushData';
 import { rewardsSchema } from './rewardsData';
 
@@ -53,4 +54,5 @@ export const schema: readonly string[] = [
   ...chatSchema,
   ...pushSchema,
   ...rewardsSchema,
+  ...profilesSchema,
 ];

@@ -5,6 +5,7 @@ import { seedBooking } from './bookingData';
 import { seedBookings } from './bookingsData';
 import { seedChat } from './chatData';
 import { seedHome } from './homeData';
+import { seedProfiles } from './profilesData';
 import { seedRewards } from './rewardsData';
 
 export type SeedContext = { db: Database; now: Date };
@@ -132,4 +133,5 @@ export function seedAll(context: SeedContext): void {
   seedBookings(context);
   seedChat(context);
   seedRewards(context);
+  seedProfiles(context);
 }
