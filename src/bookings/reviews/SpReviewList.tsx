@@ -1,0 +1,57 @@
+import { useRef } from 'react';
+import { tr } from '../../foundation/i18n/tr';
+import { useLocale } from '../../foundation/i18n/useLocale';
+import { useFirstLoad } from '../../foundation/state/useFirstLoad';
+import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
+import { ReviewCard } from './ReviewCard';
+import { ReviewListProvider } from './ReviewListProvider';
+import './reviews.css';
+
+export interface SpReviewListProps {
+  /** The provider's user id as decimal text. */
+  spId: string;
+  /** Replaces the provider the screen makes for itself (tests). */
+  createProvider?: () => ReviewListProvider;
+}
+
+/** Every review of one provider, ten at a time as the list nears its end. */
+export function SpReviewList({ spId, createProvider }: SpReviewListProps) {
+  useLocale();
+  const provider = useOwnProvider(createProvider ?? (() => new ReviewListProvider()));
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useFirstLoad(() => {
+    void provider.getList(spId);
+  });
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    provider.loadMore(spId, el.scrollHeight - el.scrollTop - el.clientHeight);
+  };
+
+  return (
+    <main className="sprev-screen" data-screen="SpReviewList" data-sp={spId}>
+      <HeaderBar title={tr('Rating_n_Reviews')} />
+      <div ref={scroller} className="sprev-scroller" data-testid="sp-review-scroller" onScroll={onScroll}>
+        <ul className="sprev-list">
+          {provider.reviewList.map((r) => (
+            <li key={r.id}>
+              <ReviewCard
+                picture={r.customer?.profilePic ?? ''}
+                name={r.customer?.fullName ?? ''}
+                createdAt={r.createdAt}
+                serviceQuality={r.serviceQuality}
+                responseTime={r.responseTime}
+                text={r.review}
+                qualityKey="Service_Quality"
+                pictureSize={40}
+              />
+            </li>
+          ))}
+        </ul>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,41 @@
+import { Api } from '../../foundation/api/Api';
+import { withId } from '../../foundation/api/withId';
+import { callApi } from '../../foundation/http/callApi';
+import { tr } from '../../foundation/i18n/tr';
+import { Notifier } from '../../foundation/state/Notifier';
+import { showToast } from '../../foundation/toast/showToast';
+import { platform } from '../../platform/platform';
+import { SpProfileModel } from './SpProfileModel';
+
+/** One provider's public profile, loaded once for the page that shows it. */
+export class SpProvider extends Notifier {
+  private loading = false;
+  spProfileModel: SpProfileModel | null = null;
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  set isLoading(value: boolean) {
+    this.loading = value;
+    this.notifyListeners();
+  }
+
+  async spDetail(spId: string): Promise<void> {
+    this.isLoading = true;
+    const result = await callApi((http) => http.get(withId(Api.spProfile, spId)), { read: (e) => SpProfileModel.fromJson(e.raw), failureToast: false });
+    if (this.isDisposed) return;
+    if (result.kind === 'ok') {
+      this.spProfileModel = result.value;
+      this.notifyListeners();
+    } else if (result.kind === 'failed') {
+      // No answer is the customer's to know of; an answer the page cannot read is ours.
+      if (result.stage === 'send') {
+        showToast(tr('Something went wrong'));
+      } else {
+        void platform().crash.record({ error: result.error, stack: result.error instanceof Error ? result.error.stack : undefined, reason: 'unreadable answer', fatal: false });
+      }
+    }
+    this.isLoading = false;
+  }
+}
