@@ -161,7 +161,10 @@ test('the card opens the description, the ratings and the pictures; the logo ope
   await page.goBack();
   await companies(page).filter({ hasText: 'Sparkle Cleaning' }).click();
   await screenOf(page, 'CleaningSpDetail').getByRole('button', { name: /Sparkle Cleaning/ }).click();
-  await expect(drawn(page, 'SpProfilePage')).toContainText('301');
+  const profile = drawn(page, 'SpProfilePage');
+  await expect(profile.getByTestId('sp-name')).toHaveText('Sparkle Cleaning');
+  await expect(profile.getByTestId('sp-badge')).toHaveText('Eco products');
+  await expect(profile.getByTestId('sp-review')).toHaveCount(3);
 });
 
 for (const language of ['en', 'ar'] as const) {
@@ -181,7 +184,7 @@ for (const language of ['en', 'ar'] as const) {
     await openList(page, language);
     await companies(page).filter({ hasText: 'Sparkle Cleaning' }).click();
     await screenOf(page, 'CleaningSpDetail').getByRole('button', { name: /Sparkle Cleaning/ }).click();
-    await expect(drawn(page, 'SpProfilePage')).toBeVisible();
+    await expect(drawn(page, 'SpProfilePage').getByTestId('sp-review')).toHaveCount(3);
     await saveScreenshot(page, `sp-profile-${language}`);
   });
 }
