@@ -90,7 +90,8 @@ test('"Proceed with mobile number" on the booking form returns to the form once 
   const sheet = await askForCode(page, '55512345');
   await typeCode(sheet, await lastCode(request, '+97455512345'));
   await expect(form).toBeVisible();
-  await expect(form.getByRole('button', { name: 'Next' })).toBeVisible();
+  // logged in now, with no address chosen yet
+  await expect(form.getByRole('button', { name: 'Choose your location' })).toBeVisible();
   const stack = await stackNames(page);
   expect(stack.at(-1)).toBe('BookServiceAddVideoScreen');
   expect(stack).not.toContain('Login');

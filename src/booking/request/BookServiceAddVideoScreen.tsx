@@ -173,13 +173,12 @@ function RewardBanner({ provider, onRedeem }: { provider: BookingProvider; onRed
   };
   return (
     <section className="book-reward" data-testid="reward-banner">
-      <div className="book-reward-strip">
-        <img className="book-reward-star" src={assetUrlOfPath('assets/images/star_gif.gif')} alt="" width={20} height={20} />
+      {/* the twinkling stars are the strip's own background */}
+      <div className="book-reward-strip" style={{ backgroundImage: `url("${assetUrlOfPath('assets/images/star_gif.gif') ?? ''}")` }}>
         <span className="book-reward-earned">{tr('Reward_points_earned_till_now')}</span>
         <bdi className="book-reward-points" data-testid="reward-points">
           {provider.rewardPoints === -1 ? '' : String(provider.rewardPoints)}
         </bdi>
-        <img className="book-reward-star" src={assetUrlOfPath('assets/images/star_gif.gif')} alt="" width={20} height={20} />
       </div>
       <div className="book-reward-card">
         <div className="book-reward-texts">

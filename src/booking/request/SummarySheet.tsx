@@ -123,7 +123,7 @@ export function SummarySheet({ provider, view, form }: SummarySheetProps) {
             </Row>
           )}
           <Row icon={<CustomImageView svgPath={ImageConstant.imgEdit} height={20} width={20} />} className="summary-description">
-            {view.description}
+            <bdi>{view.description}</bdi>
           </Row>
           {view.media.length > 0 && (
             <ul className="summary-media" data-testid="summary-media">
@@ -142,7 +142,9 @@ export function SummarySheet({ provider, view, form }: SummarySheetProps) {
               {tr(view.time.key)}
             </span>
           </Row>
-          <Row icon={<CustomImageView svgPath={ImageConstant.imgLocationon} height={20} width={20} />}>{view.address}</Row>
+          <Row icon={<CustomImageView svgPath={ImageConstant.imgLocationon} height={20} width={20} />}>
+            <bdi>{view.address}</bdi>
+          </Row>
         </div>
       </div>
       <p className="summary-question">{tr('Are_you_sure_you_want_to_continue_and_bookthe_service')}</p>
