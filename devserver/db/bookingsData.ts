@@ -14,6 +14,7 @@ export const bookingsSchema: readonly string[] = [
     booking_date TEXT NOT NULL,
     booking_time TEXT NOT NULL,
     cancellation_reason TEXT,
+    cancellation_reason_ar TEXT,
     created_at TEXT NOT NULL,
     -- a direct cleaning booking: the company hired, its slot and address, the price it charges
     start_time TEXT NOT NULL DEFAULT '',
@@ -21,6 +22,8 @@ export const bookingsSchema: readonly string[] = [
     slot_id INTEGER,
     address_id INTEGER,
     total_amount TEXT,
+    -- the final price the customer confirmed for a company hired without a proposal (JSON)
+    final_price TEXT,
     -- the request as the customer made it (JSON texts where the record holds lists or maps)
     sub_category_id TEXT NOT NULL DEFAULT '[]',
     image TEXT NOT NULL DEFAULT '[]',
@@ -67,6 +70,14 @@ export const bookingsSchema: readonly string[] = [
     booking_id TEXT NOT NULL REFERENCES bookings(booking_id) ON DELETE CASCADE,
     status TEXT NOT NULL,
     created_by TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  )`,
+  `CREATE TABLE sp_reports (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    booking_id TEXT NOT NULL REFERENCES bookings(booking_id) ON DELETE CASCADE,
+    customer_id INTEGER NOT NULL,
+    sp_id INTEGER NOT NULL,
+    reason TEXT NOT NULL,
     created_at TEXT NOT NULL
   )`,
   `CREATE TABLE cancel_reasons (

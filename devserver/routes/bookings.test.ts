@@ -114,4 +114,42 @@ describe('bookings routes of the stand-in', () => {
     expect((await call('/__standin/provider-done', { method: 'POST', json: { bookingId: '1001' } })).status).toBe(409);
     expect((await call('/__standin/provider-done', { method: 'POST', json: { bookingId: '9999' } })).status).toBe(404);
   });
+  it('cancel-booking calls off the caller\'s booking with both reasons while it may still be cancelled', async () => {
+    const body = { booking_id: '1001', reason: 'Service Cost is not suitable', cancellation_reason_ar: 'تكلفة الخدمة غير مناسبة' };
+    expect((await call('/customer/cancel-booking', { method: 'POST', json: body })).status).toBe(401);
+    // someone else's booking reads as one that does not exist
+    expect((await call('/customer/cancel-booking', { method: 'POST', token: pager, json: body })).status).toBe(404);
+    expect((await call('/customer/cancel-booking', { method: 'POST', token: sara, json: { ...body, reason: ' ' } })).status).toBe(400);
+    expect((await call('/customer/cancel-booking', { method: 'POST', token: sara, json: body })).json).toMatchObject({ statusCode: 200 });
+    const record = BookingDetailModel.fromJson((await call('/customer/booking-details/1001', { token: sara })).json).data;
+    expect([record.status, record.isCancelled, record.cancellationReason]).toEqual(['cancelled', true, 'Service Cost is not suitable']);
+    expect(record.trackStatus.at(-1)).toMatchObject({ status: 'cancelled', createdBy: 'customer' });
+    for (const id of ['1001', '1005', '1008']) {
+      expect((await call('/customer/cancel-booking', { method: 'POST', token: sara, json: { ...body, booking_id: id } })).status).toBe(400);
+    }
+  });
+
+  it('complete-booking needs the provider\'s done and keeps the final price on the hired proposal, first', async () => {
+    const body = { booking_id: '1004', final_price: 150, price_type: 'room', end_time: '12:00 pm' };
+    expect((await call('/customer/complete-booking', { method: 'POST', token: sara, json: { ...body, booking_id: '1003' } })).status).toBe(400);
+    expect((await call('/customer/complete-booking', { method: 'POST', token: sara, json: { ...body, final_price: 'abc' } })).status).toBe(400);
+    expect((await call('/customer/complete-booking', { method: 'POST', token: pager, json: body })).status).toBe(404);
+    expect((await call('/customer/complete-booking', { method: 'POST', token: sara, json: body })).json).toMatchObject({ statusCode: 200 });
+    const record = BookingDetailModel.fromJson((await call('/customer/booking-details/1004', { token: sara })).json).data;
+    expect([record.status, record.proposals[0].id, record.proposals[0].finalPrice, record.hiredSp?.finalPrice]).toEqual(['completed', 9004, 150, 150]);
+    expect(record.trackStatus.at(-1)?.status).toBe('completed');
+    expect((await call('/customer/complete-booking', { method: 'POST', token: sara, json: body })).status).toBe(400);
+    // nothing charged goes out as the text "0"
+    expect((await call('/customer/complete-booking', { method: 'POST', token: sara, json: { ...body, booking_id: '1013', final_price: '0' } })).status).toBe(200);
+  });
+
+  it('report-sp records a report on the provider of a completed booking only', async () => {
+    const body = { booking_id: '1005', reason: 'Impunctuality ' };
+    expect((await call('/customer/report-sp', { method: 'POST', json: body })).status).toBe(401);
+    expect((await call('/customer/report-sp', { method: 'POST', token: sara, json: { ...body, booking_id: '1003' } })).status).toBe(400);
+    expect((await call('/customer/report-sp', { method: 'POST', token: sara, json: { ...body, reason: '' } })).status).toBe(400);
+    const answer = (await call('/customer/report-sp', { method: 'POST', token: sara, json: body })).json;
+    expect(answer).toMatchObject({ statusCode: 200 });
+    expect(typeof answer.message).toBe('string');
+  });
 });

@@ -23,6 +23,7 @@ type BookingRow = {
   hired_sp_id: number | null;
   address_id: number | null;
   total_amount: string | null;
+  final_price: string | null;
   sub_category_id: string;
   image: string;
   video: string | null;
@@ -190,6 +191,7 @@ function hiredSp(db: Database, row: BookingRow, origin: string): Record<string, 
     spMobile: '+97444112233',
     unit: 'hr',
     unitAr: 'ساعة',
+    ...(row.final_price !== null ? { final_price: parse(row.final_price) } : {}),
   };
 }
 
@@ -273,6 +275,22 @@ function controlBooking(db: Database, request: FastifyRequest): BookingRow {
   return row;
 }
 
+/** Statuses in which the customer may still call a booking off. */
+const cancellable = new Set(['pending', 'approved', 'placed', 'confirmed', 'unpublished', 'suspicious']);
+
+function bodyText(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value.trim() === '') throw new Failure(400, `"${key}" must be a non-empty text`);
+  return value;
+}
+
+function finalPrice(value: unknown): number {
+  // the app sends a number, or the text "0" for nothing charged
+  const n = typeof value === 'number' ? value : value === '0' ? 0 : Number.NaN;
+  if (!Number.isFinite(n) || n < 0) throw new Failure(400, '"final_price" must be a number of 0 or more');
+  return n;
+}
+
 export const bookingsRoutes: StandinModule = (standin) => {
   const { routes, db, originOf, now, controls } = standin;
   routes.get('/customer/get-booking/', (request) => bookingList(db, request, false, originOf(request)));
@@ -289,6 +307,44 @@ export const bookingsRoutes: StandinModule = (standin) => {
   routes.get('/cancel-reason', () => {
     const rows = db.prepare('SELECT label, label_ar FROM cancel_reasons ORDER BY id').all();
     return ok(rows, found);
+  });
+
+  routes.post('/customer/cancel-booking', (request) => {
+    const body = jsonObject(request);
+    const row = ownBooking(db, request, bodyText(body, 'booking_id'));
+    const reason = bodyText(body, 'reason');
+    const reasonAr = bodyText(body, 'cancellation_reason_ar');
+    if (!cancellable.has(row.status)) throw new Failure(400, { en: `This booking is ${row.status} and can't be cancelled`, ar: 'لا يمكن إلغاء هذا الحجز' });
+    db.prepare("UPDATE bookings SET status = 'cancelled', cancellation_reason = ?, cancellation_reason_ar = ? WHERE booking_id = ?").run(reason, reasonAr, row.booking_id);
+    db.prepare("INSERT INTO booking_tracks (booking_id, status, created_by, created_at) VALUES (?, 'cancelled', 'customer', ?)").run(row.booking_id, now().toISOString());
+    socketHub(standin).emitToUser(row.customer_id, 'newJob', { booking_id: row.booking_id });
+    return ok({ booking_id: row.booking_id, status: 'cancelled' }, { en: 'Booking cancelled', ar: 'تم إلغاء الحجز' });
+  });
+
+  routes.post('/customer/complete-booking', (request) => {
+    const body = jsonObject(request);
+    const row = ownBooking(db, request, bodyText(body, 'booking_id'));
+    const price = finalPrice(body.final_price);
+    if (typeof body.price_type !== 'string' || typeof body.end_time !== 'string') throw new Failure(400, '"price_type" and "end_time" must be texts');
+    if (row.status !== 'confirmed' || row.is_sp_completed !== 1) {
+      throw new Failure(400, { en: 'The provider has not marked this booking as done yet', ar: 'لم يحدد مزود الخدمة هذا الحجز كمكتمل بعد' });
+    }
+    const stamp = now().toISOString();
+    db.prepare("UPDATE bookings SET status = 'completed', final_price = ? WHERE booking_id = ?").run(JSON.stringify(price), row.booking_id);
+    // the hired proposal stays first in the record, where the app reads the final amount
+    db.prepare("UPDATE proposals SET final_price = ?, status = 'completed' WHERE booking_id = ? AND is_hired = 1").run(JSON.stringify(price), row.booking_id);
+    db.prepare("INSERT INTO booking_tracks (booking_id, status, created_by, created_at) VALUES (?, 'completed', 'customer', ?)").run(row.booking_id, stamp);
+    return ok({ booking_id: row.booking_id, status: 'completed', final_price: price }, { en: 'Booking completed', ar: 'تم إكمال الحجز' });
+  });
+
+  routes.post('/customer/report-sp', (request) => {
+    const body = jsonObject(request);
+    const row = ownBooking(db, request, bodyText(body, 'booking_id'));
+    const reason = bodyText(body, 'reason');
+    const spId = hiredProposal(db, row.booking_id)?.sp_id ?? row.hired_sp_id;
+    if (row.status !== 'completed' || spId === null) throw new Failure(400, { en: 'Only the provider of a completed booking can be reported', ar: 'يمكن الإبلاغ فقط عن مزود حجز مكتمل' });
+    db.prepare('INSERT INTO sp_reports (booking_id, customer_id, sp_id, reason, created_at) VALUES (?, ?, ?, ?, ?)').run(row.booking_id, row.customer_id, spId, reason, now().toISOString());
+    return ok({ booking_id: row.booking_id }, { en: 'Thank you, we will look into your report', ar: 'شكراً لك، سنراجع بلاغك' });
   });
 
   // An administrator approves a pending booking: it opens to proposals and the customer hears of it.
