@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { tr } from '../../foundation/i18n/tr';
+import { useLocale } from '../../foundation/i18n/useLocale';
+import { usePopSelf } from '../../foundation/navigation/RouteContext';
+import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
+import { kitText } from '../../foundation/viewkit/kitText';
+import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import './ReasonSheet.css';
+
+export interface ReasonRow {
+  value: string;
+  text: ReactNode;
+}
+
+export interface ReasonSheetProps {
+  screen: string;
+  title: string;
+  intro: ReactNode;
+  rows: ReasonRow[];
+  chosen: string;
+  onChoose: (value: string) => void;
+  /** Whether the free-text field is open under the rows. */
+  fieldOpen: boolean;
+  fieldText: string;
+  fieldLimit: number;
+  onFieldText: (text: string) => void;
+  enabled: boolean;
+  onSubmit: () => void;
+}
+
+/** The frame the cancel and report sheets share: a reason to pick, an own text for "Other", Submit. */
+export function ReasonSheet(props: ReasonSheetProps) {
+  const language = useLocale();
+  const popSelf = usePopSelf();
+  const { screen, rows, chosen } = props;
+  return (
+    <section className="bk-reason-sheet" data-screen={screen} aria-labelledby={`${screen}-title`}>
+      <button type="button" className="bk-reason-close" aria-label={kitText('close', language)} onClick={() => popSelf()}>
+        <SvgImage name="close" height={24} width={24} />
+      </button>
+      <SvgImage name="wait_clock" height={64} width={64} className="bk-reason-clock" />
+      <h2 id={`${screen}-title`} className="bk-reason-title">
+        {props.title}
+      </h2>
+      <div className="bk-reason-intro">{props.intro}</div>
+      <div className="bk-reason-rows" role="radiogroup" aria-labelledby={`${screen}-title`}>
+        {rows.map((row) => (
+          <label key={row.value} className="bk-reason-row">
+            <input type="radio" name={`${screen}-reason`} checked={chosen === row.value} onChange={() => props.onChoose(row.value)} />
+            <span>{row.text}</span>
+          </label>
+        ))}
+      </div>
+      <div className={'bk-reason-field' + (props.fieldOpen ? ' is-open' : '')} inert={!props.fieldOpen}>
+        <textarea
+          id={`${screen}-other`}
+          className="bk-reason-input"
+          rows={5}
+          maxLength={props.fieldLimit}
+          placeholder=" "
+          value={props.fieldText}
+          onChange={(e) => props.onFieldText(e.target.value.slice(0, props.fieldLimit))}
+        />
+        <label htmlFor={`${screen}-other`} className="bk-reason-label">
+          {labelForTextFieldBlack(tr('Start_typing_here'))}
+        </label>
+      </div>
+      <button type="button" className={'bk-reason-submit' + (props.enabled ? ' is-enabled' : '')} aria-disabled={!props.enabled} onClick={props.onSubmit}>
+        {tr('Submit')}
+      </button>
+    </section>
+  );
+}
