@@ -127,10 +127,12 @@ describe('BookingDetail', () => {
   });
 
   it('Complete opens the mark-complete sheet with the price unit once the provider is done', async () => {
-    await open({ status: 'confirmed', isSpCompleted: true, hired_sp: { id: 9003, unit: 'visit', unitAr: 'زيارة' } });
+    const api = await open({ status: 'confirmed', isSpCompleted: true, hired_sp: { id: 9003, unit: 'visit', unitAr: 'زيارة' } });
     fireEvent.click(screen.getByRole('button', { name: 'Complete' }));
     await vi.waitFor(() => expect(appNavigator.names.at(-1)).toBe('MarkCompleteSheet'));
-    expect(document.querySelector('[data-price-type]')?.getAttribute('data-price-type')).toBe('visit');
+    fireEvent.change(await screen.findByLabelText('Final amount'), { target: { value: '120' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await vi.waitFor(() => expect(api.to('POST', '/customer/complete-booking').map((c) => c.body)).toEqual([{ booking_id: '1001', final_price: 120, price_type: 'visit', end_time: '12:00 pm' }]));
   });
 
   it.each([
