@@ -144,7 +144,7 @@ const bookings: BookingSeed[] = [
   { id: '1008', category: 2, status: 'expired', description: 'Install a new window unit.', days: -12, time: slots.evening, track: [['pending', 'customer'], ['placed', 'admin'], ['expired', 'admin']] },
   { id: '1009', category: 1, status: 'rejected', description: 'Fix the garden hose at midnight.', days: -15, time: slots.evening, reason: 'Outside service hours', track: [['pending', 'customer'], ['rejected', 'admin']] },
   { id: '1010', category: 3, status: 'no show', description: 'Touch up the kitchen ceiling.', days: -20, time: slots.noon, track: [['pending', 'customer'], ['placed', 'admin'], ['confirmed', 'customer'], ['no show', 'provider']] },
-  { id: '1011', category: 1, status: 'pending', description: 'Free visit to check the water heater.', days: 4, time: slots.noon, reward: 601, track: [['pending', 'customer']] },
+  { id: '1011', category: 1, status: 'pending', description: 'Free visit to check the water heater.', days: 4, time: slots.noon, reward: 601, subcategories: [11], fields: pipes, unit: taps, track: [['pending', 'customer']] },
   { id: '1012', category: 2, status: 'unpublished', description: 'Clean the AC filters.', days: 5, time: slots.morning, published: false, track: [['pending', 'customer']] },
   { id: '1013', category: 5, status: 'confirmed', description: 'Deep clean of the living room.', days: 6, time: '3', startTime: '09:00 AM', totalAmount: '136.50', spCompleted: true, track: [['pending', 'customer'], ['confirmed', 'customer']] },
   { id: '1014', category: 3, status: 'suspicious', description: 'Paint the front door.', days: 7, time: slots.noon, track: [['pending', 'customer'], ['placed', 'admin'], ['confirmed', 'customer']] },

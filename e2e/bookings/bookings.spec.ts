@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { screenOf } from '../support/app';
 import { saveScreenshot } from '../support/screenshots';
-import { recordedRequests, resetStandin } from '../support/standin';
+import { API, issueToken, recordedRequests, resetStandin } from '../support/standin';
 import { SARA, control, drawn, startHome, toast } from '../home/homeJourney';
 import type { Language } from '../home/homeJourney';
 import { rawKeysIn } from '../viewkit/viewkitPage';
@@ -140,13 +140,42 @@ test('pending 1001 shows its banner, the Details body, Edit and Cancel; Edit ope
   expect((await recordedRequests(request, '/customer/booking-details/1001')).length).toBe(1);
 });
 
-test('Edit of pending 1011 hands the form its reward offer', async ({ page, request }) => {
+/** Saves the open booking form through its summary sheet. */
+async function saveForm(page: Page): Promise<void> {
+  await drawn(page, 'BookServiceAddVideoScreen').getByRole('button', { name: 'Next' }).click();
+  await drawn(page, 'SummarySheet').getByRole('button', { name: 'Book Service' }).click();
+}
+
+test('a saved change of 1001 in the form reloads the detail', async ({ page, request }) => {
+  await startHome(page, request, { userId: SARA });
+  await openBookings(page);
+  const screen = await openBooking(page, '1001');
+  await screen.getByRole('button', { name: words.en.more }).click();
+  await screen.getByRole('menuitem', { name: words.en.edit }).click();
+  const form = drawn(page, 'BookServiceAddVideoScreen');
+  await expect(form.locator('textarea')).toHaveValue('The kitchen tap leaks under the sink.');
+  await form.locator('textarea').fill('The kitchen tap leaks and the pipe drips.');
+  await saveForm(page);
+  await expect(detail(page)).toBeVisible();
+  await expect.poll(async () => (await recordedRequests(request, '/customer/update-booking')).length).toBe(1);
+  await expect.poll(async () => (await recordedRequests(request, '/customer/booking-details/1001')).length).toBe(2);
+  await expect(detail(page)).toHaveAttribute('data-status', 'pending');
+});
+
+test('Edit of pending 1011 shows its redeemed reward, and a saved change keeps it', async ({ page, request }) => {
   await startHome(page, request, { userId: SARA });
   await openBookings(page);
   const screen = await openBooking(page, '1011');
   await screen.getByRole('button', { name: words.en.more }).click();
   await screen.getByRole('menuitem', { name: words.en.edit }).click();
-  await expect(drawn(page, 'BookServiceAddVideoScreen')).toHaveAttribute('data-reward', '601');
+  const form = drawn(page, 'BookServiceAddVideoScreen');
+  await expect(form).toHaveAttribute('data-reward', '601');
+  await expect(form.getByTestId('reward-banner')).toContainText('Redeemed');
+  await form.locator('textarea').fill('Free visit: check the water heater and its valve.');
+  await saveForm(page);
+  await expect.poll(async () => (await recordedRequests(request, '/customer/booking-details/1011')).length).toBe(2);
+  const answer = await (await request.get(`${API}/customer/booking-details/1011`, { headers: { authorization: `Bearer ${await issueToken(request, SARA)}` } })).json();
+  expect(answer.data).toMatchObject({ isFree: true, reward_id: 601, offer: { id: 601 }, description: 'Free visit: check the water heater and its valve.' });
 });
 
 test('placed 1002 opens on Proposals and keeps Details across a pull', async ({ page, request }) => {
