@@ -211,7 +211,7 @@ test.describe('the reward road', () => {
     expect(await points(request)).toBe(20);
     await openProfileTab(page);
     await profile(page).getByRole('button', { name: 'Reward Points' }).click();
-    await expect(drawn(page, 'RewardList')).toContainText('20');
+    await expect(drawn(page, 'RewardList').getByTestId('reward-total')).toHaveText('20');
   });
 
   test('Remove brings back the generic texts and sends no reward', async ({ page, request }) => {
