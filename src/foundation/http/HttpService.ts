@@ -2,7 +2,6 @@ import { debugLog } from '../log/debugLog';
 import { tokenRemove } from '../session/tokenRemove';
 import type { HeaderMap } from './headers';
 import { carriesToken, sessionHeaders, withoutAuthorization } from './headers';
-import { TokenExpiredExection } from './TokenExpiredExection';
 
 export type JsonMap = Record<string, unknown>;
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
@@ -76,12 +75,8 @@ export class HttpService {
   private async afterPost(response: Response, sent: HeaderMap): Promise<JsonMap> {
     if (response.status === 401) {
       void tokenRemove();
-      try {
-        if (carriesToken(sent)) throw new TokenExpiredExection();
-      } catch (e) {
-        if (e instanceof TokenExpiredExection) return {};
-        throw e;
-      }
+      // the token was refused: the session is over and the caller gets no answer to read
+      if (carriesToken(sent)) return {};
     }
     return this.giveResponse(response);
   }

@@ -43,6 +43,8 @@ export interface CallOptions<T> {
   refusalToast?: 'message' | 'none';
   /** Whether a failure toasts "Something went wrong"; true unless said. */
   failureToast?: boolean;
+  /** The translation key of the failure toast, for the calls that show "Something_wrong". */
+  failureText?: string;
 }
 
 /**
@@ -50,12 +52,13 @@ export interface CallOptions<T> {
  * a refusal toasts its `message`, a caught error is logged and toasts "Something went wrong".
  */
 export async function callApi<T = Envelope>(send: (http: HttpService) => Promise<JsonMap>, options: CallOptions<T> = {}): Promise<ApiResult<T>> {
-  const { accept = [200], read, refusalToast = 'message', failureToast = true } = options;
+  const { accept = [200], read, refusalToast = 'message', failureToast = true, failureText = 'Something went wrong' } = options;
+  const failure = failureToast ? failureText : null;
   let envelope: Envelope;
   try {
     envelope = readEnvelope(await send(new HttpService()));
   } catch (error) {
-    return failed(error, 'send', failureToast);
+    return failed(error, 'send', failure);
   }
   if (envelope.statusCode === undefined || !accept.includes(envelope.statusCode)) {
     if (refusalToast === 'message') {
@@ -68,12 +71,12 @@ export async function callApi<T = Envelope>(send: (http: HttpService) => Promise
     const value = read ? read(envelope) : (envelope as T);
     return { kind: 'ok', value, envelope };
   } catch (error) {
-    return failed(error, 'read', failureToast);
+    return failed(error, 'read', failure);
   }
 }
 
-function failed<T>(error: unknown, stage: 'send' | 'read', toast: boolean): ApiResult<T> {
+function failed<T>(error: unknown, stage: 'send' | 'read', toast: string | null): ApiResult<T> {
   debugLog('Caught exception ', error);
-  if (toast) showToast(tr('Something went wrong'));
+  if (toast !== null) showToast(tr(toast));
   return { kind: 'failed', error, stage };
 }

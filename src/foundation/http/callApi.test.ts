@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { switchLocale } from '../i18n/locale';
+import { authToken, setAuthToken } from '../session/authToken';
+import { settings } from '../config/settings';
+import { jsonResponse, setUpTestApp } from '../testing/testApp';
+import { toastQueue } from '../toast/toastQueue';
+import { callApi } from './callApi';
+import type { CallOptions } from './callApi';
+
+const U = 'http://api.test/customer/x';
+const envelopeOf = (statusCode: number, message: unknown, data: unknown = { id: 7 }) => ({ status: statusCode < 300 ? 'SUCCESS' : 'FAILURE', statusCode, message, data });
+
+/** What the backend does with the one request: answer with a status and body, or never answer. */
+type Backend = { status: number; body: unknown } | 'unreachable';
+
+function backend(answer: Backend) {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => {
+      if (answer === 'unreachable') throw new TypeError('Failed to fetch');
+      return jsonResponse(answer.status, answer.body);
+    }),
+  );
+}
+
+const shown = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t !== null);
+const readId = { read: (e: { data: unknown }) => (e.data as { id: number }).id };
+
+describe('callApi', () => {
+  let logged: string[];
+  beforeEach(async () => {
+    setUpTestApp({ locale: 'en' });
+    await switchLocale('en');
+    logged = [];
+    const debugWas = settings.debug;
+    settings.debug = true;
+    onTestFinished(() => void (settings.debug = debugWas));
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const cases: Array<{
+    name: string;
+    answer: Backend;
+    send?: 'get' | 'post';
+    token?: boolean;
+    options?: CallOptions<number>;
+    kind: 'ok' | 'refused' | 'failed';
+    value?: number;
+    toasts: string[];
+    logsCaught?: boolean;
+  }> = [
+    { name: '200: the value read from data, no toast', answer: { status: 200, body: envelopeOf(200, 'Data found') }, options: readId, kind: 'ok', value: 7, toasts: [] },
+    { name: '201 where it is accepted', answer: { status: 201, body: envelopeOf(201, 'Created') }, options: { ...readId, accept: [200, 201] }, kind: 'ok', value: 7, toasts: [] },
+    { name: '201 where only 200 is: a refusal with its message', answer: { status: 201, body: envelopeOf(201, 'Created') }, options: readId, kind: 'refused', toasts: ['Created'] },
+    { name: 'a refusal with a text message', answer: { status: 400, body: envelopeOf(400, 'Invalid mobile') }, options: readId, kind: 'refused', toasts: ['Invalid mobile'] },
+    { name: 'a refusal with a list message shows its first text', answer: { status: 422, body: envelopeOf(422, ['Name is required', 'Email is invalid']) }, options: readId, kind: 'refused', toasts: ['Name is required'] },
+    { name: 'a refusal whose caller shows nothing', answer: { status: 400, body: envelopeOf(400, 'Invalid mobile') }, options: { ...readId, refusalToast: 'none' }, kind: 'refused', toasts: [] },
+    { name: 'a refusal without a message shows nothing', answer: { status: 500, body: envelopeOf(500, null) }, options: readId, kind: 'refused', toasts: [] },
+    { name: 'no answer', answer: 'unreachable', options: readId, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true },
+    { name: 'no answer, the caller showing nothing', answer: 'unreachable', options: { ...readId, failureToast: false }, kind: 'failed', toasts: [], logsCaught: true },
+    { name: 'a body that is not JSON', answer: { status: 502, body: '<html>Bad gateway</html>' }, options: readId, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true },
+    { name: 'a success whose data cannot be read', answer: { status: 200, body: envelopeOf(200, 'ok', null) }, options: readId, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true },
+    { name: 'a 401 to a GET: its message, as refused', answer: { status: 401, body: envelopeOf(401, 'Unauthorized') }, token: true, options: readId, kind: 'refused', toasts: ['Unauthorized'] },
+    { name: 'a 401 to a POST that carried the token: refused, nothing to show', answer: { status: 401, body: envelopeOf(401, 'Unauthorized') }, send: 'post', token: true, options: readId, kind: 'refused', toasts: [] },
+  ];
+
+  it.each(cases)('$name', async ({ answer, send = 'get', token = false, options, kind, value, toasts, logsCaught = false }) => {
+    if (token) setAuthToken('a.b.c');
+    backend(answer);
+    const result = await callApi((http) => (send === 'get' ? http.get(U) : http.post(U, { a: 1 })), options);
+    expect(result.kind).toBe(kind);
+    if (result.kind === 'ok') expect(result.value).toBe(value);
+    expect(shown()).toEqual(toasts);
+    expect(logged.some((line) => line.startsWith('Caught exception '))).toBe(logsCaught);
+  });
+
+  it('a failure toasts the translation the caller names', async () => {
+    await switchLocale('ar');
+    backend('unreachable');
+    await callApi((http) => http.get(U), { failureText: 'Something_wrong' });
+    expect(shown()).toEqual(['حدث خطأ ما']);
+  });
+
+  it('a 401 ends the session', async () => {
+    setAuthToken('a.b.c');
+    backend({ status: 401, body: envelopeOf(401, 'Unauthorized') });
+    await callApi((http) => http.post(U, { a: 1 }));
+    await vi.waitFor(() => expect(authToken).toBe(''));
+  });
+
+  it('without `read` the value is the envelope, read once from the answer', async () => {
+    backend({ status: 200, body: { ...envelopeOf(200, 'Data found'), total: 3 } });
+    const result = await callApi((http) => http.get(U));
+    expect(result.kind).toBe('ok');
+    if (result.kind !== 'ok') return;
+    expect(result.value).toMatchObject({ status: 'SUCCESS', statusCode: 200, message: 'Data found', data: { id: 7 } });
+    expect(result.value.raw.total).toBe(3);
+  });
+});
