@@ -136,7 +136,7 @@ export class ProfileState extends Notifier implements SocketChatAbstract {
   }
 
   apiChangeLanguage(): Promise<void> {
-    return apiChangeLanguage(new HttpService(this.fetchFn));
+    return apiChangeLanguage(this.fetchFn);
   }
 
   logout(): Promise<void> {

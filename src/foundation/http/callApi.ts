@@ -1,7 +1,7 @@
 import { tr } from '../i18n/tr';
 import { debugLog } from '../log/debugLog';
 import { HttpService } from './HttpService';
-import type { JsonMap } from './HttpService';
+import type { FetchFn, JsonMap } from './HttpService';
 import { messageText } from './messageText';
 import { showToast } from '../toast/showToast';
 
@@ -43,6 +43,8 @@ export interface CallOptions<T> {
   refusalToast?: 'message' | 'none';
   /** Whether a failure toasts "Something went wrong"; true unless said. */
   failureToast?: boolean;
+  /** The transport under the call's `HttpService` (tests); the browser's fetch unless said. */
+  client?: FetchFn;
   /** The translation key of the failure toast, for the calls that show "Something_wrong". */
   failureText?: string;
 }
@@ -52,11 +54,11 @@ export interface CallOptions<T> {
  * a refusal toasts its `message`, a caught error is logged and toasts "Something went wrong".
  */
 export async function callApi<T = Envelope>(send: (http: HttpService) => Promise<JsonMap>, options: CallOptions<T> = {}): Promise<ApiResult<T>> {
-  const { accept = [200], read, refusalToast = 'message', failureToast = true, failureText = 'Something went wrong' } = options;
+  const { accept = [200], read, refusalToast = 'message', failureToast = true, failureText = 'Something went wrong', client } = options;
   const failure = failureToast ? failureText : null;
   let envelope: Envelope;
   try {
-    envelope = readEnvelope(await send(new HttpService()));
+    envelope = readEnvelope(await send(new HttpService(client)));
   } catch (error) {
     return failed(error, 'send', failure);
   }

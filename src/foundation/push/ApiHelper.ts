@@ -1,6 +1,5 @@
 import { Api } from '../api/Api';
-import type { JsonMap } from '../http/HttpService';
-import { HttpService } from '../http/HttpService';
+import { callApi } from '../http/callApi';
 import { debugLog } from '../log/debugLog';
 import { NotificationHelper } from './NotificationHelper';
 
@@ -59,18 +58,22 @@ export class ApiHelper {
    * success but cannot be read is an error for the caller.
    */
   static async apiGetNot(): Promise<boolean> {
-    let answer: JsonMap;
-    try {
-      answer = await new HttpService().get(Api.getNotification);
-    } catch (e) {
-      debugLog('Caught exception ', e);
-      return false;
-    }
-    if (answer.statusCode !== 200) return false;
-    const { status, data } = answer;
-    if (typeof status !== 'string') fail('"status" is not a text');
-    if (!isMap(data) || !Array.isArray(data.notification)) fail('"data.notification" is not a list');
-    const items = data.notification.map(readItem);
+    const result = await callApi(
+      (http) => http.get(Api.getNotification),
+      {
+        refusalToast: 'none',
+        failureToast: false,
+        read: ({ raw, data }) => {
+          if (typeof raw.status !== 'string') fail('"status" is not a text');
+          if (!isMap(data) || !Array.isArray(data.notification)) fail('"data.notification" is not a list');
+          return { status: raw.status, items: data.notification.map(readItem) };
+        },
+      },
+    );
+    // a success that cannot be read is the backend's fault, and the caller's to hear of
+    if (result.kind === 'failed' && result.stage === 'read') throw result.error;
+    if (result.kind !== 'ok') return false;
+    const { status, items } = result.value;
     if (status.toUpperCase() !== 'SUCCESS') return false;
     for (const item of items) {
       if (item.isRead) continue;

@@ -1,6 +1,6 @@
 import { platform } from '../../platform/platform';
 import { Api } from '../api/Api';
-import { HttpService } from '../http/HttpService';
+import { callApi } from '../http/callApi';
 import { debugLog } from '../log/debugLog';
 
 /** Registers this device's push token for the logged-in customer. */
@@ -12,10 +12,6 @@ export async function apiTokenAddSession(): Promise<void> {
     debugLog(' add-session skipped, no device token : ', e);
     return;
   }
-  try {
-    const answer = await new HttpService().post(Api.apiTokenAddSec, { firebase_token: token });
-    debugLog(' add-session result : ', { statusCode: answer.statusCode, message: answer.message });
-  } catch (e) {
-    debugLog('Caught exception ', e);
-  }
+  const result = await callApi((http) => http.post(Api.apiTokenAddSec, { firebase_token: token }), { refusalToast: 'none', failureToast: false });
+  if (result.kind !== 'failed') debugLog(' add-session result : ', { statusCode: result.envelope.statusCode, message: result.envelope.message });
 }

@@ -1,6 +1,6 @@
 import { platform } from '../../platform/platform';
 import { Api } from '../api/Api';
-import { HttpService } from '../http/HttpService';
+import { callApi } from '../http/callApi';
 import { debugLog } from '../log/debugLog';
 import { deleteFcmToken } from './deleteFcmToken';
 
@@ -17,12 +17,8 @@ export async function apiTokenDeleteSession(): Promise<boolean> {
   }
   void deleteFcmToken();
   if (token === null) return false;
-  try {
-    const answer = await new HttpService().delete(Api.apiTokenDelete, { firebase_token: token });
-    debugLog('firebase delete-session-firebase : ', { statusCode: answer.statusCode, message: answer.message });
-    return answer.statusCode === 200;
-  } catch (e) {
-    debugLog('Caught exception ', e);
-    return false;
-  }
+  const result = await callApi((http) => http.delete(Api.apiTokenDelete, { firebase_token: token }), { refusalToast: 'none', failureToast: false });
+  if (result.kind === 'failed') return false;
+  debugLog('firebase delete-session-firebase : ', { statusCode: result.envelope.statusCode, message: result.envelope.message });
+  return result.kind === 'ok';
 }

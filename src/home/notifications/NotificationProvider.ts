@@ -1,8 +1,7 @@
 import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
 import { FormatError } from '../../foundation/dates/FormatError';
-import { HttpService } from '../../foundation/http/HttpService';
-import type { JsonMap } from '../../foundation/http/HttpService';
+import { callApi } from '../../foundation/http/callApi';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import type { Route } from '../../foundation/navigation/Route';
@@ -10,7 +9,6 @@ import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { bookingDetailRoute } from '../../bookings/detail/bookingDetailRoute';
 import { chatDetailRoute } from '../../chat/detail/chatDetailRoute';
-import { messageText } from '../../foundation/http/messageText';
 import { NotificationJson } from './NotificationJson';
 import type { NotificationDatum } from './NotificationJson';
 
@@ -46,24 +44,19 @@ export class NotificationProvider extends Notifier {
   async apiGetNot(): Promise<void> {
     const ticket = ++this.ticket;
     this.isLoading = true;
-    let answer: JsonMap;
-    try {
-      answer = await new HttpService().get(Api.getNotification);
-    } catch (e) {
-      if (ticket !== this.ticket) return;
-      this.isLoading = false;
-      debugLog('Caught exception ', e);
-      showToast(tr('Something_wrong'));
-      return;
-    }
+    const result = await callApi((http) => http.get(Api.getNotification), { refusalToast: 'none', failureToast: false });
     // a reload started meanwhile: its answer is the one to show
     if (ticket !== this.ticket) return;
     this.isLoading = false;
-    debugLog('result ->? ', answer);
-    if (answer.statusCode !== 200) return;
+    if (result.kind === 'failed') {
+      showToast(tr('Something_wrong'));
+      return;
+    }
+    debugLog('result ->? ', result.envelope.raw);
+    if (result.kind !== 'ok') return;
     let read: NotificationJson;
     try {
-      read = NotificationJson.fromJson(answer);
+      read = NotificationJson.fromJson(result.envelope.raw);
     } catch (e) {
       if (e instanceof FormatError) showToast(tr('Something_wrong'));
       else void platform().crash.record({ error: e, reason: 'unreadable notifications', fatal: false });
@@ -76,12 +69,7 @@ export class NotificationProvider extends Notifier {
 
   /** Despite its name: marks the one notification `id` read, then reloads the list. */
   async apiReadAll(id: number): Promise<void> {
-    try {
-      const answer = await new HttpService().post(Api.api_update_notification, { notificationIds: [id] });
-      if (answer.statusCode === 200) void this.apiGetNot();
-      else showToast(messageText(answer.message));
-    } catch (e) {
-      debugLog('Caught exception ', e);
-    }
+    const result = await callApi((http) => http.post(Api.api_update_notification, { notificationIds: [id] }), { failureToast: false });
+    if (result.kind === 'ok') void this.apiGetNot();
   }
 }

@@ -1,11 +1,8 @@
 import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
-import { HttpService } from '../../foundation/http/HttpService';
-import { tr } from '../../foundation/i18n/tr';
+import { callApi } from '../../foundation/http/callApi';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
-import { showToast } from '../../foundation/toast/showToast';
-import { messageText } from '../../foundation/http/messageText';
 import { AllCategoryList } from './CatList';
 import type { CatList } from './CatList';
 
@@ -21,23 +18,15 @@ export class SearchProvider extends Notifier {
   async getCategory(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    try {
-      const answer = await new HttpService().get(Api.getAllCategory);
-      if (answer.statusCode === 200) {
-        try {
-          this.allCategoryList = AllCategoryList.fromJson(answer).data;
-        } catch (e) {
-          // entries that do not match load nothing; the backend's fault goes to crash reporting
-          void platform().crash.record({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'unreadable answer', fatal: false });
-        }
-      } else {
-        showToast(messageText(answer.message));
+    const result = await callApi((http) => http.get(Api.getAllCategory));
+    this.isLoading = false;
+    if (result.kind === 'ok') {
+      try {
+        this.allCategoryList = AllCategoryList.fromJson(result.envelope.raw).data;
+      } catch (e) {
+        // entries that do not match load nothing; the backend's fault goes to crash reporting
+        void platform().crash.record({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'unreadable answer', fatal: false });
       }
-    } catch (e) {
-      debugLog('Caught exception ', e);
-      showToast(tr('Something went wrong'));
-    } finally {
-      this.isLoading = false;
     }
     if (this.isDisposed) return;
     // text typed while the catalogue was on its way gets its answer now
