@@ -13,7 +13,12 @@ import { bottomLanguageRoute } from './BottomLanguage';
 export async function changeAppLanguage(mode: string, sendToServer: () => Promise<void> = apiChangeLanguage): Promise<void> {
   const chosen = await appNavigator.push(bottomLanguageRoute(locale.code, mode));
   if (chosen === undefined) return;
-  await platform().store.write(StoreKeys.locale, chosen);
-  await switchLocale(chosen);
+  await setAppLanguage(chosen, sendToServer);
+}
+
+/** The one language switch: stores the code, puts it in force and, for a customer, tells the backend. */
+export async function setAppLanguage(code: string, sendToServer: () => Promise<void> = apiChangeLanguage): Promise<void> {
+  await platform().store.write(StoreKeys.locale, code);
+  await switchLocale(code);
   if (authToken !== '') void sendToServer();
 }

@@ -24,6 +24,7 @@ import { AppBottomBar } from '../../foundation/navigation/tabs/AppBottomBar';
 import { CategoryIcon } from './CategoryIcon';
 import { categoryTap } from './categoryTap';
 import type { HomeProvider } from './HomeProvider';
+import { bottomLanguageRoute } from '../../account/language/BottomLanguage';
 import { HomeState, proposalBookingId } from './HomeState';
 import { homeShimmer } from './homeShimmer';
 import { RotatingHint } from './RotatingHint';
@@ -46,7 +47,7 @@ function Header({ state, nav }: { state: HomeState; nav: Navigator }) {
           {tr('best_services')}
         </p>
       </div>
-      <button type="button" className="home-round-button" aria-label={tr('select_language')} onClick={() => void state.provider.languageSheet(isArabic() ? 'ar' : 'en')}>
+      <button type="button" className="home-round-button" aria-label={tr('select_language')} onClick={() => void state.provider.languageSheet(bottomLanguageRoute(isArabic() ? 'ar' : 'en', 'app'))}>
         <SvgImage name={isArabic() ? 'lngEnglish' : 'lngArabic'} height={20} width={20} />
       </button>
       <button type="button" className="home-bell" aria-label={tr('lbl_notifications')} onClick={() => void openNotifications()}>

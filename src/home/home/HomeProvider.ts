@@ -2,17 +2,15 @@ import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
 import { baseUrl } from '../../foundation/api/ServerType';
 import { settings } from '../../foundation/config/settings';
-import { HttpService } from '../../foundation/http/HttpService';
-import type { JsonMap } from '../../foundation/http/HttpService';
-import { isArabic, switchLocale } from '../../foundation/i18n/locale';
+import { callApi } from '../../foundation/http/callApi';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { appNavigator } from '../../foundation/navigation/Navigator';
-import { authToken } from '../../foundation/session/authToken';
-import { StoreKeys } from '../../foundation/session/storeKeys';
+import type { Route } from '../../foundation/navigation/Route';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import { bottomLanguageRoute } from '../../account/language/BottomLanguage';
+import { apiChangeLanguage } from '../../account/language/apiChangeLanguage';
+import { setAppLanguage } from '../../account/language/changeAppLanguage';
 import { messageText } from '../../foundation/http/messageText';
 import { StoryModel } from '../stories/StoryModel';
 import type { DataList } from '../stories/StoryModel';
@@ -45,21 +43,18 @@ export class HomeProvider extends Notifier {
     this.catList = [];
     this.categoriesSettled = false;
     this.notifyListeners();
-    let answer: JsonMap;
-    try {
-      answer = await new HttpService().get(Api.api_get_all_category);
-    } catch (e) {
-      if (ticket !== this.categoryTicket) return;
-      debugLog('Caught exception ', e);
+    const result = await callApi((http) => http.get(Api.api_get_all_category), { refusalToast: 'none', failureToast: false });
+    if (ticket !== this.categoryTicket) return;
+    if (result.kind === 'failed') {
       showToast(tr('Something_wrong'));
       this.finishCategories();
       return;
     }
-    if (ticket !== this.categoryTicket) return;
-    debugLog('getCategory result is ', answer);
-    const ok = answer.statusCode === 200;
+    const answer = result.envelope;
+    debugLog('getCategory result is ', answer.raw);
+    const ok = result.kind === 'ok';
     try {
-      this.catList = CategoryList.fromJson(answer).data;
+      this.catList = CategoryList.fromJson(answer.raw).data;
     } catch (e) {
       // A refusal carries an empty "data" object; only a success that cannot be read is a fault.
       if (ok) reportUnreadable(e);
@@ -75,23 +70,19 @@ export class HomeProvider extends Notifier {
 
   async getStory(): Promise<void> {
     const ticket = ++this.storyTicket;
-    let answer: JsonMap;
-    try {
-      answer = await new HttpService().get(Api.getStory);
-    } catch (e) {
-      if (ticket !== this.storyTicket) return;
-      debugLog('getStory Caught exception ', e);
+    const result = await callApi((http) => http.get(Api.getStory), { refusalToast: 'none', failureToast: false });
+    if (ticket !== this.storyTicket) return;
+    if (result.kind === 'failed') {
       showToast(tr('Something_wrong'));
       return;
     }
-    if (ticket !== this.storyTicket) return;
-    debugLog('Story result is ', answer);
-    if (answer.statusCode !== 200) {
-      showToast(messageText(answer.message));
+    debugLog('Story result is ', result.envelope.raw);
+    if (result.kind === 'refused') {
+      showToast(messageText(result.envelope.message));
       return;
     }
     try {
-      this.storyList = StoryModel.fromJson(answer).data;
+      this.storyList = StoryModel.fromJson(result.envelope.raw).data;
     } catch (e) {
       debugLog('getStory Caught exception ', e);
       return;
@@ -117,22 +108,14 @@ export class HomeProvider extends Notifier {
     return stories.length > 0 && stories[stories.length - 1].isViewed;
   }
 
-  /** Offers the language choice; a chosen code is stored, switched to and, when logged in, reported. */
-  async languageSheet(languageCode: string): Promise<void> {
-    const code = await appNavigator.push(bottomLanguageRoute(languageCode, 'app'));
+  /** Offers the language choice the screen hands in; a chosen code is stored, switched to and, when logged in, reported. */
+  async languageSheet(sheet: Route<string>): Promise<void> {
+    const code = await appNavigator.push(sheet);
     if (code !== 'en' && code !== 'ar') return;
-    await platform().store.write(StoreKeys.locale, code);
-    await switchLocale(code);
-    if (authToken !== '') void this.changeLanguage();
+    await setAppLanguage(code, () => this.changeLanguage());
   }
 
-  async changeLanguage(): Promise<void> {
-    debugLog('change language : ' + Api.apiChangeLanguage);
-    try {
-      const answer = await new HttpService().post(Api.apiChangeLanguage, { language: isArabic() ? 'ar' : 'en' });
-      debugLog('result is ', answer);
-    } catch (e) {
-      debugLog('Caught exceptoin ', e);
-    }
+  changeLanguage(): Promise<void> {
+    return apiChangeLanguage();
   }
 }

@@ -1,12 +1,9 @@
 import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
-import { HttpService } from '../../foundation/http/HttpService';
+import { callApi } from '../../foundation/http/callApi';
 import { isArabic } from '../../foundation/i18n/locale';
-import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
-import { showToast } from '../../foundation/toast/showToast';
-import { messageText } from '../../foundation/http/messageText';
 import { DetailModel } from './DetailModel';
 import type { SubcategoryInDetail } from './DetailModel';
 import { getVideoThumbnail as frameOfVideo } from './getVideoThumbnail';
@@ -42,21 +39,11 @@ export class DetailProvider extends Notifier {
   }
 
   async getCategoryDetail(id: string): Promise<void> {
-    let answer;
-    try {
-      answer = await new HttpService().get(Api.getCategoryDetail + encodeURIComponent(id));
-    } catch (e) {
-      debugLog('Caught exception ', e);
-      showToast(tr('Something went wrong'));
-      return this.fail();
-    }
-    if (answer.statusCode !== 200) {
-      showToast(messageText(answer.message));
-      return this.fail();
-    }
+    const result = await callApi((http) => http.get(Api.getCategoryDetail + encodeURIComponent(id)));
+    if (result.kind !== 'ok') return this.fail();
     let model: DetailModel;
     try {
-      model = DetailModel.fromJson(answer);
+      model = DetailModel.fromJson(result.envelope.raw);
     } catch (e) {
       // A record that does not match is the backend's fault: crash reporting hears of it, the customer does not.
       void platform().crash.record({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'unreadable answer', fatal: false });
