@@ -1,7 +1,7 @@
 import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
 import { environmentValue } from '../../foundation/config/environment';
-import { HttpService } from '../../foundation/http/HttpService';
+import { callApi } from '../../foundation/http/callApi';
 import type { JsonMap } from '../../foundation/http/HttpService';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
@@ -52,8 +52,6 @@ export class HomeState extends Notifier implements SocketChatAbstract {
   readonly provider = new HomeProvider();
   notificationCount = 0;
   private lastBackPressTime: number | null = null;
-  /** Serves the profile call only; every other call makes its own. */
-  private readonly http = new HttpService();
   private socket: SocketClass | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly detachers: Array<() => void> = [];
@@ -97,32 +95,23 @@ export class HomeState extends Notifier implements SocketChatAbstract {
     const ticket = ++this.countTicket;
     this.notificationCount = 0;
     this.notifyListeners();
-    try {
-      const answer = await new HttpService().get(Api.api_get_notification_count);
-      if (ticket !== this.countTicket) return;
-      if (answer.statusCode === 200) {
-        const count = isJsonMap(answer.data) ? answer.data.count : undefined;
-        this.notificationCount = typeof count === 'number' && Number.isInteger(count) ? count : 0;
-      } else {
-        showToast(messageText(answer.message));
-      }
-    } catch (e) {
-      debugLog('Caught exception ', e);
+    const result = await callApi((http) => http.get(Api.api_get_notification_count), { refusalToast: 'none', failureToast: false });
+    if (ticket !== this.countTicket) return;
+    if (result.kind === 'ok') {
+      const count = isJsonMap(result.envelope.data) ? result.envelope.data.count : undefined;
+      this.notificationCount = typeof count === 'number' && Number.isInteger(count) ? count : 0;
+    } else if (result.kind === 'refused') {
+      showToast(messageText(result.envelope.message));
     }
-    if (ticket === this.countTicket) this.notifyListeners();
+    this.notifyListeners();
   }
 
   async getProfile(): Promise<void> {
     debugLog('calling api ===>> ');
-    let answer: JsonMap;
-    try {
-      answer = await this.http.get(Api.getProfile);
-    } catch (e) {
-      debugLog('Caught exception ', e);
-      return;
-    }
-    if (this.isDisposed) return;
-    if (answer.statusCode === 200) {
+    const result = await callApi((http) => http.get(Api.getProfile), { refusalToast: 'none', failureToast: false });
+    if (result.kind === 'failed' || this.isDisposed) return;
+    const answer = result.envelope;
+    if (result.kind === 'ok') {
       try {
         Constants.loginModel = LoginModel.fromJson(answer.data as JsonMap);
       } catch (e) {
