@@ -1,8 +1,7 @@
 import { Fragment, useMemo, useState } from 'react';
 import { Api } from '../../foundation/api/Api';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
-import { HttpService } from '../../foundation/http/HttpService';
-import type { JsonMap } from '../../foundation/http/HttpService';
+import { callApi } from '../../foundation/http/callApi';
 import { isArabic, locale } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
@@ -44,14 +43,9 @@ export function FAQ() {
   useFirstLoad(async (isOpen) => {
     debugLog('calling api ===>> ');
     setLoading(true);
-    let answer: JsonMap | null = null;
+    const result = await callApi((http) => http.get(Api.getFAQ), { refusalToast: 'none', failureToast: false });
     try {
-      answer = await new HttpService().get(Api.getFAQ);
-    } catch (e) {
-      debugLog('Caught exceptoin ', e);
-    }
-    try {
-      if (isOpen() && answer?.statusCode === 200) setList(FaqModel.fromJson(answer).data);
+      if (isOpen() && result.kind === 'ok') setList(FaqModel.fromJson(result.envelope.raw).data);
     } finally {
       if (isOpen()) setLoading(false);
     }

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
-import { HttpService } from '../../foundation/http/HttpService';
+import { callApi } from '../../foundation/http/callApi';
 import type { JsonMap } from '../../foundation/http/HttpService';
 import { isArabic } from '../../foundation/i18n/locale';
 import { useLocale } from '../../foundation/i18n/useLocale';
@@ -34,14 +34,9 @@ export function LegalPage({ title, address }: LegalPageProps) {
   useFirstLoad(async (isOpen) => {
     debugLog('calling api ===>> ');
     setLoading(true);
-    let answer: JsonMap | null = null;
+    const result = await callApi((http) => http.get(address), { refusalToast: 'none', failureToast: false });
     try {
-      answer = await new HttpService().get(address);
-    } catch (e) {
-      debugLog('Caught exceptoin ', e);
-    }
-    try {
-      if (isOpen() && answer?.statusCode === 200) setText(pageTextOf(answer));
+      if (isOpen() && result.kind === 'ok') setText(pageTextOf(result.envelope.raw));
     } finally {
       if (isOpen()) setLoading(false);
     }

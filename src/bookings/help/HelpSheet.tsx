@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Api } from '../../foundation/api/Api';
 import { settings } from '../../foundation/config/settings';
-import { HttpService } from '../../foundation/http/HttpService';
+import { callApi } from '../../foundation/http/callApi';
 import { messageText } from '../../foundation/http/messageText';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
@@ -70,15 +70,12 @@ export function HelpSheet() {
   }, []);
 
   const help = async (t: string, d: string) => {
-    try {
-      const answer = await new HttpService().post(Api.help, { title: t.trim(), description: d.trim() });
-      debugLog('help answer ', answer);
-      showToast(messageText(answer.message));
-      if ((answer.statusCode === 200 || answer.statusCode === 201) && live.current) popSelf();
-    } catch (e) {
-      debugLog('Caught exception ', e);
-      showToast(tr('Something_wrong'));
-    }
+    const result = await callApi((http) => http.post(Api.help, { title: t.trim(), description: d.trim() }), { accept: [200, 201], failureText: 'Something_wrong' });
+    if (result.kind !== 'ok') return;
+    debugLog('help answer ', result.envelope.raw);
+    // the backend's own words for a sent request too
+    showToast(messageText(result.envelope.message));
+    if (live.current) popSelf();
   };
 
   const submit = () => {

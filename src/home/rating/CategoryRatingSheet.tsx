@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
 import { utcToDateTimeNew } from '../../foundation/dates/dateHelpers';
-import { HttpService } from '../../foundation/http/HttpService';
+import { callApi } from '../../foundation/http/callApi';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { debugLog } from '../../foundation/log/debugLog';
 import { sheetRoute } from '../../foundation/navigation/Route';
 import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
@@ -13,13 +12,11 @@ import { capsAll } from '../../foundation/text/capsAll';
 import { color74c, colorFontBlack, colorFontGrey666 } from '../../foundation/theme/colors';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
 import { bodyTextStyle12, bodyTextStyle14, pageHeadingStyle20 } from '../../foundation/theme/textStyles';
-import { showToast } from '../../foundation/toast/showToast';
 import { CustomImageView } from '../../foundation/viewkit/CustomImageView';
 import { CustomWebImageForUserIcon } from '../../foundation/viewkit/CustomWebImageForUserIcon';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { Shimmer } from '../../foundation/viewkit/Shimmer';
 import { MessageView } from '../empty/MessageView';
-import { messageText } from '../../foundation/http/messageText';
 import { averageText, mean } from './averageText';
 import { CategoryRatingModel } from './CategoryRatingModel';
 import './CategoryRatingSheet.css';
@@ -35,20 +32,10 @@ type SheetState = { phase: 'loading' } | { phase: 'failed' } | ({ phase: 'loaded
 
 /** One load of the reviews; `null` when it failed (the customer has been told where that helps). */
 export async function getRating(id: string): Promise<Loaded | null> {
-  let answer;
+  const result = await callApi((http) => http.get(Api.categoryReview + encodeURIComponent(id)));
+  if (result.kind !== 'ok') return null;
   try {
-    answer = await new HttpService().get(Api.categoryReview + encodeURIComponent(id));
-  } catch (e) {
-    debugLog('Caught exception ', e);
-    showToast(tr('Something went wrong'));
-    return null;
-  }
-  if (answer.statusCode !== 200) {
-    showToast(messageText(answer.message));
-    return null;
-  }
-  try {
-    const model = CategoryRatingModel.fromJson(answer);
+    const model = CategoryRatingModel.fromJson(result.envelope.raw);
     return {
       model,
       avgServiceQuality: mean(model.data.map((d) => d.serviceQuality)),
