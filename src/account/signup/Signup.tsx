@@ -1,12 +1,10 @@
 import { useId, useRef, useState } from 'react';
 import { useObjectUrl } from '../../foundation/media/useObjectUrl';
 import { Api } from '../../foundation/api/Api';
-import { HttpService } from '../../foundation/http/HttpService';
-import type { JsonMap } from '../../foundation/http/HttpService';
+import { callApi } from '../../foundation/http/callApi';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { debugLog } from '../../foundation/log/debugLog';
 import { useBackHandler, useNavigator, useRouteEntry } from '../../foundation/navigation/RouteContext';
 import { routes } from '../../foundation/navigation/routes';
 import { imagePickerPopup } from '../../foundation/pickers/imagePickerPopup';
@@ -58,17 +56,10 @@ export function Signup({ from }: { from?: string }) {
   useBackHandler(() => true);
 
   useFirstLoad(async (isOpen) => {
-    let answer: JsonMap;
-    try {
-      answer = await new HttpService().get(Api.apiGetCountry);
-    } catch (e) {
-      debugLog('Caught exception ', e);
-      showToast(tr('Something_wrong'));
-      return;
-    }
-    if (!isOpen()) return;
-    if (answer.statusCode === 200) countryList.current = CountryListJson.fromJson(answer).sorted(isArabic());
-    else showToast(messageText(answer.message));
+    const result = await callApi((http) => http.get(Api.apiGetCountry), { refusalToast: 'none', failureText: 'Something_wrong' });
+    if (result.kind === 'failed' || !isOpen()) return;
+    if (result.kind === 'ok') countryList.current = CountryListJson.fromJson(result.envelope.raw).sorted(isArabic());
+    else showToast(messageText(result.envelope.message));
   });
 
   const nameError = provider.nameError();
