@@ -2,6 +2,7 @@ import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
 import { HttpService } from '../../foundation/http/HttpService';
 import type { JsonMap } from '../../foundation/http/HttpService';
+import { callApi } from '../../foundation/http/callApi';
 import { isArabic } from '../../foundation/i18n/locale';
 import { debugLog } from '../../foundation/log/debugLog';
 import { authToken, setAuthToken } from '../../foundation/session/authToken';
@@ -116,17 +117,13 @@ export class UserProvider extends Notifier {
 
   private async requestCode(uri: string): Promise<boolean> {
     this.isLoading = true;
-    try {
-      const answer = await this.httpService.post(uri, { mobile: this.fullMobile });
-      debugLog('code request answer: ', loggable(answer));
-      showToast(messageText(answer.message));
-      return answer.statusCode === 200;
-    } catch (e) {
-      debugLog('Caught exceptoin ', e);
-      return false;
-    } finally {
-      this.isLoading = false;
-    }
+    const result = await callApi(() => this.httpService.post(uri, { mobile: this.fullMobile }), { failureToast: false });
+    this.isLoading = false;
+    if (result.kind === 'failed') return false;
+    debugLog('code request answer: ', loggable(result.envelope.raw));
+    // a sent code has its message too
+    if (result.kind === 'ok') showToast(messageText(result.envelope.message));
+    return result.kind === 'ok';
   }
 
   /**
@@ -137,11 +134,12 @@ export class UserProvider extends Notifier {
   async verifyOtp(): Promise<VerifyResult> {
     this.isLoading = true;
     try {
-      const answer = await this.httpService.post(Api.verifyOtp, { mobile: this.fullMobile, otp: Number.parseInt(this.otpController.text, 10) });
-      debugLog('code check answer: ', loggable(answer));
-      showToast(messageText(answer.message));
-      if (answer.statusCode !== 200) return 'error';
-      const data = answer.data as JsonMap;
+      const result = await callApi(() => this.httpService.post(Api.verifyOtp, { mobile: this.fullMobile, otp: Number.parseInt(this.otpController.text, 10) }), { failureToast: false });
+      if (result.kind === 'failed') return 'error';
+      debugLog('code check answer: ', loggable(result.envelope.raw));
+      if (result.kind === 'refused') return 'error';
+      showToast(messageText(result.envelope.message));
+      const data = result.envelope.data as JsonMap;
       const user = LoginModel.fromJson(data);
       if (!isWellFormedJwt(user.token)) throw new Error('the session token is not a JWT');
       this.verifiedUser = user;
@@ -187,18 +185,14 @@ export class UserProvider extends Notifier {
     if (email !== '') fields.email = email;
     if (this.selectedNationalityId !== '') fields.nationality_id = this.selectedNationalityId;
     const headers = { Authorization: 'Bearer ' + authToken, language: isArabic() ? 'ar' : 'en' };
-    try {
-      const answer = await this.httpService.postMultipart(Api.addUpdateProfile, fields, photo ? { blob: photo, name: photo.name } : null, headers);
-      debugLog(`response get ==>>  request [POST ${Api.addUpdateProfile}] | headers [${JSON.stringify({ language: headers.language })}] | fields [${JSON.stringify(fields)}] | answer [${loggable(answer)}] |   =======>>>>>`);
-      this.isLoading = false;
-      if (answer.statusCode === 200) return true;
-      // A 401 has already ended the session in the REST client; there is nothing to tell.
-      if (answer.statusCode !== 401 && answer.statusCode !== undefined) showToast(messageText(answer.message));
-      return false;
-    } catch (e) {
-      debugLog('Caught exception ', e);
-      this.isLoading = false;
-      return false;
-    }
+    const result = await callApi(() => this.httpService.postMultipart(Api.addUpdateProfile, fields, photo ? { blob: photo, name: photo.name } : null, headers), { refusalToast: 'none', failureToast: false });
+    this.isLoading = false;
+    if (result.kind === 'failed') return false;
+    const answer = result.envelope;
+    debugLog(`response get ==>>  request [POST ${Api.addUpdateProfile}] | headers [${JSON.stringify({ language: headers.language })}] | fields [${JSON.stringify(fields)}] | answer [${loggable(answer.raw)}] |   =======>>>>>`);
+    if (result.kind === 'ok') return true;
+    // A 401 has already ended the session in the REST client; there is nothing to tell.
+    if (answer.statusCode !== 401 && answer.statusCode !== undefined) showToast(messageText(answer.message));
+    return false;
   }
 }
