@@ -1,6 +1,7 @@
 import { Api } from '../../foundation/api/Api';
 import { HttpService } from '../../foundation/http/HttpService';
 import type { UploadFile } from '../../foundation/http/HttpService';
+import { callApi } from '../../foundation/http/callApi';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
@@ -64,25 +65,17 @@ export class ProfileProvider extends Notifier {
   async getProfile(): Promise<boolean> {
     debugLog('calling api ===>> ');
     if (authToken === '') return false;
-    try {
-      const answer = await this.http.get(Api.getProfile);
-      if (answer.statusCode === 200) {
-        Constants.loginModel = LoginModel.fromJson(answer.data as JsonMap);
-        if (Constants.loginModel.status === 'blocked') {
-          showToast(tr('You_have_blocked_by_admin'));
-          await tokenRemove();
-        }
-        return true;
-      }
-      if (answer.statusCode === 400) {
+    const result = await callApi(() => this.http.get(Api.getProfile), { refusalToast: 'none', failureToast: false, read: ({ data }) => LoginModel.fromJson(data as JsonMap) });
+    if (result.kind === 'ok') {
+      Constants.loginModel = result.value;
+      if (Constants.loginModel.status === 'blocked') {
+        showToast(tr('You_have_blocked_by_admin'));
         await tokenRemove();
-        return false;
       }
-      return false;
-    } catch (e) {
-      debugLog('Caught exceptoin ', e);
-      return false;
+      return true;
     }
+    if (result.kind === 'refused' && result.envelope.statusCode === 400) await tokenRemove();
+    return false;
   }
 
   /**
@@ -91,31 +84,26 @@ export class ProfileProvider extends Notifier {
    */
   async addProfile(file: UploadFile | null, gender: string, nationalityId: string, screen: RouteEntry): Promise<boolean> {
     this.isLoading = true;
-    let saved = false;
-    try {
-      const fields: Record<string, string> = { gender };
-      if (nationalityId !== '') fields.nationality_id = nationalityId;
-      const headers = { Authorization: 'Bearer ' + authToken, language: isArabic() ? 'ar' : 'en' };
-      const answer = file
-        ? await this.http.postMultipart(Api.addUpdateProfile, fields, file, headers)
-        : await this.http.postWithoutMultipart(Api.addUpdateProfile, fields, headers);
-      debugLog('result is ', answer, '  || bodyData is ', fields);
-      if (answer.statusCode === 200) {
-        if (file) {
-          // The new photo's address comes only with a fresh profile.
-          await this.getProfile();
-          appNavigator.popEntry(screen, 'yes');
-          showToast(messageText(answer.message));
-        } else {
-          showToast(messageText(answer.message));
-          appNavigator.popEntry(screen, 'yes');
-        }
-        saved = true;
+    const fields: Record<string, string> = { gender };
+    if (nationalityId !== '') fields.nationality_id = nationalityId;
+    const headers = { Authorization: 'Bearer ' + authToken, language: isArabic() ? 'ar' : 'en' };
+    const result = await callApi(
+      () => (file ? this.http.postMultipart(Api.addUpdateProfile, fields, file, headers) : this.http.postWithoutMultipart(Api.addUpdateProfile, fields, headers)),
+      { failureToast: false },
+    );
+    if (result.kind !== 'failed') debugLog('result is ', result.envelope.raw, '  || bodyData is ', fields);
+    const saved = result.kind === 'ok';
+    if (result.kind === 'ok') {
+      const message = messageText(result.envelope.message);
+      if (file) {
+        // The new photo's address comes only with a fresh profile.
+        await this.getProfile();
+        appNavigator.popEntry(screen, 'yes');
+        showToast(message);
       } else {
-        showToast(messageText(answer.message));
+        showToast(message);
+        appNavigator.popEntry(screen, 'yes');
       }
-    } catch (e) {
-      debugLog('Caught exceptoin ', e);
     }
     void this.getProfile();
     this.isLoading = false;
@@ -124,17 +112,8 @@ export class ProfileProvider extends Notifier {
 
   async getCountry(): Promise<void> {
     this.isLoading = true;
-    try {
-      const answer = await this.freshHttp().get(Api.apiGetCountry);
-      if (answer.statusCode === 200) {
-        this.countryList = CountryListJson.fromJson(answer).sorted(isArabic());
-      } else {
-        showToast(messageText(answer.message));
-      }
-    } catch (e) {
-      debugLog('Caught exception ', e);
-      showToast(tr('Something went wrong'));
-    }
+    const result = await callApi(() => this.freshHttp().get(Api.apiGetCountry), { read: ({ raw }) => CountryListJson.fromJson(raw).sorted(isArabic()) });
+    if (result.kind === 'ok') this.countryList = result.value;
     this.isLoading = false;
   }
 }

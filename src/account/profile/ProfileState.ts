@@ -1,8 +1,8 @@
 import { Api } from '../../foundation/api/Api';
 import { appProviders } from '../../foundation/app/appProviders';
 import { getAppVersion } from '../../foundation/device/getAppVersion';
-import { HttpService } from '../../foundation/http/HttpService';
 import type { FetchFn } from '../../foundation/http/HttpService';
+import { callApi } from '../../foundation/http/callApi';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { appNavigator } from '../../foundation/navigation/Navigator';
@@ -38,14 +38,12 @@ function isMap(value: unknown): value is Record<string, unknown> {
 /** The profile tab's state: its reload with the overlay, the menu's actions and the socket's events. */
 export class ProfileState extends Notifier implements SocketChatAbstract {
   isLoading = false;
-  private readonly http: HttpService;
   private socket: SocketClass | null = null;
   private started = false;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly fetchFn: FetchFn = (input, init) => fetch(input, init)) {
     super();
-    this.http = new HttpService(fetchFn);
   }
 
   get isLoggedIn(): boolean {
@@ -80,18 +78,15 @@ export class ProfileState extends Notifier implements SocketChatAbstract {
       return false;
     }
     this.setLoading(true);
+    const result = await callApi((http) => http.get(Api.getProfile), { client: this.fetchFn, refusalToast: 'none', failureToast: false, read: ({ data }) => LoginModel.fromJson(data as JsonMap) });
     try {
-      const answer = await this.http.get(Api.getProfile);
-      if (answer.statusCode !== 200) return false;
-      Constants.loginModel = LoginModel.fromJson(answer.data as JsonMap);
+      if (result.kind !== 'ok') return false;
+      Constants.loginModel = result.value;
       if (Constants.loginModel.status === 'blocked') {
         showToast(tr('You_have_blocked_by_admin'));
         await tokenRemove();
       }
       return true;
-    } catch (e) {
-      debugLog('Caught exceptoin ', e);
-      return false;
     } finally {
       this.setLoading(false);
     }
