@@ -1,6 +1,5 @@
 import { Api } from '../../foundation/api/Api';
 import { HttpService } from '../../foundation/http/HttpService';
-import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { messageText } from '../../foundation/http/messageText';
@@ -8,6 +7,7 @@ import { ResendCountdown } from '../otp/ResendCountdown';
 import { CODE_LENGTH } from '../otp/CodeCells';
 import { emailAddressCheck } from './emailAddressCheck';
 import type { EmailCheck } from './emailAddressCheck';
+import { callApi } from '../../foundation/http/callApi';
 
 export const TAP_GUARD_MS = 3000;
 
@@ -84,19 +84,14 @@ export class EmailSheetState extends Notifier {
 
   private async sendCode(uri: string, email: string): Promise<boolean> {
     this.setLoading(true);
-    try {
-      const answer = await this.http.post(uri, { email });
-      showToast(messageText(answer.message));
-      if (answer.statusCode !== 200) return false;
+    const result = await callApi(() => this.http.post(uri, { email }), { failureToast: false });
+    if (result.kind === 'ok') {
+      showToast(messageText(result.envelope.message));
       this.isCodeSent = true;
       this.countdown.start();
-      return true;
-    } catch (e) {
-      debugLog('Caught exceptoin ', e);
-      return false;
-    } finally {
-      this.setLoading(false);
     }
+    this.setLoading(false);
+    return result.kind === 'ok';
   }
 
   addEmail(email: string): Promise<boolean> {
@@ -126,19 +121,14 @@ export class EmailSheetState extends Notifier {
 
   async verifyOtpEmail(): Promise<boolean> {
     this.setLoading(true);
-    try {
-      const answer = await this.http.post(Api.emailVerify, { otp: Number(this.code) });
-      showToast(messageText(answer.message));
-      if (answer.statusCode !== 200) return false;
+    const result = await callApi(() => this.http.post(Api.emailVerify, { otp: Number(this.code) }), { failureToast: false });
+    if (result.kind === 'ok') {
+      showToast(messageText(result.envelope.message));
       this.countdown.cancel();
       this.close(this.email);
-      return true;
-    } catch (e) {
-      debugLog('Caught exceptoin ', e);
-      return false;
-    } finally {
-      this.setLoading(false);
     }
+    this.setLoading(false);
+    return result.kind === 'ok';
   }
 
   dismiss(): void {

@@ -22,6 +22,7 @@ import type { RewardList as RewardEntry } from './RewardListModel';
 import { rewardSheetRoute } from './RewardSheet';
 import { RewardShimmer } from './RewardShimmer';
 import './RewardList.css';
+import { bookServiceAddVideoRoute } from '../../booking/request/BookServiceAddVideoScreen';
 
 /** How close to the end of the scroll view the next history page is asked for. */
 const loadMoreDistance = 300;
@@ -93,7 +94,7 @@ function withDividers(items: ReactNode[]) {
 export function RewardList() {
   useLocale();
   const nav = useNavigator();
-  const provider = useOwnProvider(() => new RewardListProvider(nav));
+  const provider = useOwnProvider(() => new RewardListProvider(nav, (detailModel, offer) => bookServiceAddVideoRoute({ detailModel, mode: 'add', offer })));
   const started = useRef<RewardListProvider | null>(null);
 
   useEffect(() => {

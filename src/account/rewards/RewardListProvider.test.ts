@@ -3,7 +3,12 @@ import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
+import { bookServiceAddVideoRoute } from '../../booking/request/BookServiceAddVideoScreen';
+import type { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { RewardListProvider } from './RewardListProvider';
+import type { RewardOfferJson } from './RewardListProvider';
+
+const bookingForm = (detailModel: DetailModel, offer: RewardOfferJson) => bookServiceAddVideoRoute({ detailModel, mode: 'add', offer });
 
 type Handler = (url: URL) => Response | Promise<Response>;
 
@@ -63,7 +68,7 @@ describe('history paging', () => {
     ['a short page keeps paging', { 1: () => page([1, 2, 3, 4]), 2: () => page([5]) }, 1, [1, 2, 3, 4, 5], { hasMore: true, page: 2 }, [1, 2]],
   ])('%s', async (_label, given, scrolls, ids, flags, asked) => {
     pages = given;
-    const p = new RewardListProvider(appNavigator);
+    const p = new RewardListProvider(appNavigator, bookingForm);
     await scrolledThrough(p, scrolls);
     expect(p.rewardList.map((e) => e.id)).toEqual(ids);
     expect(p).toMatchObject(flags);
@@ -74,7 +79,7 @@ describe('history paging', () => {
   it('asks a failed page again at the next scroll instead of skipping it', async () => {
     let failures = 1;
     pages = { 1: () => page([1]), 2: () => (failures-- > 0 ? jsonResponse(500, { statusCode: 500, message: 'Server busy' }) : page([2])) };
-    const p = new RewardListProvider(appNavigator);
+    const p = new RewardListProvider(appNavigator, bookingForm);
     await p.getReward();
     await p.loadMore();
     expect(toastQueue.current).toBe('Server busy');
@@ -87,7 +92,7 @@ describe('history paging', () => {
   it('asks for no page while one is on its way, and never appends a page twice', async () => {
     let release: () => void = () => {};
     pages = { 1: () => page([1]), 2: () => new Promise<Response>((r) => (release = () => r(page([2])))) };
-    const p = new RewardListProvider(appNavigator);
+    const p = new RewardListProvider(appNavigator, bookingForm);
     await p.getReward();
     const first = p.loadMore();
     await Promise.resolve();
@@ -102,7 +107,7 @@ describe('history paging', () => {
 
   it('keeps the total unknown and the list as it was when page 1 fails', async () => {
     pages = { 1: () => jsonResponse(500, { statusCode: 500, message: ['Down'] }) };
-    const p = new RewardListProvider(appNavigator);
+    const p = new RewardListProvider(appNavigator, bookingForm);
     await p.getReward();
     expect(p).toMatchObject({ totalPoint: -1, isListEmpty: false, hasMore: false, isShimmer: false });
     expect(toastQueue.current).toBe('Down');
@@ -110,7 +115,7 @@ describe('history paging', () => {
 
   it('drops a page whose date is no date, with a toast', async () => {
     pages = { 1: () => jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: { count: 1, data: [entry(1, { reward_date: 'yesterday' })], total_point: 5 } }) };
-    const p = new RewardListProvider(appNavigator);
+    const p = new RewardListProvider(appNavigator, bookingForm);
     await p.getReward();
     expect(p.rewardList).toEqual([]);
     expect(p.totalPoint).toBe(-1);
@@ -123,7 +128,7 @@ describe('offers', () => {
     let rows: unknown[] = [];
     onOffers = () => offersAnswer(rows);
     pages = { 1: () => page([1]), 2: () => page([2]), 3: () => page([3]) };
-    const p = new RewardListProvider(appNavigator);
+    const p = new RewardListProvider(appNavigator, bookingForm);
     await p.getReward();
     await vi.waitFor(() => expect(requested('/customer/get-all-offer')).toHaveLength(1));
     rows = [offer(601, 500)];
@@ -141,7 +146,7 @@ describe('offers', () => {
     ['price as text', 520, '250', true, 0],
     ['price with a fraction counts as 0', 0, 250.5, true, 0],
   ])('affordable and hint: %s', (_label, total, points, affordable, short) => {
-    const p = new RewardListProvider(appNavigator);
+    const p = new RewardListProvider(appNavigator, bookingForm);
     p.totalPoint = total;
     const o = offer(601, points);
     expect(p.isAffordable(o)).toBe(affordable);
@@ -151,7 +156,7 @@ describe('offers', () => {
 
 describe('redeeming', () => {
   it('loads a fresh detail and opens the booking form with the offer', async () => {
-    const p = new RewardListProvider(appNavigator);
+    const p = new RewardListProvider(appNavigator, bookingForm);
     const chosen = offer(601, 500);
     await p.redeem(chosen);
     expect(requested('/category/getCat/1')).toHaveLength(1);
@@ -164,7 +169,7 @@ describe('redeeming', () => {
     ['a failed detail load', offer(601, 500), 'Category not found', 1],
   ])('%s shows a toast and stays', async (_label, chosen, toast, detailCalls) => {
     onDetail = () => jsonResponse(404, { statusCode: 404, message: 'Category not found' });
-    const p = new RewardListProvider(appNavigator);
+    const p = new RewardListProvider(appNavigator, bookingForm);
     await p.redeem(chosen);
     expect(toastQueue.current).toBe(toast);
     expect(fetchMock.mock.calls.filter(([u]) => String(u).includes('/category/getCat/'))).toHaveLength(detailCalls);

@@ -1,13 +1,13 @@
-import { bookServiceAddVideoRoute } from '../../booking/request/BookServiceAddVideoScreen';
 import { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { Api } from '../../foundation/api/Api';
 import { FormatError } from '../../foundation/dates/FormatError';
-import { HttpService } from '../../foundation/http/HttpService';
+import { callApi } from '../../foundation/http/callApi';
 import type { FetchFn, JsonMap } from '../../foundation/http/HttpService';
 import { messageText } from '../../foundation/http/messageText';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import type { Navigator } from '../../foundation/navigation/Navigator';
+import type { Route } from '../../foundation/navigation/Route';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { Valid } from '../../foundation/values/Valid';
@@ -48,8 +48,13 @@ export class RewardListProvider extends Notifier {
   private isPaging = false;
   private isOffersLoading = false;
 
+  /**
+   * @param bookingForm the screen a redeemed offer opens, handed in by the screen (a provider
+   *   opens nothing of its own)
+   */
   constructor(
     private readonly nav: Navigator,
+    private readonly bookingForm: (detailModel: DetailModel, offer: RewardOfferJson) => Route,
     private readonly fetchFn?: FetchFn,
   ) {
     super();
@@ -98,8 +103,9 @@ export class RewardListProvider extends Notifier {
     return Math.max(0, offerPoints(offer) - this.totalPoint);
   }
 
-  private http(): HttpService {
-    return new HttpService(this.fetchFn);
+  /** A call of this screen: logged and toasted by the caller, so the order of toasts stays its own. */
+  private call(uri: string) {
+    return callApi((http) => http.get(uri), { client: this.fetchFn, refusalToast: 'none', failureToast: false });
   }
 
   /** Loads the first history page and the total, replacing what is held. */
@@ -120,21 +126,19 @@ export class RewardListProvider extends Notifier {
     else this.pageOverlay = true;
     this.notifyListeners();
     try {
-      let answer: JsonMap;
-      try {
-        answer = await this.http().get(Api.getRewardList(page));
-      } catch (e) {
-        this.failed('getRewardList Caught exception ', e);
+      const result = await this.call(Api.getRewardList(page));
+      if (result.kind === 'failed') {
+        this.failed('getRewardList Caught exception ', result.error);
         return;
       }
       if (this.listOffers.length === 0) void this.getCountry();
-      if (answer.statusCode !== 200) {
-        showToast(messageText(answer.message));
+      if (result.kind === 'refused') {
+        showToast(messageText(result.envelope.message));
         return;
       }
       let model: RewardListModel;
       try {
-        model = RewardListModel.fromJson(answer);
+        model = RewardListModel.fromJson(result.envelope.raw);
       } catch (e) {
         // A date that is no date is the one reading fault that is caught; a wrong type is not.
         if (!(e instanceof FormatError)) throw e;
@@ -166,6 +170,7 @@ export class RewardListProvider extends Notifier {
   }
 
   private failed(line: string, e: unknown): void {
+    // the helper has logged the error already; this names the load it belongs to
     debugLog(line, e);
     showToast(tr('Something went wrong'));
   }
@@ -175,18 +180,16 @@ export class RewardListProvider extends Notifier {
     if (this.isOffersLoading) return;
     this.isOffersLoading = true;
     try {
-      let answer: JsonMap;
-      try {
-        answer = await this.http().get(Api.apiGetAllOffer);
-      } catch (e) {
-        this.failed('Caught exception ', e);
+      const result = await this.call(Api.apiGetAllOffer);
+      if (result.kind === 'failed') {
+        this.failed('Caught exception ', result.error);
         return;
       }
-      if (answer.statusCode !== 200) {
-        showToast(messageText(answer.message));
+      if (result.kind === 'refused') {
+        showToast(messageText(result.envelope.message));
         return;
       }
-      const rows = (answer.data as JsonMap | null | undefined)?.rows;
+      const rows = (result.envelope.data as JsonMap | null | undefined)?.rows;
       if (!Array.isArray(rows)) throw new TypeError('"rows" is not a list');
       this.listOffers = rows as RewardOfferJson[];
       debugLog('listOffers 1 result is ', rows);
@@ -216,23 +219,21 @@ export class RewardListProvider extends Notifier {
     this.redeemBusy = true;
     this.notifyListeners();
     try {
-      let answer: JsonMap;
-      try {
-        answer = await this.http().get(Api.getCategoryDetail + encodeURIComponent(id));
-      } catch (e) {
-        this.failed('Caught exception ', e);
+      const result = await this.call(Api.getCategoryDetail + encodeURIComponent(id));
+      if (result.kind === 'failed') {
+        this.failed('Caught exception ', result.error);
         return;
       }
       this.redeemBusy = false;
       this.notifyListeners();
-      if (answer.statusCode !== 200) {
-        showToast(messageText(answer.message));
+      if (result.kind === 'refused') {
+        showToast(messageText(result.envelope.message));
         return;
       }
-      const detailModel = DetailModel.fromJson(answer);
+      const detailModel = DetailModel.fromJson(result.envelope.raw);
       await new Promise((resolve) => setTimeout(resolve, 10));
       if (this.isDisposed) return;
-      void this.nav.push(bookServiceAddVideoRoute({ detailModel, mode: 'add', offer }));
+      void this.nav.push(this.bookingForm(detailModel, offer));
     } finally {
       this.redeemBusy = false;
       this.notifyListeners();
