@@ -45,8 +45,9 @@ export class HttpService {
     return decodeObject(text);
   }
 
-  async delete(uri: string, body: JsonMap): Promise<JsonMap> {
-    const response = await this.client(uri, { method: 'DELETE', headers: this.headers, body: JSON.stringify(body) });
+  /** A DELETE; without a body nothing is sent after the headers. A 401 is a refusal like any other here. */
+  async delete(uri: string, body?: JsonMap, headers: HeaderMap = this.headers): Promise<JsonMap> {
+    const response = await this.client(uri, { method: 'DELETE', headers, body: body === undefined ? undefined : JSON.stringify(body) });
     return this.giveResponse(response);
   }
 
