@@ -28,6 +28,7 @@ import { homeRoutes } from './routes/home';
 import { placesRoutes } from './routes/places';
 import { translateRoutes } from './routes/translate';
 import { pushRoutes } from './routes/push';
+import { hiringRoutes } from './routes/hiring';
 import { profilesRoutes } from './routes/profiles';
 import { rewardsRoutes } from './routes/rewards';
 import { socketModule } from './socket';
@@ -263,7 +264,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     };
 
     // the socket and push modules first: later modules send through them
-    const modules: StandinModule[] = [fileRoutes, socketModule, pushRoutes, accountRoutes, homeRoutes, discoveryRoutes, rewardsRoutes, bookingRoutes, bookingsRoutes, profilesRoutes, chatRoutes, chatRoomRoutes, translateRoutes(options.translateKey), placesRoutes(options.placesKey ?? 'standin-places-key'), objectStoreModule(), coreControls];
+    const modules: StandinModule[] = [fileRoutes, socketModule, pushRoutes, accountRoutes, homeRoutes, discoveryRoutes, rewardsRoutes, bookingRoutes, bookingsRoutes, hiringRoutes, profilesRoutes, chatRoutes, chatRoomRoutes, translateRoutes(options.translateKey), placesRoutes(options.placesKey ?? 'standin-places-key'), objectStoreModule(), coreControls];
     for (const module of modules) await module(standin);
 
     // The icon host only serves icons; the app builds some icon addresses on it and some on the API.

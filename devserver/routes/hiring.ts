@@ -1,0 +1,69 @@
+// Hiring a provider's proposal and rating the provider once the job is done.
+import { Failure, ok } from '../envelope';
+import { jsonObject } from '../Routes';
+import { socketHub } from '../socket';
+import type { StandinModule } from '../Standin';
+import { ownBooking } from './bookings';
+
+type ProposalRow = { id: number; booking_id: string; sp_id: number; is_hired: number };
+
+const REVIEW_POINTS = 10;
+
+function bookingIdOf(body: Record<string, unknown>): string {
+  const id = body.booking_id;
+  if (typeof id !== 'string' || id === '') throw new Failure(400, { en: 'booking_id is required', ar: 'رقم الحجز مطلوب' });
+  return id;
+}
+
+/** A score of 1 to 5; 4 and 4.0 are one value. */
+function score(body: Record<string, unknown>, key: string): number {
+  const v = body[key];
+  if (typeof v !== 'number' || !Number.isFinite(v) || v < 1 || v > 5) throw new Failure(400, { en: `${key} must be a rating from 1 to 5`, ar: 'تقييم غير صالح' });
+  return v;
+}
+
+export const hiringRoutes: StandinModule = (standin) => {
+  const { routes, db, now } = standin;
+
+  routes.post('/customer/confirm-booking', (request) => {
+    const body = jsonObject(request);
+    const row = ownBooking(db, request, bookingIdOf(body));
+    const proposalId = body.proposal_id;
+    if (typeof proposalId !== 'number' || !Number.isInteger(proposalId)) throw new Failure(400, { en: 'proposal_id is required', ar: 'رقم العرض مطلوب' });
+    const proposal = db.prepare('SELECT id, booking_id, sp_id, is_hired FROM proposals WHERE id = ? AND booking_id = ?').get(proposalId, row.booking_id) as ProposalRow | undefined;
+    if (!proposal) throw new Failure(404, { en: 'Proposal not found', ar: 'العرض غير موجود' });
+    if (row.status !== 'placed' && row.status !== 'approved') throw new Failure(400, { en: 'This booking cannot be hired for', ar: 'لا يمكن التوظيف لهذا الحجز' });
+    const at = now().toISOString();
+    db.transaction(() => {
+      db.prepare("UPDATE bookings SET status = 'confirmed' WHERE booking_id = ?").run(row.booking_id);
+      db.prepare("UPDATE proposals SET is_hired = 1, status = 'hired', sp_mobile = CASE sp_mobile WHEN '' THEN ? ELSE sp_mobile END WHERE id = ?").run(`+974555${String(proposal.sp_id).padStart(5, '0')}`, proposal.id);
+      db.prepare("INSERT INTO booking_tracks (booking_id, status, created_by, created_at) VALUES (?, 'confirmed', 'customer', ?)").run(row.booking_id, at);
+    })();
+    socketHub(standin).emitToUser(row.customer_id, 'newJob', { booking_id: row.booking_id });
+    return ok({ booking_id: row.booking_id, proposal_id: proposal.id, status: 'confirmed' }, { en: 'Service provider hired', ar: 'تم توظيف مزود الخدمة' });
+  });
+
+  routes.post('/customer/sp-review', (request) => {
+    const body = jsonObject(request);
+    const row = ownBooking(db, request, bookingIdOf(body));
+    const quality = score(body, 'service_quality');
+    const response = score(body, 'response_time');
+    const review = body.review;
+    if (typeof review !== 'string' || review.trim() === '' || review.length > 200) throw new Failure(400, { en: 'Please write a review of up to 200 characters', ar: 'يرجى كتابة مراجعة حتى 200 حرف' });
+    if (row.status !== 'completed' || row.is_rated === 1) throw new Failure(400, { en: 'This booking cannot be rated', ar: 'لا يمكن تقييم هذا الحجز' });
+    const hired = db.prepare('SELECT sp_id FROM proposals WHERE booking_id = ? AND is_hired = 1').get(row.booking_id) as { sp_id: number } | undefined;
+    const spId = hired?.sp_id ?? row.hired_sp_id;
+    if (spId === null || spId === undefined) throw new Failure(400, { en: 'No provider was hired for this booking', ar: 'لم يتم توظيف مزود خدمة لهذا الحجز' });
+    const customer = db.prepare('SELECT full_name, profile_pic, gender FROM customers WHERE id = ?').get(row.customer_id) as { full_name: string | null; profile_pic: string | null; gender: string | null };
+    const category = db.prepare('SELECT name, name_ar FROM categories WHERE id = ?').get(row.category_id) as { name: string; name_ar: string };
+    const at = now().toISOString();
+    db.transaction(() => {
+      db.prepare(`INSERT INTO provider_reviews (sp_id, customer_id, customer_name, customer_pic, customer_gender, customer_nationality, category_id, booking_id, service_quality, response_time, review, created_at)
+        VALUES (?, ?, ?, ?, ?, '', ?, ?, ?, ?, ?, ?)`).run(spId, row.customer_id, customer.full_name ?? '', customer.profile_pic, customer.gender, row.category_id, row.booking_id, quality, response, review, at);
+      db.prepare('UPDATE bookings SET is_rated = 1 WHERE booking_id = ?').run(row.booking_id);
+      db.prepare('INSERT INTO reward_totals (customer_id, total_point) VALUES (?, ?) ON CONFLICT(customer_id) DO UPDATE SET total_point = total_point + excluded.total_point').run(row.customer_id, REVIEW_POINTS);
+      db.prepare("INSERT INTO reward_history (customer_id, booking_id, reward_point, reward_date, type, category_name, category_name_ar) VALUES (?, ?, ?, ?, 'credit', ?, ?)").run(row.customer_id, row.booking_id, REVIEW_POINTS, at, category.name, category.name_ar);
+    })();
+    return ok({ booking_id: row.booking_id, points: REVIEW_POINTS }, { en: 'Thank you for your review', ar: 'شكراً لتقييمك' });
+  });
+};
