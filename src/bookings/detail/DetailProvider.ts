@@ -5,6 +5,7 @@ import { baseUrl } from '../../foundation/api/ServerType';
 import { withId } from '../../foundation/api/withId';
 import { FormatError } from '../../foundation/dates/FormatError';
 import { callApi } from '../../foundation/http/callApi';
+import { withAnswerDeadline } from '../../foundation/http/withAnswerDeadline';
 import type { ApiResult } from '../../foundation/http/callApi';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
@@ -229,6 +230,30 @@ export class DetailProvider extends Notifier {
     debugLog('getCancelReason :  ', result.envelope.raw);
     if (result.envelope.status.toUpperCase() !== 'SUCCESS' || !Array.isArray(result.envelope.data)) return;
     this.reasons = result.envelope.data.filter((r): r is CancelReason => typeof r === 'object' && r !== null && typeof r.label === 'string' && typeof r.label_ar === 'string');
+  }
+
+  /**
+   * Hires a proposal of the loaded booking; `onHired` opens what follows a hire (the thank-you
+   * screen), since a provider opens no screens. Resolves true once the hire went through.
+   */
+  async hireApi(proposalId: number, name: string, onHired: (name: string) => void): Promise<boolean> {
+    const bookingId = this.data?.bookingId;
+    if (bookingId === undefined) return false;
+    const result = await callApi((http) => withAnswerDeadline(() => http.post(Api.hireSp, { booking_id: bookingId, proposal_id: proposalId })), {
+      accept: [200, 201],
+      failureToast: false,
+    });
+    if (result.kind === 'failed') {
+      debugLog('Caught exception 4 ', result.error);
+      showToast(tr('Something_wrong'));
+    } else {
+      debugLog('hireSp result - ', result.envelope.raw);
+    }
+    if (this.isDisposed) return result.kind === 'ok';
+    this.isLoading = false;
+    if (result.kind !== 'ok') return false;
+    onHired(name);
+    return true;
   }
 
   /** The address of a category icon: a full URL as it is, a file name under the icon folder. */

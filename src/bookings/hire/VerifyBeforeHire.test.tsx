@@ -1,0 +1,74 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchLocale } from '../../foundation/i18n/locale';
+import { appNavigator } from '../../foundation/navigation/Navigator';
+import { NavigatorView } from '../../foundation/navigation/NavigatorView';
+import { setUpTestApp } from '../../foundation/testing/testApp';
+import { toastQueue } from '../../foundation/toast/toastQueue';
+import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import type { Answer } from '../../home/testing/fakeBackend';
+import { BookingDetailModel } from '../detail/BookingDetailModel';
+import { DetailProvider } from '../detail/DetailProvider';
+import { bookingDetailJson, proposalJson } from '../testing/bookingFixtures';
+import { verifyBeforeHireRoute } from './verifyBeforeHireRoute';
+
+vi.mock('../../foundation/imageCache/sharedImageCache', () => ({ cachedPicture: async (url: string) => ({ kind: 'plain', src: url }) }));
+
+const toasts = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t !== null);
+
+async function openConfirmation() {
+  const provider = new DetailProvider();
+  provider.model = BookingDetailModel.fromJson(bookingDetailJson({ booking_id: '1002', status: 'placed', booking_time: 'Afternoon NOON slot', proposals: [proposalJson()] }));
+  appNavigator.push(verifyBeforeHireRoute({ provider, proposal: provider.data!.proposals[0] }));
+  render(<NavigatorView nav={appNavigator} />);
+  await screen.findByText('Double check before you hire');
+  return provider;
+}
+
+describe('VerifyBeforeHire', () => {
+  beforeEach(async () => {
+    setUpTestApp();
+    await switchLocale('en');
+  });
+
+  it('summarises the booking and the provider', async () => {
+    await openConfirmation();
+    expect(screen.getByText('#1002')).toBeInTheDocument();
+    expect(screen.getByText('Leak repair')).toBeInTheDocument();
+    expect(screen.getByText(/Noon \(12:00/)).toBeInTheDocument();
+    expect(screen.getByText('Al Corniche St, West Bay')).toBeInTheDocument();
+    expect(screen.getByTestId('vbh-provider')).toHaveTextContent('Omar Haddad');
+    expect(screen.getByTestId('prop-rating-chip')).toHaveTextContent('4.5');
+  });
+
+  it.each([
+    ['200', envelope({}, 200, 'Hired')],
+    ['201', envelope({}, 201, 'Hired')],
+  ])('a hire answered %s sends the booking and proposal and opens one thank-you screen however often Confirm is tapped', async (_name, answer) => {
+    let release: () => void = () => {};
+    const backend = fakeBackend({ 'POST /customer/confirm-booking': new Promise((resolve) => (release = () => resolve(answer as { status: number; body: unknown }))) as Answer });
+    await openConfirmation();
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    release();
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('ThankYouHire'));
+    fireEvent.click(confirm);
+    expect(backend.to('POST', '/customer/confirm-booking').map((c) => JSON.stringify(c.body))).toEqual(['{"booking_id":"1002","proposal_id":9001}']);
+    expect(appNavigator.names.filter((n) => n === 'ThankYouHire')).toHaveLength(1);
+    expect(await screen.findByText('Thank you for hiring')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal toasts its message', envelope({}, 400, 'This booking cannot be hired for'), 'This booking cannot be hired for'],
+    ['no answer toasts "Something went wrong"', new TypeError('offline'), 'Something went wrong'],
+  ])('%s, keeps the screen and lets Confirm go again', async (_name, answer, shown) => {
+    const backend = fakeBackend({ 'POST /customer/confirm-booking': answer });
+    await openConfirmation();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(toasts()).toEqual([shown]));
+    expect(appNavigator.names.at(-1)).toBe('VerifyBeforeHire');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(backend.to('POST', '/customer/confirm-booking')).toHaveLength(2));
+  });
+});
