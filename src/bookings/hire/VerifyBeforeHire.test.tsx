@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
@@ -13,6 +13,11 @@ import { bookingDetailJson, proposalJson } from '../testing/bookingFixtures';
 import { verifyBeforeHireRoute } from './verifyBeforeHireRoute';
 
 vi.mock('../../foundation/imageCache/sharedImageCache', () => ({ cachedPicture: async (url: string) => ({ kind: 'plain', src: url }) }));
+
+// The screens load lazily; load them once up front so a slow first import never eats a test's wait.
+beforeAll(async () => {
+  await import('./VerifyBeforeHire');
+}, 60000);
 
 const toasts = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t !== null);
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
@@ -10,6 +10,12 @@ import { entryJson, profileAnswer, reviewJson, spDataJson } from '../reviews/rev
 import { spProfileRoute } from './spProfileRoute';
 
 vi.mock('../../foundation/imageCache/sharedImageCache', () => ({ cachedPicture: async (url: string) => ({ kind: 'plain', src: url }) }));
+
+// The screens load lazily; load them once up front so a slow first import never eats a test's wait.
+beforeAll(async () => {
+  await import('./SpProfilePage');
+  await import('../reviews/SpReviewList');
+}, 60000);
 
 const toasts = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t !== null);
 
