@@ -3,6 +3,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The layering: the foundation and the platform adapters stand below the subsystems, the
+// adapters below the foundation, and the app never reaches into the stand-in or the journeys.
+const subsystems = ['account', 'home', 'booking', 'bookings', 'chat'];
+const noSubsystem = {
+  group: subsystems.map((name) => `**/${name}/**`),
+  message: 'The foundation and the platform import no subsystem: move the shared piece down, or open the screen through the route registry.',
+};
+const noStandIn = { group: ['**/devserver/**'], message: 'The app reaches the stand-in over HTTP only; a foundation test that boots the stand-in lives beside it in devserver/.' };
+const noJourneys = { group: ['**/e2e/**'], message: 'The app never imports the browser journeys.' };
+const noFoundation = { group: ['**/foundation/**'], message: 'A platform adapter stands on nothing of the foundation.' };
+// Test files and test helpers are not app code; the foundation and platform rules bind them all the same.
+const testCode = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/testSetup.ts'];
+const layer = (files, patterns, ignores = []) => ({ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } });
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e*/', 'dist-bench*/', 'test-results*/', 'screenshots/', '.scratch*/', 'node_modules/', '.data/', 'test-results/', 'playwright-report/', 'android/', 'ios/'] },
   js.configs.recommended,
@@ -19,6 +33,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  layer(['src/**/*.{ts,tsx}'], [noStandIn, noJourneys], testCode),
+  layer(['src/foundation/**/*.{ts,tsx}'], [noSubsystem, noStandIn]),
+  layer(['src/foundation/**/*.{ts,tsx}'], [noSubsystem, noStandIn, noJourneys], testCode),
+  layer(['src/platform/**/*.{ts,tsx}'], [noSubsystem, noStandIn, noFoundation]),
+  layer(['src/platform/**/*.{ts,tsx}'], [noSubsystem, noStandIn, noFoundation, noJourneys], testCode),
   {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },

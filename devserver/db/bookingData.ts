@@ -1,6 +1,6 @@
 // Booking request and addresses, as far as the screens so far call them: served areas, the
 // customers' saved addresses and the cleaning companies with their slots.
-import type { SeedContext } from './seed';
+import type { SeedContext } from './seedContext';
 
 // Sara Ahmed, the seeded main customer (see seed.ts), owns everything below; 104 has no address.
 const seededCustomers = { sara: 101 } as const;

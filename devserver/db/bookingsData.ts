@@ -1,6 +1,6 @@
 // Bookings of the customers with their proposals and tracking entries, and the cancel reasons.
 import { offers } from './discoveryData';
-import type { SeedContext } from './seed';
+import type { SeedContext } from './seedContext';
 
 const seededCustomers = { sara: 101, pager: 104 } as const;
 

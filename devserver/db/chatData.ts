@@ -1,5 +1,5 @@
 // Chat rooms between customers and providers, as far as the screens so far call them.
-import type { SeedContext } from './seed';
+import type { SeedContext } from './seedContext';
 
 // Sara Ahmed, the seeded main customer (see seed.ts), owns everything below.
 const seededCustomers = { sara: 101 } as const;

@@ -1,6 +1,6 @@
 // Home and service discovery: categories with their subcategories, the providers who post
 // stories, the stories and who has seen them, and the customers' notifications.
-import type { SeedContext } from './seed';
+import type { SeedContext } from './seedContext';
 
 // Sara Ahmed, the seeded main customer (see seed.ts), owns everything below.
 const seededCustomers = { sara: 101 } as const;

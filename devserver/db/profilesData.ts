@@ -1,6 +1,6 @@
 // Providers' public profiles: what they have done, their badges, their portfolio groups and the
 // reviews customers left them. Reviews name their customer as written when the review was left.
-import type { SeedContext } from './seed';
+import type { SeedContext } from './seedContext';
 
 export const profilesSchema: readonly string[] = [
   // badges and portfolio: JSON as the profile answer carries them (portfolio: groups of entries)

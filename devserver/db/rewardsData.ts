@@ -2,7 +2,7 @@
 // the FAQ. Totals and history live in tables, so a redeemed booking takes points and a reset
 // gives them back.
 import { offers, rewardPoints } from './discoveryData';
-import type { SeedContext } from './seed';
+import type { SeedContext } from './seedContext';
 
 export const rewardsSchema: readonly string[] = [
   `CREATE TABLE reward_totals (

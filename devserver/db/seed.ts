@@ -1,14 +1,13 @@
 // The demo and test data. Ids are fixed so tests can name them; times are relative to the
 // moment of seeding. Every journey starts from exactly this state (see the reset control).
-import type { Database } from 'better-sqlite3';
 import { seedBooking } from './bookingData';
+import type { SeedContext } from './seedContext';
 import { seedBookings } from './bookingsData';
 import { seedChat } from './chatData';
 import { seedHome } from './homeData';
 import { seedProfiles } from './profilesData';
 import { seedRewards } from './rewardsData';
 
-export type SeedContext = { db: Database; now: Date };
 
 const DAY = 24 * 60 * 60 * 1000;
 const ago = (now: Date, ms: number) => new Date(now.getTime() - ms).toISOString();

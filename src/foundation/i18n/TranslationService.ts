@@ -1,5 +1,5 @@
 import en from './tables/en.json';
-import type { LanguageCode } from './locale';
+import type { LanguageCode } from './LanguageCode';
 
 export type TranslationTable = Record<string, string>;
 

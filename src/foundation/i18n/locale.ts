@@ -1,7 +1,8 @@
 import { Notifier } from '../state/Notifier';
 import { TranslationService } from './TranslationService';
+import type { LanguageCode } from './LanguageCode';
 
-export type LanguageCode = 'en' | 'ar';
+export type { LanguageCode } from './LanguageCode';
 
 /** Any code other than "ar" counts as English. */
 function toLanguageCode(code: string | null | undefined): LanguageCode {

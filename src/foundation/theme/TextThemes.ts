@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { css, opaque } from './colors';
 import { adaptSize } from './sizeUtils';
-import type { ColorScheme } from './ThemeHelper';
+import type { ColorScheme } from './ColorScheme';
 
 /** The text theme slots the template screens read; any other slot is the element's default. */
 export interface TextTheme {

@@ -1,40 +1,9 @@
 import { AppColor } from './AppColor';
 import { TextThemes } from './TextThemes';
 import type { TextTheme } from './TextThemes';
+import type { ColorScheme } from './ColorScheme';
 
-/** The slots of a light colour scheme that the template screens read, as ARGB numbers. */
-export interface ColorScheme {
-  primary: number;
-  onPrimary: number;
-  primaryContainer: number;
-  onPrimaryContainer?: number;
-  secondary: number;
-  onSecondary: number;
-  secondaryContainer: number;
-  onSecondaryContainer: number;
-  tertiary: number;
-  onTertiary: number;
-  tertiaryContainer: number;
-  onTertiaryContainer: number;
-  error: number;
-  onError: number;
-  errorContainer?: number;
-  onErrorContainer: number;
-  background: number;
-  onBackground: number;
-  surface: number;
-  onSurface: number;
-  surfaceVariant: number;
-  onSurfaceVariant: number;
-  outline: number;
-  outlineVariant: number;
-  shadow: number;
-  scrim: number;
-  inverseSurface: number;
-  onInverseSurface: number;
-  inversePrimary: number;
-  surfaceTint: number;
-}
+export type { ColorScheme } from './ColorScheme';
 
 const dark = 0xff263238;
 const lilac = 0xffa6a1ff;

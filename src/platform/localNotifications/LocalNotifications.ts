@@ -1,13 +1,7 @@
+import type { LocalNotice, NoticeTapListener } from './LocalNotice';
 import type { NoticeBoard } from './NoticeBoard';
 
-/** One local notification; `payload` is the text handed back on a tap. */
-export interface LocalNotice {
-  /** A positive 31-bit integer (Android's notification ids are Java ints). */
-  id: number;
-  title: string | null;
-  body: string | null;
-  payload: string | null;
-}
+export type { LocalNotice, NoticeTapListener } from './LocalNotice';
 
 /** The Android channel the notices go to; other systems ignore it. */
 export interface NoticeChannel {
@@ -25,7 +19,6 @@ export interface LocalNotificationsSetup {
   smallIcon: string;
 }
 
-export type NoticeTapListener = (notice: LocalNotice) => void;
 
 /** Notifications the app shows itself, and the taps on them. */
 export interface LocalNotifications {

@@ -1,4 +1,4 @@
-import type { LocalNotice, NoticeTapListener } from './LocalNotifications';
+import type { LocalNotice, NoticeTapListener } from './LocalNotice';
 
 /**
  * The notices the app draws on its own page, newest first, observable the way React's
