@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { afterEach, describe, expect, it } from 'vitest';
+import { findImportCircles } from './importCircles';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+describe('the import-circle check', () => {
+  let dir: string;
+  const plant = (files: Record<string, string>) => {
+    dir = mkdtempSync(join(tmpdir(), 'circles-'));
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), text);
+    }
+    return findImportCircles(dir, ['src']);
+  };
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('finds a planted circle, type-only and re-exporting links included', () => {
+    expect(
+      plant({
+        'src/a/A.ts': "import { b } from '../b/B';\nexport const a = b;\n",
+        'src/b/B.tsx': "import type { C } from './C';\nexport const b: C = 1;\n",
+        'src/b/C.ts': "export type { A } from '../a';\nexport type C = number;\n",
+        'src/a/index.ts': "export * from './A';\n",
+      }),
+    ).toEqual([['src/a/A.ts', 'src/b/B.tsx', 'src/b/C.ts', 'src/a/index.ts', 'src/a/A.ts']]);
+  });
+
+  it('passes a tree without one, where a lazy import() closes no circle', () => {
+    expect(
+      plant({
+        'src/route.tsx': "export const open = () => import('./Screen');\n",
+        'src/Screen.tsx': "import { open } from './route';\nexport const s = open;\n",
+      }),
+    ).toEqual([]);
+  });
+
+  it('finds none in the project', () => {
+    expect(findImportCircles(root, ['src', 'devserver', 'e2e', 'scripts'])).toEqual([]);
+  });
+});
+
+describe('the layering rules', () => {
+  const eslint = new ESLint({ cwd: root });
+  const verdict = async (file: string, from: string) => {
+    const [result] = await eslint.lintText(`import { x } from '${from}';\nexport const y = x;\n`, { filePath: join(root, file) });
+    return result.messages.some((m) => m.ruleId === 'no-restricted-imports') ? 'refused' : 'allowed';
+  };
+
+  it.each([
+    ['the foundation importing a subsystem', 'src/foundation/http/planted.ts', '../../account/login/UserProvider', 'refused'],
+    ['a foundation test importing a subsystem', 'src/foundation/http/planted.test.ts', '../../home/home/HomeProvider', 'refused'],
+    ['a foundation test booting the stand-in', 'src/foundation/http/planted.test.ts', '../../../devserver/startStandin', 'refused'],
+    ['the platform importing the foundation', 'src/platform/store/planted.ts', '../../foundation/http/callApi', 'refused'],
+    ['the platform importing a subsystem', 'src/platform/store/planted.ts', '../../chat/rooms/Chat', 'refused'],
+    ['a screen importing the stand-in', 'src/home/home/planted.tsx', '../../../devserver/db/seed', 'refused'],
+    ['a screen importing a journey helper', 'src/bookings/list/planted.tsx', '../../../e2e/support/app', 'refused'],
+    ['a screen importing the foundation', 'src/home/home/planted.tsx', '../../foundation/http/callApi', 'allowed'],
+    ['the foundation importing the platform', 'src/foundation/http/planted.ts', '../../platform/platform', 'allowed'],
+    ['a subsystem test booting the stand-in', 'src/booking/request/planted.test.tsx', '../../../devserver/startStandin', 'allowed'],
+  ])('%s: %s', async (_name, file, from, expected) => {
+    expect(await verdict(file, from)).toBe(expected);
+  });
+});
