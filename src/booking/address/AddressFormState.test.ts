@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locale } from '../../foundation/i18n/locale';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { fakeBackend } from '../../home/testing/fakeBackend';
+import { fakeBackend } from '../../foundation/testing/fakeBackend';
 import { AddAddressProvider } from './AddAddressProvider';
 import { AddressProvider } from './AddressProvider';
 import { areaRecord, listAnswer, seededAreas, wholeCountryRecord } from './addressFixtures';

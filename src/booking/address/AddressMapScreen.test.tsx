@@ -9,7 +9,7 @@ import { toastQueue } from '../../foundation/toast/toastQueue';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { place } from '../../platform/geocoder/Geocoder';
 import type { GeoPosition } from '../../platform/location/DeviceLocation';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { addAddressScreenRoute } from './addAddressScreenRoute';
 import { addEditAddressRoute } from './addEditAddressRoute';
 import { AddAddressScreen } from './AddAddressScreen';

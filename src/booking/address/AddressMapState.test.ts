@@ -3,7 +3,7 @@ import { setAuthToken } from '../../foundation/session/authToken';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { place } from '../../platform/geocoder/Geocoder';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { addressRecord, listAnswer, seededAreas } from './addressFixtures';
 import { AddressMapState, placeLine } from './AddressMapState';
 import { AddressProvider } from './AddressProvider';

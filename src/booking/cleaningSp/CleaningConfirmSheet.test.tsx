@@ -7,7 +7,7 @@ import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { companyJson } from '../cleaning/cleaningFixtures';
 import { User } from '../cleaning/SpTimeSlotJson';
 import { cleaningConfirmRoute } from './CleaningConfirmSheet';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
-import type { Answer } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import type { Answer } from '../../foundation/testing/fakeBackend';
 import { companyJson } from '../cleaning/cleaningFixtures';
 import { User } from '../cleaning/SpTimeSlotJson';
 import { answerDeadlineMs } from '../../foundation/http/withAnswerDeadline';

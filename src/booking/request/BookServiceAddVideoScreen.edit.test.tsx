@@ -11,7 +11,7 @@ import { setUpTestApp } from '../../foundation/testing/testApp';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { BookingDetailModel } from '../../bookings/detail/BookingDetailModel';
 import { DetailModel } from '../../home/serviceDetail/DetailModel';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { bookServiceAddVideoRoute } from './BookServiceAddVideoScreen';
 
 // The edit road reads the stand-in's own answers for booking 1001 and its category, so the

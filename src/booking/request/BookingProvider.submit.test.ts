@@ -5,8 +5,8 @@ import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
-import type { Answer } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import type { Answer } from '../../foundation/testing/fakeBackend';
 import { BookingProvider, CustomFieldValueObj } from './BookingProvider';
 import type { BookingSheetContext } from './BookingProvider';
 

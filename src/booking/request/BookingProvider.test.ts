@@ -9,7 +9,7 @@ import { BookingDetailModel } from '../../bookings/detail/BookingDetailModel';
 import { bookingDetailJson } from '../../bookings/testing/bookingFixtures';
 import { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { addressRecord } from '../address/addressFixtures';
 import { BookingProvider, responseMessage } from './BookingProvider';
 

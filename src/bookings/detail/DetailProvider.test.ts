@@ -3,7 +3,7 @@ import type { TestPlatform } from '../../platform/createTestPlatform';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { bookingDetailJson, trackJson } from '../testing/bookingFixtures';
 import { DetailProvider } from './DetailProvider';
 import { statusTitle } from './statusTitle';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { bookListJson, listingJson } from '../testing/bookingFixtures';
 import { BookProvider } from './BookProvider';
 

@@ -10,7 +10,7 @@ import { listChatUnreadCount } from '../../foundation/socket/chatUnread';
 import type { FakeSocket } from '../../foundation/testing/fakeSocket';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { bookListJson, listingJson } from '../testing/bookingFixtures';
 import { BookList } from './BookList';
 import type { BookingListing } from './BookList';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
-import type { Call } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import type { Call } from '../../foundation/testing/fakeBackend';
 import { ReviewListProvider } from './ReviewListProvider';
 import { reviewPage } from './reviewFixtures';
 

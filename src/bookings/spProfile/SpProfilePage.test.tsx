@@ -5,7 +5,7 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { entryJson, profileAnswer, reviewJson, spDataJson } from '../reviews/reviewFixtures';
 import { spProfileRoute } from './spProfileRoute';
 

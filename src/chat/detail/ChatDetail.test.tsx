@@ -9,7 +9,7 @@ import { LoginModel } from '../../foundation/session/LoginModel';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { bottomBarOf, showsMenu } from './ChatDetail';
 import { chatDetailRoute } from './chatDetailRoute';
 import { ChatDetailProvider } from './ChatDetailProvider';

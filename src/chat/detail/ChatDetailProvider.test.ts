@@ -4,7 +4,7 @@ import { parseIsoDate } from '../../foundation/dates/parseDate';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { historyJson, messageJson } from './chatFixtures';
 import { ChatDetailProvider, filterMessageInput, groupByDay, requestLimitMs } from './ChatDetailProvider';
 import type { ChatMessage } from './records';

@@ -12,7 +12,7 @@ import type { FakeSocket } from '../../foundation/testing/fakeSocket';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { requestJson, requestMessageJson, requestsAnswer, roomJson, roomMessageJson, roomsAnswer } from '../testing/chatListFixtures';
 import { chatRoute } from './chatRoute';
 

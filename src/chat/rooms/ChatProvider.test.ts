@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { requestJson, requestsAnswer, roomJson, roomsAnswer } from '../testing/chatListFixtures';
 import { ChatListModel } from './ChatListModel';
 import { ChatProvider, partyPicture } from './ChatProvider';

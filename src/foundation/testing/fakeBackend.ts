@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { jsonResponse } from '../../foundation/testing/testApp';
+import { jsonResponse } from './testApp';
 
 export interface Call {
   method: string;

@@ -10,7 +10,7 @@ import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { envelope, fakeBackend } from '../testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { categoryRecord } from '../testing/homeFixtures';
 import { homeRoute } from './homeRoute';

@@ -4,7 +4,7 @@ import { baseUrl } from '../../foundation/api/ServerType';
 import { settings } from '../../foundation/config/settings';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { envelope, fakeBackend } from '../testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { categoryRecord as category } from '../testing/homeFixtures';
 import { HomeProvider } from './HomeProvider';
 

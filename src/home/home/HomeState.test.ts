@@ -11,7 +11,7 @@ import { listChatUnreadCount } from '../../foundation/socket/chatUnread';
 import { socketClass } from '../../foundation/socket/SocketClass';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { snackQueue, toastQueue } from '../../foundation/toast/toastQueue';
-import { envelope, fakeBackend } from '../testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import type { FakeSocket } from '../../foundation/testing/fakeSocket';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { categoryRecord } from '../testing/homeFixtures';

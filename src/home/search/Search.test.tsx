@@ -4,7 +4,7 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { setUpTestApp } from '../../foundation/testing/testApp';
-import { envelope, fakeBackend } from '../testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { Search } from './Search';
 
 const opened = vi.hoisted(() => [] as string[]);

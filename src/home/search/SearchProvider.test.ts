@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseUrl } from '../../foundation/api/ServerType';
 import { settings } from '../../foundation/config/settings';
 import { setUpTestApp } from '../../foundation/testing/testApp';
-import { envelope, fakeBackend } from '../testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { CatList } from './CatList';
 import { getCatImage } from './getCatImage';
 import { SearchProvider } from './SearchProvider';

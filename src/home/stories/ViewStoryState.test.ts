@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestApp } from '../../foundation/testing/testApp';
-import { envelope, fakeBackend } from '../testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { storyGroup } from '../testing/homeFixtures';
 import { DataList } from './StoryModel';
 import type { StoryPlayer } from './StoryPlayer';
