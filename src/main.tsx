@@ -38,7 +38,7 @@ registerRoutes({
 registerAppProviders({ profileProvider: () => new ProfileProvider(), userProvider: () => import('./account/login/UserProvider').then((m) => new m.UserProvider()) });
 
 async function main(): Promise<void> {
-  await startApp(await createPlatform({ devPushChannel: devPushChannelUrl(), mapTiles: settings.mapTiles, geocoderUrl: settings.geocoderUrl }));
+  await startApp(await createPlatform({ devPushChannel: devPushChannelUrl(), mapTiles: settings.mapTiles, geocoderUrl: settings.geocoderUrl, recordDialler: import.meta.env.VITE_E2E === '1' }));
   appNavigator.replaceAll(splashRoute());
   // while the splash shows, fetch the screen it hands over to: the language choice on a first run, else Home
   void (platform().store.read(StoreKeys.locale) === null ? preloadLanguage() : preloadHome());

@@ -18,6 +18,10 @@ import { WebDeviceLocation } from './location/WebDeviceLocation';
 import { WebGeocoder } from './geocoder/WebGeocoder';
 import { WebOutsideHttp } from './outsideHttp/WebOutsideHttp';
 import { LeafletMapView } from './map/LeafletMapView';
+import { WebClipboard } from './clipboard/WebClipboard';
+import type { Dialler } from './dialler/Dialler';
+import { RecordingDialler } from './dialler/Dialler';
+import { WebDialler } from './dialler/WebDialler';
 
 export interface PlatformOptions {
   /**
@@ -29,6 +33,15 @@ export interface PlatformOptions {
   mapTiles?: { url: string; attribution: string };
   /** The web's reverse geocoding service; none gives no places. */
   geocoderUrl?: string;
+  /** Journeys record the numbers dialled instead of leaving the page. */
+  recordDialler?: boolean;
+}
+
+/** The journeys' dialler, readable from the page as `window.quorvanDialled`. */
+function recordingDialler(): Dialler {
+  const dialler = new RecordingDialler();
+  (window as unknown as { quorvanDialled: string[] }).quorvanDialled = dialler.opened;
+  return dialler;
 }
 
 export function createWebPlatform(options: PlatformOptions = {}): Platform {
@@ -51,6 +64,8 @@ export function createWebPlatform(options: PlatformOptions = {}): Platform {
     geocoder: new WebGeocoder(options.geocoderUrl ?? ''),
     outsideHttp: new WebOutsideHttp(),
     map: new LeafletMapView(options.mapTiles ?? { url: '', attribution: '' }),
+    clipboard: new WebClipboard(),
+    dialler: options.recordDialler ? recordingDialler() : new WebDialler(),
   };
 }
 
@@ -67,6 +82,7 @@ async function createNativePlatform(options: PlatformOptions): Promise<Platform>
   const [camera, imageBodies] = await Promise.all([import('./camera/CapacitorCamera'), import('./imageCache/FilesystemImageBodyStore')]);
   const [messaging, localNotifications] = await Promise.all([import('./messaging/CapacitorMessaging'), import('./localNotifications/CapacitorLocalNotifications')]);
   const attribution = await import('./attribution/CapacitorAttribution');
+  const [clipboard, dialler] = await Promise.all([import('./clipboard/CapacitorClipboard'), import('./dialler/CapacitorDialler')]);
   const [location, geocoder, outsideHttp] = await Promise.all([import('./location/CapacitorDeviceLocation'), import('./geocoder/CapacitorGeocoder'), import('./outsideHttp/CapacitorOutsideHttp')]);
   return {
     store: new store.CapacitorKeyValueStore(),
@@ -88,6 +104,8 @@ async function createNativePlatform(options: PlatformOptions): Promise<Platform>
     geocoder: new geocoder.CapacitorGeocoder(),
     outsideHttp: new outsideHttp.CapacitorOutsideHttp(),
     map: new LeafletMapView(options.mapTiles ?? { url: '', attribution: '' }),
+    clipboard: new clipboard.CapacitorClipboard(),
+    dialler: options.recordDialler ? recordingDialler() : new dialler.CapacitorDialler(),
   };
 }
 

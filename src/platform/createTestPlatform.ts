@@ -18,6 +18,8 @@ import { FakeDeviceLocation } from './location/DeviceLocation';
 import { FakeGeocoder } from './geocoder/Geocoder';
 import { FakeOutsideHttp } from './outsideHttp/OutsideHttp';
 import { FakeMapView } from './map/FakeMapView';
+import { MemoryClipboard } from './clipboard/Clipboard';
+import { RecordingDialler } from './dialler/Dialler';
 
 export interface TestPlatform extends Platform {
   store: MemoryKeyValueStore;
@@ -38,6 +40,8 @@ export interface TestPlatform extends Platform {
   geocoder: FakeGeocoder;
   outsideHttp: FakeOutsideHttp;
   map: FakeMapView;
+  clipboard: MemoryClipboard;
+  dialler: RecordingDialler;
 }
 
 /** In-memory doubles of every adapter, for unit and component tests. */
@@ -61,5 +65,7 @@ export function createTestPlatform(stored: Record<string, StoredValue> = {}): Te
     geocoder: new FakeGeocoder(),
     outsideHttp: new FakeOutsideHttp(),
     map: new FakeMapView(),
+    clipboard: new MemoryClipboard(),
+    dialler: new RecordingDialler(),
   };
 }

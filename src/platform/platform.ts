@@ -16,6 +16,8 @@ import type { DeviceLocation } from './location/DeviceLocation';
 import type { Geocoder } from './geocoder/Geocoder';
 import type { OutsideHttp } from './outsideHttp/OutsideHttp';
 import type { MapView } from './map/MapView';
+import type { Clipboard } from './clipboard/Clipboard';
+import type { Dialler } from './dialler/Dialler';
 
 /** Every device or outside service the app talks to, chosen once at start. */
 export interface Platform {
@@ -47,6 +49,10 @@ export interface Platform {
   outsideHttp: OutsideHttp;
   /** The interactive map of the address screens. */
   map: MapView;
+  /** The system clipboard. */
+  clipboard: Clipboard;
+  /** The phone app, for "tel:" addresses. */
+  dialler: Dialler;
 }
 
 let current: Platform | null = null;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TestPlatform } from '../../platform/createTestPlatform';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
@@ -9,10 +10,11 @@ import { toastQueue } from '../../foundation/toast/toastQueue';
 import { helpRearmMs, helpSheetRoute, supportPhone } from './HelpSheet';
 
 let answer: () => Response;
+let testPlatform: TestPlatform;
 let fetchMock: ReturnType<typeof vi.fn>;
 
 beforeEach(async () => {
-  setUpTestApp({ locale: 'en' });
+  testPlatform = setUpTestApp({ locale: 'en' });
   await switchLocale('en');
   setAuthToken('t');
   answer = () => jsonResponse(201, { statusCode: 201, message: 'Request sent', data: {} });
@@ -94,9 +96,10 @@ describe('the help sheet', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
-  it('dials the whole support number and shows it without the country code', () => {
+  it('dials the whole support number and shows it without the country code', async () => {
     expect(supportPhone('+974 44000000')).toEqual({ dial: '+97444000000', shown: '44000000' });
     open();
-    expect(screen.getByRole('link')).toHaveAttribute('href', `tel:${supportPhone().dial}`);
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(supportPhone().shown) }));
+    await vi.waitFor(() => expect(testPlatform.dialler.opened).toEqual([`tel:${supportPhone().dial}`]));
   });
 });

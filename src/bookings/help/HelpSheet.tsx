@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Api } from '../../foundation/api/Api';
+import { dial } from '../../platform/dialler/Dialler';
+import { platform } from '../../platform/platform';
 import { settings } from '../../foundation/config/settings';
 import { callApi } from '../../foundation/http/callApi';
 import { messageText } from '../../foundation/http/messageText';
@@ -115,13 +117,13 @@ export function HelpSheet() {
       <p className="help-counter" aria-live="polite">
         {description.length}/{descriptionLimit}
       </p>
-      <a className="help-phone" href={`tel:${phone.dial}`}>
+      <button type="button" className="help-phone" onClick={() => void dial(platform().dialler, phone.dial)}>
         <PhoneIcon />
         <span>
           {tr('You_can_also_reach_us_on_')}
           <b dir="ltr">{phone.shown}</b>
         </span>
-      </a>
+      </button>
       <button type="button" className={'help-submit' + (enabled ? ' is-enabled' : '')} aria-disabled={!enabled} onClick={submit}>
         {tr('Submit')}
       </button>
