@@ -11,7 +11,7 @@ import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
 import { BookingDetailModel } from '../detail/BookingDetailModel';
 import { bookingDetailRoute } from '../detail/bookingDetailRoute';
 import { descriptionSheetRoute } from '../description/DescriptionSheet';
-import { bookingDetailJson, trackJson } from '../testing/bookingFixtures';
+import { bookingDetailJson, proposalJson, trackJson } from '../testing/bookingFixtures';
 import { chatArguments } from './DetailData';
 
 type Json = Record<string, unknown>;
@@ -190,5 +190,22 @@ describe('the description sheet', () => {
     const result = openSheet('Tap leaks', 'ترجمة', 'original');
     act(() => appNavigator.pop());
     expect(await result).toBeUndefined();
+  });
+});
+
+describe('the hired provider card', () => {
+  beforeEach(async () => {
+    setUpTestApp({ locale: 'en' });
+    await switchLocale('en');
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['the matching proposal', 9003, 'SpProfile'],
+    ['no matching proposal', 7, 'BookingDetail'],
+  ])('opens the hire-mode sheet for %s only', async (_label, id, top) => {
+    await open({ ...confirmed, proposals: [proposalJson({ id: 9001 }), proposalJson({ id })] });
+    await tap(tab().getByRole('button', { name: /Omar Haddad/ }));
+    await vi.waitFor(() => expect(appNavigator.names.at(-1)).toBe(top));
   });
 });

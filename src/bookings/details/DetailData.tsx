@@ -30,10 +30,11 @@ import { statusTitle } from '../detail/statusTitle';
 import { descriptionSheetRoute } from '../description/DescriptionSheet';
 import type { DescriptionMode } from '../description/DescriptionSheet';
 import { helpSheetRoute } from '../help/HelpSheet';
+import { spProfileSheetRoute } from '../proposals/SpProfile';
 import { reportRoute } from '../report/Report';
 import { copyText } from './copyText';
 import { DescriptionControls } from './DescriptionControls';
-import { descriptionOf, finalAmount, isLongDescription, priceLine, sectionsOf, sentText, trackRows } from './detailRules';
+import { descriptionOf, finalAmount, hiredProposals, isLongDescription, offerPrice, priceLine, sectionsOf, sentText, trackRows } from './detailRules';
 import './DetailData.css';
 
 /** The arguments the conversation opens with; the status goes as the server sent it. */
@@ -65,6 +66,14 @@ async function openChatDetails(nav: Navigator, provider: DetailProvider, data: H
   if (!provider.isDisposed) provider.isChatLoading = false;
   if (result.kind === 'failed') return;
   void nav.push(chatDetailRoute(...chatArguments(data, result.kind === 'ok' ? result.value : '')));
+}
+
+/** The hired provider's proposal sheet in mode "hire", one matching proposal after the other. */
+async function openHired(nav: Navigator, provider: DetailProvider, data: HData): Promise<void> {
+  const price = offerPrice(data);
+  for (const proposal of hiredProposals(data)) {
+    await nav.push(spProfileSheetRoute({ proposal, provider, mode: 'hire', offerPrice: price }));
+  }
 }
 
 function Row({ icon, children, className }: { icon: React.ReactNode; children: React.ReactNode; className?: string }) {
@@ -172,7 +181,7 @@ function HiredCard({ nav, provider, data, onOpen }: { nav: Navigator; provider: 
 }
 
 /** The Details tab of a booking: all of it as its status dictates, and the ways out of it. */
-export function DetailData({ provider, onHire }: { provider: DetailProvider; onHire?: (data: HData) => void }) {
+export function DetailData({ provider }: { provider: DetailProvider }) {
   useLocale();
   useNotifier(provider);
   const nav = useNavigator();
@@ -303,7 +312,7 @@ export function DetailData({ provider, onHire }: { provider: DetailProvider; onH
                 </button>
               )}
             </div>
-            <HiredCard nav={nav} provider={provider} data={data} onOpen={() => onHire?.(data)} />
+            <HiredCard nav={nav} provider={provider} data={data} onOpen={() => void openHired(nav, provider, data)} />
           </>
         )}
       </div>
