@@ -7,7 +7,7 @@ import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
-import { envelope, fakeBackend } from '../../home/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { BookingDetailModel } from '../detail/BookingDetailModel';
 import { bookingDetailRoute } from '../detail/bookingDetailRoute';
 import { descriptionSheetRoute } from '../description/DescriptionSheet';
