@@ -6,7 +6,7 @@ import { useBackHandler, usePopSelf, useRouteEntry } from '../../foundation/navi
 import { Constants } from '../../foundation/session/Constants';
 import { useNotifier, useOwnProvider } from '../../foundation/state/useNotifier';
 import { labelForTextField, labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
-import { removeCountryCode } from '../../foundation/values/StringCasingExtension';
+import { removeCountryCode } from '../../foundation/values/removeCountryCode';
 import { assetUrl } from '../../foundation/viewkit/assetUrl';
 import { CustomWebImage } from '../../foundation/viewkit/CustomWebImage';
 import { heightFromStatusBarCss } from '../../foundation/viewkit/heightFromStatusBar';

@@ -4,7 +4,7 @@ import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { Constants } from '../../foundation/session/Constants';
 import { useOwnProvider } from '../../foundation/state/useNotifier';
-import { removeCountryCode } from '../../foundation/values/StringCasingExtension';
+import { removeCountryCode } from '../../foundation/values/removeCountryCode';
 import { AppLoading } from '../../foundation/viewkit/AppLoading';
 import { assetUrl } from '../../foundation/viewkit/assetUrl';
 import { CustomWebImageForUserIcon } from '../../foundation/viewkit/CustomWebImageForUserIcon';

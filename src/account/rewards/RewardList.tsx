@@ -11,7 +11,7 @@ import { useOwnProvider } from '../../foundation/state/useNotifier';
 import { capsAll } from '../../foundation/text/capsAll';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
 import { Valid } from '../../foundation/values/Valid';
-import { idFormat } from '../../foundation/values/Valid12';
+import { idFormat } from '../../foundation/values/idFormat';
 import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
 import { loader } from '../../foundation/viewkit/loader';

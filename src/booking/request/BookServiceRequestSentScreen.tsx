@@ -6,7 +6,7 @@ import { routes } from '../../foundation/navigation/routes';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
 import { colorFontBlack, colorFontGrey666, colorFontIndigo3C4 } from '../../foundation/theme/colors';
 import { bodyTextStyle12, bodyTextStyle14, mainHeadingStyle24 } from '../../foundation/theme/textStyles';
-import { idFormat } from '../../foundation/values/Valid12';
+import { idFormat } from '../../foundation/values/idFormat';
 import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';
 import { CustomImageView } from '../../foundation/viewkit/CustomImageView';
 import { kitText } from '../../foundation/viewkit/kitText';

@@ -15,7 +15,7 @@ import { capsAll } from '../../foundation/text/capsAll';
 import { colorWhite } from '../../foundation/theme/colors';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
 import { showToast } from '../../foundation/toast/showToast';
-import { idFormat } from '../../foundation/values/Valid12';
+import { idFormat } from '../../foundation/values/idFormat';
 import { AppLoading } from '../../foundation/viewkit/AppLoading';
 import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';
 import { Button } from '../../foundation/viewkit/Button';

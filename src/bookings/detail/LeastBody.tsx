@@ -2,7 +2,7 @@ import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { useNotifier } from '../../foundation/state/useNotifier';
 import { capsAll } from '../../foundation/text/capsAll';
-import { idFormat } from '../../foundation/values/Valid12';
+import { idFormat } from '../../foundation/values/idFormat';
 import type { DetailProvider } from './DetailProvider';
 import { statusTitle } from './statusTitle';
 

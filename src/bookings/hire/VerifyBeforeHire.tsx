@@ -12,7 +12,7 @@ import { CustomWebImageForUserIcon } from '../../foundation/viewkit/CustomWebIma
 import { kitText } from '../../foundation/viewkit/kitText';
 import { ShimmerPlaceholderImage } from '../../foundation/viewkit/ShimmerPlaceholderImage';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
-import { idFormat } from '../../foundation/values/Valid12';
+import { idFormat } from '../../foundation/values/idFormat';
 import type { Proposal } from '../detail/BookingDetailModel';
 import type { DetailProvider } from '../detail/DetailProvider';
 import { ProposalChip } from '../proposals/ProposalChip';

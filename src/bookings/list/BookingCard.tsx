@@ -3,7 +3,7 @@ import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { capsAll } from '../../foundation/text/capsAll';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
-import { idFormat } from '../../foundation/values/Valid12';
+import { idFormat } from '../../foundation/values/idFormat';
 import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';
 import { CacheShimmerPlaceHolderImageWithCurve } from '../../foundation/viewkit/CacheShimmerPlaceHolderImageWithCurve';
 import { CustomImageView } from '../../foundation/viewkit/CustomImageView';

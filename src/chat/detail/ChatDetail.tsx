@@ -10,7 +10,7 @@ import { Constants } from '../../foundation/session/Constants';
 import { useNotifier } from '../../foundation/state/useNotifier';
 import { capsAll } from '../../foundation/text/capsAll';
 import { alertPopup } from '../../foundation/toast/alertPopup';
-import { idFormat } from '../../foundation/values/Valid12';
+import { idFormat } from '../../foundation/values/idFormat';
 import { heightFromStatusBarCss } from '../../foundation/viewkit/heightFromStatusBar';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { loader } from '../../foundation/viewkit/loader';

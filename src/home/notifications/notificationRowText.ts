@@ -1,4 +1,4 @@
-import { idFormat } from '../../foundation/values/Valid12';
+import { idFormat } from '../../foundation/values/idFormat';
 import type { NotificationDatum } from './NotificationJson';
 
 function escapeRegExp(text: string): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { removeCountryCode } from './StringCasingExtension';
+import { removeCountryCode } from './removeCountryCode';
 
 describe('removeCountryCode', () => {
   it.each([

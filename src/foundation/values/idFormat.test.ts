@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { locale } from '../i18n/locale';
-import { idFormat } from './Valid12';
+import { idFormat } from './idFormat';
 
 describe('idFormat', () => {
   afterEach(() => {
