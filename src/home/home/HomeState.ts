@@ -22,7 +22,6 @@ import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { snackBarMsg } from '../../foundation/toast/snackBarMsg';
 import { Valid } from '../../foundation/values/Valid';
-import type { StoredValue } from '../../platform/store/KeyValueStore';
 import { signupRoute } from '../../account/signup/signupRoute';
 import { isJsonMap } from '../../foundation/json/JsonReader';
 import { messageText } from '../../foundation/http/messageText';
@@ -153,7 +152,7 @@ export class HomeState extends Notifier implements SocketChatAbstract {
         debugLog('socket chat response in Home screen recieveUnReadMessageCount--->  ' + listChatUnreadCount.length);
         return;
       case 'getProposal':
-        if (data) void platform().store.write(StoreKeys.getProposal, data as StoredValue);
+        // the socket's listener has stored the note already, for whichever screen is open
         this.notifyListeners();
         return;
       case 'newJob':
