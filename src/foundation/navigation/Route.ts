@@ -28,7 +28,3 @@ export function pageRoute<R = unknown>(name: string, build: () => ReactNode, opt
 export function sheetRoute<R = unknown>(name: string, build: () => ReactNode, opts: Omit<RouteOptions, 'name' | 'kind'> = {}): Route<R> {
   return { name, build, kind: 'sheet', ...opts };
 }
-
-export function dialogRoute<R = unknown>(name: string, build: () => ReactNode, opts: Omit<RouteOptions, 'name' | 'kind'> = {}): Route<R> {
-  return { name, build, kind: 'dialog', ...opts };
-}

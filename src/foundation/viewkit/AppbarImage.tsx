@@ -13,8 +13,3 @@ export interface AppbarImageProps {
 export function AppbarImage({ imagePath, margin, onTap, label }: AppbarImageProps) {
   return <CustomImageView svgPath={imagePath} height={24} width={24} fit="contain" margin={margin} onTap={onTap ?? (() => undefined)} label={label} />;
 }
-
-/** `AppbarImage` with the taller margin some template screens use. */
-export function AppbarImage1({ margin = { start: 16, top: 20, end: 16, bottom: 12 }, ...rest }: AppbarImageProps) {
-  return <AppbarImage margin={margin} {...rest} />;
-}

@@ -1,21 +1,12 @@
 // Asset paths by base name. Components resolve them to served files with `assetUrlOfPath`.
 const folder = 'assets/images/';
 
-export function svgImagePath(name: string): string {
-  return folder + name + '.svg';
-}
-
 export function pngImage(name: string): string {
   return folder + name + '.png';
-}
-
-export function jpgImage(name: string): string {
-  return folder + name + '.jpg';
 }
 
 /** The generic picture shown for a missing one. */
 export const defaultImageName = 'defaultImage';
 /** The person shown for a missing profile picture. */
 export const userDefaultName = 'userDefault';
-export const defaultImagePath = pngImage(defaultImageName);
 export const userDefaultPath = pngImage(userDefaultName);

@@ -11,10 +11,6 @@ export const actionTypeValues: Readonly<Record<string, ActionType>> = {
   proposal_event: 'PROPOSAL_EVENT',
 };
 
-export function actionTypeText(type: ActionType): string {
-  return 'ActionType.' + type;
-}
-
 /** The ids a notification points to; each may be missing. */
 export class ActionIds {
   constructor(
