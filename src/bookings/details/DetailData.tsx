@@ -15,7 +15,7 @@ import { useNotifier } from '../../foundation/state/useNotifier';
 import { capsAll } from '../../foundation/text/capsAll';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
 import { Valid } from '../../foundation/values/Valid';
-import { idFormat } from '../../foundation/values/Valid12';
+import { idFormat } from '../../foundation/values/idFormat';
 import { AppLoading } from '../../foundation/viewkit/AppLoading';
 import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';
 import { isVideoUrl } from '../../foundation/viewkit/isVideoUrl';
