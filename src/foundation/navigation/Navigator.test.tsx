@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
@@ -113,5 +113,36 @@ describe('Navigator', () => {
     // a sheet shows over the page, which stays visible but out of reach
     expect(document.querySelector('[data-route="Profile"]')).toHaveAttribute('inert');
     expect(document.querySelector('[data-route="Profile"]')).not.toHaveAttribute('hidden');
+  });
+
+  it('a sheet is named after its title, takes the focus when it opens and gives it back when it closes', async () => {
+    const nav = new Navigator();
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.push(pageRoute('Home', () => <button onClick={() => void nav.push(sheetRoute('Gender', () => <h2>Select gender</h2>))}>open</button>)));
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    fireEvent.click(opener);
+    const sheet = await screen.findByRole('dialog', { name: 'Select gender' });
+    expect(sheet).toHaveFocus();
+    act(() => nav.pop());
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('a field that takes the focus itself keeps it; a title drawn later still names the sheet', async () => {
+    const nav = new Navigator();
+    function LateTitle() {
+      const [shown, setShown] = useState(false);
+      return (
+        <>
+          {shown && <h2>E-mail</h2>}
+          <input aria-label="address" autoFocus onChange={() => setShown(true)} />
+        </>
+      );
+    }
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.push(sheetRoute('Email', () => <LateTitle />)));
+    expect(screen.getByRole('textbox', { name: 'address' })).toHaveFocus();
+    fireEvent.change(screen.getByRole('textbox', { name: 'address' }), { target: { value: 'a' } });
+    expect(await screen.findByRole('dialog', { name: 'E-mail' })).toBeInTheDocument();
   });
 });

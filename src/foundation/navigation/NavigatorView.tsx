@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { memo, useEffect, useId, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Suspense } from 'react';
 import { useNotifier } from '../state/useNotifier';
 import { attachSheetDrag } from './SheetDrag';
@@ -63,11 +63,56 @@ function ModalBody({ kind, draggable, onDismiss, children }: { kind: string; dra
     if (!draggable || !ref.current) return;
     return attachSheetDrag(ref.current, () => dismissRef.current());
   }, [draggable]);
+  useModalName(ref, useId());
+  useModalFocus(ref);
   return (
-    <div ref={ref} className={'nav-modal-body nav-' + kind + '-body'} role="dialog" aria-modal="true">
+    <div ref={ref} className={'nav-modal-body nav-' + kind + '-body'} role="dialog" aria-modal="true" tabIndex={-1}>
       {children}
     </div>
   );
+}
+
+/**
+ * Names a sheet or dialog after its own title (its first heading), also when a lazily loaded
+ * body brings the title later.
+ */
+function useModalName(ref: RefObject<HTMLDivElement | null>, fallbackId: string): void {
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    const name = () => {
+      const title = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, [data-modal-title]');
+      if (!title) return;
+      if (title.id === '') title.id = fallbackId;
+      if (dialog.getAttribute('aria-labelledby') !== title.id) dialog.setAttribute('aria-labelledby', title.id);
+    };
+    name();
+    const watch = new MutationObserver(name);
+    watch.observe(dialog, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [ref, fallbackId]);
+}
+
+/**
+ * Takes the focus into a sheet or dialog when it opens (unless a field of it already took it)
+ * and gives it back to what had it when it closes.
+ */
+function useModalFocus(ref: RefObject<HTMLDivElement | null>): void {
+  // kept across StrictMode's second run of the effect, when the focus is already inside
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body && !dialog.contains(active)) opener.current = active;
+    if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
+    return () => {
+      // once the routes beneath are no longer inert; not when StrictMode only re-runs the effect
+      void Promise.resolve().then(() => {
+        if (!dialog.isConnected && opener.current?.isConnected) opener.current.focus({ preventScroll: true });
+      });
+    };
+  }, [ref]);
 }
 
 /**
