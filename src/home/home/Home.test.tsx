@@ -126,6 +126,8 @@ describe('Home', () => {
     backend({ 'GET /get-notification-count': envelope({ count: 12 }) });
     await showHome();
     expect(await screen.findByTestId('notification-badge')).toHaveTextContent('12');
+    // a screen reader hears the count with the bell
+    expect(screen.getByRole('button', { name: 'Notifications 12' })).toBeInTheDocument();
   });
 
   it('an empty category answer shows the empty picture instead of the placeholder grid', async () => {

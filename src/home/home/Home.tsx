@@ -50,7 +50,12 @@ function Header({ state, nav }: { state: HomeState; nav: Navigator }) {
       <button type="button" className="home-round-button" aria-label={tr('select_language')} onClick={() => void state.provider.languageSheet(bottomLanguageRoute(isArabic() ? 'ar' : 'en', 'app'))}>
         <SvgImage name={isArabic() ? 'lngEnglish' : 'lngArabic'} height={20} width={20} />
       </button>
-      <button type="button" className="home-bell" aria-label={tr('lbl_notifications')} onClick={() => void openNotifications()}>
+      <button
+        type="button"
+        className="home-bell"
+        aria-label={state.notificationCount !== 0 ? `${tr('lbl_notifications')} ${state.notificationCount}` : tr('lbl_notifications')}
+        onClick={() => void openNotifications()}
+      >
         <span className="home-round-button">
           <SvgImage name="notificationsBell" height={24} width={24} />
         </span>
