@@ -34,6 +34,9 @@ describe('help and support', () => {
     act(() => setAuthToken(token === '' ? 'later' : ''));
     act(() => appNavigator.notifyListeners());
     expect(rowNames()).toEqual(names);
+    // one list item per option and nothing else in the list
+    const list = screen.getByRole('list');
+    expect([...list.children].map((c) => [c.tagName, c.getAttribute('role')])).toEqual(names.map(() => ['LI', null]));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
@@ -50,16 +50,14 @@ export function HelpAndSupport() {
       <HeaderBar title={tr('help_and_Support')} />
       <div className="help-screen-scroll">
         <ul className="help-options">
-          {options.map((option, i) => (
-            <Fragment key={option}>
-              <li>
-                <button type="button" className="help-option" onClick={() => onOptionSelect(option, nav)}>
-                  <span>{tr(option)}</span>
-                  <SvgImage name="img_arrowright" height={18} width={18} />
-                </button>
-              </li>
-              {i < options.length - 1 ? <li role="separator" className="help-option-divider" /> : null}
-            </Fragment>
+          {/* the line between rows is the rows' own border: a list holds list items only */}
+          {options.map((option) => (
+            <li key={option} className="help-option-item">
+              <button type="button" className="help-option" onClick={() => onOptionSelect(option, nav)}>
+                <span>{tr(option)}</span>
+                <SvgImage name="img_arrowright" height={18} width={18} />
+              </button>
+            </li>
           ))}
         </ul>
       </div>
