@@ -71,10 +71,13 @@ const top = () => within(document.querySelector('.nav-modal:last-of-type') as HT
 describe('Signup', () => {
   it('asks for the licence before anything else; with it ticked an untouched name sends nothing', async () => {
     const user = openSignup('profile');
+    // the tap still answers (the licence toast), so it is not announced as disabled
+    expect(submit()).not.toHaveAttribute('aria-disabled', 'true');
     await user.click(submit());
     expect(toastQueue.current).toBe('Please accept end user license agreement.');
     act(() => toastQueue.clear());
     await user.click(tick());
+    expect(submit()).toHaveAttribute('aria-disabled', 'true');
     await user.click(submit());
     expect(toastQueue.current).toBeNull();
     expect(profileCalls()).toHaveLength(0);

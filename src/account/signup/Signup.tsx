@@ -173,7 +173,7 @@ export function Signup({ from }: { from?: string }) {
           </button>
         </div>
         <div className="signup-submit">
-          <RoundNextButton ready={provider.isValidName} onTap={() => void onSubmit()} />
+          <RoundNextButton ready={provider.isValidName} inert={termsAccepted && !provider.isValidName} onTap={() => void onSubmit()} />
         </div>
       </div>
       {provider.isLoading && (
