@@ -11,7 +11,12 @@ test.beforeEach(async ({ request }) => {
 test('a guest\'s bell shows the login invitation and asks for nothing', async ({ page, request }) => {
   await startHome(page, request);
   await screenOf(page, 'Home').getByRole('button', { name: 'Notifications' }).click();
-  await expect(drawn(page, 'NotificationsScreen').getByTestId('guest-login')).toBeVisible();
+  const gate = drawn(page, 'NotificationsScreen').getByTestId('guest-login');
+  await expect(gate).toBeVisible();
+  // the gate fills the screen below the bar, down to its bottom edge
+  const box = (await gate.boundingBox())!;
+  expect(Math.round(box.y + box.height)).toBe(page.viewportSize()!.height);
+  await saveScreenshot(page, 'notifications-guest-en');
   expect(await recordedRequests(request, '/notification')).toEqual([]);
 });
 
