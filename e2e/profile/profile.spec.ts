@@ -52,6 +52,10 @@ test('a customer edits gender, nationality and avatar and finds them after a rel
   await page.getByRole('button', { name: 'Egypt' }).click();
   await expect(edit.getByRole('button', { name: 'Nationality' })).toHaveText('Egypt');
   await edit.getByRole('button', { name: 'Profile Photo' }).click();
+  // the photo sheet stays through a tap outside it, like the e-mail sheet
+  await expect(screenOf(page, 'ImageFilePopup')).toBeVisible();
+  await page.mouse.click(195, 40);
+  await expect(screenOf(page, 'ImageFilePopup')).toBeVisible();
   await page.getByRole('button', { name: 'Choose Avatar' }).click();
   const avatars = drawn(page, 'ChooseAvatar');
   await avatars.getByRole('button', { name: 'Choose Avatar 4' }).click();

@@ -77,7 +77,7 @@ export class EditProfileState extends Notifier {
   }
 
   async choosePhoto(): Promise<void> {
-    const choice = await appNavigator.push(imageFilePopupRoute(this.pictureUrl !== '' || this.newPhoto !== null));
+    const choice = await appNavigator.push(imageFilePopupRoute(this.pictureUrl !== '' || this.newPhoto !== null, { dismissible: false }));
     try {
       switch (choice) {
         case 'avatar':

@@ -46,6 +46,7 @@ export function ImageFilePopup({ isDelete }: { isDelete: boolean }) {
 }
 
 /** The route that shows `ImageFilePopup` as a bottom sheet; push it and act on the choice. */
-export function imageFilePopupRoute(isDelete: boolean): Route<ImageFileChoice> {
-  return sheetRoute<ImageFileChoice>('ImageFilePopup', () => <ImageFilePopup isDelete={isDelete} />);
+/** `dismissible: false` keeps the sheet through a tap outside it (and a drag or the back key). */
+export function imageFilePopupRoute(isDelete: boolean, opts: { dismissible?: boolean } = {}): Route<ImageFileChoice> {
+  return sheetRoute<ImageFileChoice>('ImageFilePopup', () => <ImageFilePopup isDelete={isDelete} />, opts);
 }
