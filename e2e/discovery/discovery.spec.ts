@@ -33,6 +33,12 @@ for (const language of ['en', 'ar'] as Language[]) {
     // the thumbnail is a frame drawn from the stand-in's clip
     await expect(detail.locator('.detail-video-thumb')).toHaveAttribute('src', /^data:image\/png/, { timeout: 10_000 });
     await saveScreenshot(page, `service-detail-${language}`);
+    // the current page's white dot stays visible over a white letterbox
+    const onWhite = await detail.locator('.detail-dot-on').evaluate((dot) => {
+      const ring = getComputedStyle(dot).boxShadow;
+      return ring !== 'none' && /rgba\(0, 0, 0, 0\.2\d\)/.test(ring);
+    });
+    expect(onWhite).toBe(true);
 
     await detail.locator('.detail-description').click();
     const sheet = drawn(page, 'DescriptionSheet');
