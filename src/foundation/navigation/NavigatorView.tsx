@@ -2,7 +2,6 @@ import { memo, useEffect, useId, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { Suspense } from 'react';
 import { useNotifier } from '../state/useNotifier';
-import { attachSheetDrag } from './SheetDrag';
 import type { Navigator, RouteEntry } from './Navigator';
 import { NavigatorContext, RouteContext } from './RouteContext';
 import './navigation.css';
@@ -60,8 +59,18 @@ function ModalBody({ kind, draggable, onDismiss, children }: { kind: string; dra
     dismissRef.current = onDismiss;
   });
   useEffect(() => {
-    if (!draggable || !ref.current) return;
-    return attachSheetDrag(ref.current, () => dismissRef.current());
+    const body = ref.current;
+    if (!draggable || !body) return;
+    // the drag code loads with the first sheet, not with the first screen
+    let detach: (() => void) | null = null;
+    let closed = false;
+    void import('./SheetDrag').then(({ attachSheetDrag }) => {
+      if (!closed) detach = attachSheetDrag(body, () => dismissRef.current());
+    });
+    return () => {
+      closed = true;
+      detach?.();
+    };
   }, [draggable]);
   useModalName(ref, useId());
   useModalFocus(ref);
