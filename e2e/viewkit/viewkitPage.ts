@@ -14,6 +14,11 @@ export async function openGallery(page: Page, language: Language): Promise<void>
 
 /** A finger swipe across the middle of `target`, towards the reading end (the next page) or back. */
 export async function swipe(page: Page, target: Locator, language: Language, toNext: boolean): Promise<void> {
+  // A screen that was just pushed may still be sliding in; a box read mid-slide puts the finger
+  // beside the pager (in Arabic the slide comes from the left, off the screen).
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
