@@ -8,6 +8,8 @@ export default defineConfig({
     setupFiles: ['src/testSetup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
-    testTimeout: 15000,
+    testTimeout: 30000,
+    // the stand-in tests boot a server per file; on a busy machine that outlasts the default
+    hookTimeout: 30000,
   },
 });
