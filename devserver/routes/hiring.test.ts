@@ -50,6 +50,15 @@ describe('hiring and rating routes of the stand-in', () => {
     expect((await call('POST', '/customer/confirm-booking', body)).status).toBe(status);
   });
 
+  it('send-proposal adds a proposal to an open booking and a notification after the seeded ones', async () => {
+    const sent = await fetch(`${s.url}/__standin/send-proposal`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ bookingId: '1015', providerId: 201 }) });
+    const data = ((await sent.json()) as { data: { proposalId: number; notificationId: number } }).data;
+    expect(data.notificationId).toBeGreaterThan(805);
+    expect((await detail('1015')).proposals.map((p) => p.id)).toContain(data.proposalId);
+    const closed = await fetch(`${s.url}/__standin/send-proposal`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ bookingId: '1003', providerId: 201 }) });
+    expect(closed.status).toBe(409);
+  });
+
   it('takes one review of a completed booking, stores it under the provider and credits 10 points', async () => {
     const points = async () => ((await call('GET', '/customer/get-reward-points?limit=0')).json.data as { total_point: number }).total_point;
     const before = await points();

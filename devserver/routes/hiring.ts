@@ -23,7 +23,28 @@ function score(body: Record<string, unknown>, key: string): number {
 }
 
 export const hiringRoutes: StandinModule = (standin) => {
-  const { routes, db, now } = standin;
+  const { routes, db, now, controls } = standin;
+
+  // A provider answers an open booking: the proposal is stored, the customer hears of it on the
+  // socket and finds it among the notifications.
+  controls.add('POST', 'send-proposal', (request) => {
+    const { bookingId, providerId } = jsonObject(request);
+    if (typeof bookingId !== 'string' || typeof providerId !== 'number') throw new Failure(400, '"bookingId" (text) and "providerId" (number) are required');
+    const booking = db.prepare('SELECT booking_id, customer_id, status FROM bookings WHERE booking_id = ?').get(bookingId) as { booking_id: string; customer_id: number; status: string } | undefined;
+    if (!booking) throw new Failure(404, `No booking ${bookingId}`);
+    if (booking.status !== 'placed' && booking.status !== 'approved') throw new Failure(409, `Booking ${bookingId} is ${booking.status}, not open to proposals`);
+    const sp = db.prepare('SELECT id, user_type FROM providers WHERE id = ?').get(providerId) as { id: number; user_type: string } | undefined;
+    if (!sp) throw new Failure(404, `No provider ${providerId}`);
+    const at = now().toISOString();
+    const id = ((db.prepare('SELECT MAX(id) AS id FROM proposals').get() as { id: number | null }).id ?? 9000) + 1;
+    db.prepare(`INSERT INTO proposals (id, booking_id, sp_id, sp_type, amount, description, visit_type, is_warrenty, visit_charge, final_price, unit, unit_ar, avg_rating, created_at)
+      VALUES (?, ?, ?, ?, '120', 'I can come tomorrow morning.', 'free', 0, '40', NULL, 'visit', 'زيارة', '4', ?)`).run(id, bookingId, sp.id, sp.user_type, at);
+    const notification = db
+      .prepare("INSERT INTO notifications (user_id, action_type, title, body, booking_id, proposal_id, is_read, created_at) VALUES (?, 'proposal_event', 'New proposal', ?, ?, ?, 0, ?)")
+      .run(booking.customer_id, `You received a proposal on booking #${bookingId}`, bookingId, id, at);
+    socketHub(standin).emitToUser(booking.customer_id, 'getProposal', { booking_id: bookingId, proposal_id: id });
+    return ok({ proposalId: id, notificationId: Number(notification.lastInsertRowid) });
+  });
 
   routes.post('/customer/confirm-booking', (request) => {
     const body = jsonObject(request);
