@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { screenOf } from '../support/app';
 import { saveScreenshot } from '../support/screenshots';
 import { recordedRequests, resetStandin } from '../support/standin';
-import { SARA, drawn, stackNames, startHome } from '../home/homeJourney';
+import { SARA, control, drawn, stackNames, startHome, waitForSocket } from '../home/homeJourney';
 import type { Language } from '../home/homeJourney';
 
 test.beforeEach(async ({ request }) => {
@@ -70,6 +70,16 @@ test('a placed booking lists its proposals; one opens in full, leads to the prov
   await expect.poll(() => stackNames(page)).toEqual(['Home']);
   await openBooking(page, 'en', '1002');
   await expect(detail(page)).toHaveAttribute('data-status', 'confirmed');
+});
+
+test("a new proposal on 1015 shows Home's banner, which opens the booking with the new card", async ({ page, request }) => {
+  await startHome(page, request, { userId: SARA });
+  await waitForSocket(request);
+  await control(request, 'send-proposal', { bookingId: '1015', providerId: 201 });
+  await screenOf(page, 'Home').getByTestId('proposal-banner').click();
+  await expect(detail(page)).toHaveAttribute('data-status', /.+/);
+  await expect(detail(page).getByTestId('proposal-card')).toHaveCount(2);
+  await expect(detail(page).getByTestId('proposal-card').filter({ hasText: 'Omar Haddad' })).toHaveCount(1);
 });
 
 test("the sheet's chat opens the conversation with the provider", async ({ page, request }) => {
