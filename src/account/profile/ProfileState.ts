@@ -28,12 +28,9 @@ import { deleteAccount } from '../logout/deleteAccount';
 import { logout } from '../logout/logout';
 import { rewardListRoute } from '../rewards/RewardList';
 import type { ProfileOption } from './ProfileOption';
+import { isJsonMap } from '../../foundation/json/JsonReader';
 
 export const RELOAD_AFTER_EDIT_MS = 1000;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The profile tab's state: its reload with the overlay, the menu's actions and the socket's events. */
 export class ProfileState extends Notifier implements SocketChatAbstract {
@@ -144,7 +141,7 @@ export class ProfileState extends Notifier implements SocketChatAbstract {
 
   chatEventResponse(event: string, data: Record<string, unknown> | null): void {
     if (event === 'recieveUnReadMessageCount') {
-      if (!data || !isMap(data.count)) return;
+      if (!data || !isJsonMap(data.count)) return;
       updateChatUnreadCount(data);
       this.notifyListeners();
     } else if (event === 'newJob') {

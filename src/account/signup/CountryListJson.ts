@@ -1,8 +1,5 @@
-type Json = Record<string, unknown>;
-
-function isMap(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonMap } from '../../foundation/json/JsonReader';
+import type { JsonMap as Json } from '../../foundation/json/JsonReader';
 
 function requiredText(map: Json, key: string, record: string): string {
   const value = map[key];
@@ -26,7 +23,7 @@ export class CountryList {
 
   /** Strict: every key present with its type, "code" and "continent" included though unused. */
   static fromJson(map: unknown): CountryList {
-    if (!isMap(map)) throw new TypeError('CountryList: not an object');
+    if (!isJsonMap(map)) throw new TypeError('CountryList: not an object');
     const country = new CountryList(requiredInt(map, 'id', 'CountryList'), requiredText(map, 'name', 'CountryList'), requiredText(map, 'nameAr', 'CountryList'));
     requiredText(map, 'code', 'CountryList');
     requiredText(map, 'continent', 'CountryList');
@@ -39,7 +36,7 @@ export class CountryListJson {
   constructor(readonly data: readonly CountryList[]) {}
 
   static fromJson(answer: unknown): CountryListJson {
-    if (!isMap(answer)) throw new TypeError('CountryListJson: not an object');
+    if (!isJsonMap(answer)) throw new TypeError('CountryListJson: not an object');
     requiredText(answer, 'status', 'CountryListJson');
     requiredInt(answer, 'statusCode', 'CountryListJson');
     const data = answer.data;

@@ -20,10 +20,7 @@ import { BookingCard } from './BookingCard';
 import { BookProvider } from './BookProvider';
 import type { BookingsTab } from './BookProvider';
 import './Bookings.css';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonMap } from '../../foundation/json/JsonReader';
 
 /** The bookings tab's live part: its own list and the socket receiver that keeps the unread counts current. */
 export class BookingsState extends Notifier implements SocketChatAbstract {
@@ -54,7 +51,7 @@ export class BookingsState extends Notifier implements SocketChatAbstract {
       this.notifyListeners();
       return;
     }
-    if (event !== 'recieveUnReadMessageCount' || !data || !isMap(data.count)) return;
+    if (event !== 'recieveUnReadMessageCount' || !data || !isJsonMap(data.count)) return;
     updateChatUnreadCount(data);
     this.notifyListeners();
   }

@@ -2,8 +2,9 @@ import { debugLog } from '../log/debugLog';
 import { tokenRemove } from '../session/tokenRemove';
 import type { HeaderMap } from './headers';
 import { carriesToken, sessionHeaders, withoutAuthorization } from './headers';
+import type { JsonMap } from '../json/JsonReader';
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap } from '../json/JsonReader';
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
 /** A file to send as the "profile_pic" part. */

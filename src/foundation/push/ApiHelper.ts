@@ -2,6 +2,7 @@ import { Api } from '../api/Api';
 import { callApi } from '../http/callApi';
 import { debugLog } from '../log/debugLog';
 import { NotificationHelper } from './NotificationHelper';
+import { isJsonMap } from '../json/JsonReader';
 
 const actionTypes = ['booking_detail', 'chat_detail', 'new_booking', 'proposal_event'] as const;
 type ActionType = (typeof actionTypes)[number];
@@ -15,23 +16,19 @@ interface UnreadItem {
   isRead: boolean;
 }
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function fail(what: string): never {
   throw new TypeError('notification list: ' + what);
 }
 
 /** What the replay reads of one notification; as strict as the list screen's record. */
 function readItem(raw: unknown): UnreadItem {
-  if (!isMap(raw)) fail('an item is not an object');
+  if (!isJsonMap(raw)) fail('an item is not an object');
   const { id, title, body, action_type: type, action_ids: ids, is_read: isRead } = raw;
   if (typeof id !== 'number' || !Number.isInteger(id)) fail('"id" is not an integer');
   if (typeof title !== 'string' || typeof body !== 'string') fail('"title" or "body" is not a text');
   if (typeof type !== 'string' || !(actionTypes as readonly string[]).includes(type.toLowerCase())) fail(`unknown "action_type" ${String(type)}`);
   if (typeof isRead !== 'boolean') fail('"is_read" is not true/false');
-  if (ids !== undefined && ids !== null && !isMap(ids)) fail('"action_ids" is not an object');
+  if (ids !== undefined && ids !== null && !isJsonMap(ids)) fail('"action_ids" is not an object');
   return { id, title, body, actionType: type.toLowerCase() as ActionType, actionIds: ids ?? {}, isRead };
 }
 
@@ -65,7 +62,7 @@ export class ApiHelper {
         failureToast: false,
         read: ({ raw, data }) => {
           if (typeof raw.status !== 'string') fail('"status" is not a text');
-          if (!isMap(data) || !Array.isArray(data.notification)) fail('"data.notification" is not a list');
+          if (!isJsonMap(data) || !Array.isArray(data.notification)) fail('"data.notification" is not a list');
           return { status: raw.status, items: data.notification.map(readItem) };
         },
       },

@@ -1,6 +1,7 @@
 import { parseIsoDate } from '../dates/parseDate';
+import type { JsonMap } from '../json/JsonReader';
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap } from '../json/JsonReader';
 
 function text(map: JsonMap, key: string): string {
   const v = map[key];

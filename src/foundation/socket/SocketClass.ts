@@ -6,10 +6,7 @@ import { StoreKeys } from '../session/storeKeys';
 import type { SocketChatAbstract } from './SocketChatAbstract';
 import type { LiveSocket } from './sharedSocket';
 import { connectSharedSocket, joinRooms, socket, socketUrl } from './sharedSocket';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonMap } from '../json/JsonReader';
 
 /** The `SocketClass` a screen created (or made current) most recently. */
 export let socketClass: SocketClass | null = null;
@@ -66,8 +63,8 @@ export class SocketClass {
     const receiver = this.socketChatAbstract;
     debugLog('------- socket onAny -----' + event + '----', payload ?? 'null', ' , ', receiver ? receiver.constructor.name : 'null');
     // Only a map can be the banner's record (it reads "booking_id").
-    if (event === 'getProposal' && isMap(payload)) void platform().store.write(StoreKeys.getProposal, payload as StoredValue);
-    if (!receiver || !(payload === null || payload === undefined || isMap(payload))) return;
+    if (event === 'getProposal' && isJsonMap(payload)) void platform().store.write(StoreKeys.getProposal, payload as StoredValue);
+    if (!receiver || !(payload === null || payload === undefined || isJsonMap(payload))) return;
     try {
       const done = receiver.chatEventResponse(event, payload ?? null);
       if (done instanceof Promise) done.catch(() => undefined);
