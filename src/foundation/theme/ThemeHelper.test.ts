@@ -37,8 +37,7 @@ describe('template text theme', () => {
 
 describe('decorations and sizes', () => {
   it('outline and white are the same white fill', () => {
-    expect(AppDecoration.outline).toEqual(AppDecoration.white);
-    expect(AppDecoration.outline).toEqual({ backgroundColor: 'rgb(255, 255, 255)' });
+    for (const fill of [AppDecoration.outline, AppDecoration.white]) expect(fill).toEqual({ backgroundColor: 'rgb(255, 255, 255)' });
     expect(AppDecoration.outlineBlack.boxShadow).toBe('0 -2px 2px 2px rgba(0, 0, 0, 0.039)');
   });
 

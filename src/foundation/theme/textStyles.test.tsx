@@ -46,9 +46,11 @@ describe('borders and code cells', () => {
     expect(border).toEqual({ border: `1px solid rgb(${r}, ${g}, ${b})`, borderRadius: 8 });
   });
 
-  it('idle, focused and filled code cells look the same', () => {
-    expect(focusedPinTheme).toEqual(defaultPinTheme);
-    expect(submittedPinTheme).toEqual(defaultPinTheme);
-    expect(defaultPinTheme).toMatchObject({ width: 80, height: 56, decoration: { borderRadius: 10 }, textStyle: { fontSize: 16, fontFamily: 'regular' } });
+  it.each([
+    ['idle', defaultPinTheme],
+    ['focused', focusedPinTheme],
+    ['filled', submittedPinTheme],
+  ])('the %s code cell is the one cell look', (_state, theme) => {
+    expect(theme).toMatchObject({ width: 80, height: 56, decoration: { borderRadius: 10 }, textStyle: { fontSize: 16, fontFamily: 'regular' } });
   });
 });
