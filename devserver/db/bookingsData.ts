@@ -136,7 +136,10 @@ const bookings: BookingSeed[] = [
     fields: pipes, unit: taps, track: [['pending', 'customer']],
   },
   { id: '1002', category: 2, status: 'placed', description: 'Two split units need a gas refill.', days: 2, time: slots.noon, subcategories: [14], track: [['pending', 'customer'], ['placed', 'admin']] },
-  { id: '1003', category: 1, status: 'confirmed', description: 'Replace the bathroom mixer.', days: 1, time: slots.evening, subcategories: [12], track: [['pending', 'customer'], ['placed', 'admin'], ['confirmed', 'customer']] },
+  {
+    id: '1003', category: 1, status: 'confirmed', description: "Replace the bathroom mixer and the two old valves under the basin; the hot side drips all night, so please bring a spare cartridge and plumber's tapes.", days: 1, time: slots.evening, subcategories: [12],
+    images: ['/media/photo_1.png'], video: '/media/clip_b.mov', thumbnail: 'thumbnil', track: [['pending', 'customer'], ['placed', 'admin'], ['confirmed', 'customer']],
+  },
   { id: '1004', category: 3, status: 'confirmed', description: 'Paint the hallway walls.', days: -1, time: slots.morning, address: null, spCompleted: true, track: [['pending', 'customer'], ['placed', 'admin'], ['confirmed', 'customer']] },
   { id: '1005', category: 2, status: 'completed', description: 'Service the bedroom AC unit.', days: -3, time: slots.noon, track: [['pending', 'customer'], ['placed', 'admin'], ['confirmed', 'customer'], ['completed', 'customer']] },
   { id: '1006', category: 1, status: 'completed', description: 'Unblock the shower drain.', days: -8, time: slots.morning, rated: true, track: [['pending', 'customer'], ['placed', 'admin'], ['confirmed', 'customer'], ['completed', 'customer']] },

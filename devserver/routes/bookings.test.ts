@@ -152,4 +152,11 @@ describe('bookings routes of the stand-in', () => {
     expect(answer).toMatchObject({ statusCode: 200 });
     expect(typeof answer.message).toBe('string');
   });
+  it('seeds 1003 with a long description, a photo and a .mov video without a thumbnail, and translates both descriptions', async () => {
+    const record = BookingDetailModel.fromJson((await call('/customer/booking-details/1003', { token: sara })).json).data;
+    expect([record.description.length, record.thumbnail, record.video?.endsWith('.mov'), record.image.length]).toEqual([151, 'thumbnil', true, 1]);
+    const translate = async (q: string) => ((await (await fetch(`${s.url}/translate`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ q, source: 'auto', target: 'ar', format: 'text' }) })).json()) as { translatedText: string }).translatedText;
+    expect((await translate(record.description)).length).toBeLessThanOrEqual(150);
+    expect((await translate('The kitchen tap leaks under the sink.')).length).toBeGreaterThan(150);
+  });
 });

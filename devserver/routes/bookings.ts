@@ -225,7 +225,8 @@ function detail(db: Database, row: BookingRow, origin: string, now: Date): Recor
     image: (parse(row.image) as string[]).map((f) => absoluteUrl(origin, f)),
     ...(row.video ? { video: absoluteUrl(origin, row.video) } : {}),
     ...(row.cancellation_reason ? { cancellation_reason: row.cancellation_reason } : {}),
-    thumbnail: row.thumbnail === '' ? '' : absoluteUrl(origin, row.thumbnail),
+    // "thumbnil" is how the backend writes a video without a thumbnail
+    thumbnail: row.thumbnail === '' || row.thumbnail === 'thumbnil' ? row.thumbnail : absoluteUrl(origin, row.thumbnail),
     isFree: row.is_free === 1,
     redeem_point: row.redeem_point,
     isSpCompleted: row.is_sp_completed === 1,

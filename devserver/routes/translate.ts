@@ -11,6 +11,9 @@ const phrasebook: ReadonlyArray<readonly [string, string]> = [
   ['The AC is not cooling', 'المكيف لا يبرد'],
   ['I can fix it today', 'يمكنني إصلاحه اليوم'],
   ['The price includes materials', 'السعر يشمل المواد'],
+  // a short description with a long translation, and a long one with a short translation
+  ['The kitchen tap leaks under the sink.', 'صنبور المطبخ يسرب الماء تحت الحوض، والماء يتجمع في الخزانة كل صباح، لذلك نرجو إحضار حلقات مانعة للتسرب جديدة وشريط السباكة، وفحص الأنابيب القريبة من السخان أيضاً قبل المغادرة.'],
+  ["Replace the bathroom mixer and the two old valves under the basin; the hot side drips all night, so please bring a spare cartridge and plumber's tapes.", 'تبديل خلاط الحمام والصمامين القديمين وإحضار خرطوشة احتياطية.'],
 ];
 
 const normal = (text: string) => text.trim().replace(/\s+/g, ' ').toLowerCase();
