@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { screenOf } from '../support/app';
 import { saveScreenshot } from '../support/screenshots';
 import { recordedRequests, resetStandin } from '../support/standin';
-import { SARA, drawn, startHome, toast } from '../home/homeJourney';
+import { SARA, control, drawn, startHome, toast } from '../home/homeJourney';
 import type { Language } from '../home/homeJourney';
 import { rawKeysIn } from '../viewkit/viewkitPage';
 
@@ -91,6 +91,20 @@ test('pending 1001: the long translation cut and back, then cancelled with a bac
   await expect(detail(page)).toHaveAttribute('data-status', 'cancelled');
   await expect(details(page).locator('.bk-dd-reason')).toContainText('Service Cost is not suitable');
   await expect(details(page).locator('[data-marker]')).toHaveCount(2);
+});
+
+test('rejected 1009 ends its tracking at the rejection, and a failed translation leaves the tab usable', async ({ page, request }) => {
+  await control(request, 'fail-next', { path: '/translate', status: 500, body: '{}' });
+  await startHome(page, request, { userId: SARA });
+  await openBooking(page, '1009', 'en', true);
+  const tab = details(page);
+  await expect(tab.locator('[data-marker]')).toHaveCount(2);
+  await expect(tab.locator('[data-marker]').last()).toHaveAttribute('data-marker', 'ended');
+  await expect(tab.locator('.bk-dd-step-title').last()).toHaveText('Rejected');
+  await tab.getByRole('button', { name: 'See Translation' }).click();
+  await expect(tab.locator('.bk-dd-description')).toHaveText('');
+  await tab.getByRole('button', { name: 'See original' }).click();
+  await expect(tab.locator('.bk-dd-description')).toHaveText('Fix the garden hose at midnight.');
 });
 
 for (const language of ['en', 'ar'] as const) {
