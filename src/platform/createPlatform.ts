@@ -15,7 +15,7 @@ import { WebMessaging } from './messaging/WebMessaging';
 import { WebLocalNotifications } from './localNotifications/WebLocalNotifications';
 import { RecordingAttribution } from './attribution/Attribution';
 import { WebDeviceLocation } from './location/WebDeviceLocation';
-import { WebGeocoder } from './geocoder/WebGeocoder';
+import type { Geocoder } from './geocoder/Geocoder';
 import { WebOutsideHttp } from './outsideHttp/WebOutsideHttp';
 import { LeafletMapView } from './map/LeafletMapView';
 import { WebClipboard } from './clipboard/WebClipboard';
@@ -44,6 +44,21 @@ function recordingDialler(): Dialler {
   return dialler;
 }
 
+/**
+ * An adapter whose code loads on its first call, for services the first screen never uses.
+ * Only for interfaces whose every method returns a promise.
+ */
+function loadOnFirstCall<T extends object>(load: () => Promise<T>): T {
+  let loading: Promise<T> | null = null;
+  return new Proxy({} as T, {
+    get: (_target, name) => {
+      // not a promise itself
+      if (name === 'then') return undefined;
+      return (...args: unknown[]) => (loading ??= load()).then((adapter) => (adapter as Record<PropertyKey, (...a: unknown[]) => unknown>)[name](...args));
+    },
+  });
+}
+
 export function createWebPlatform(options: PlatformOptions = {}): Platform {
   return {
     store: new WebKeyValueStore(),
@@ -61,7 +76,7 @@ export function createWebPlatform(options: PlatformOptions = {}): Platform {
     localNotifications: new WebLocalNotifications(),
     attribution: new RecordingAttribution(),
     location: new WebDeviceLocation(),
-    geocoder: new WebGeocoder(options.geocoderUrl ?? ''),
+    geocoder: loadOnFirstCall<Geocoder>(() => import('./geocoder/WebGeocoder').then((m) => new m.WebGeocoder(options.geocoderUrl ?? ''))),
     outsideHttp: new WebOutsideHttp(),
     map: new LeafletMapView(options.mapTiles ?? { url: '', attribution: '' }),
     clipboard: new WebClipboard(),
