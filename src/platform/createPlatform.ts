@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { Platform } from './platform';
+import type { PlatformOptions } from './platformOptions';
+import { recordingDialler } from './platformOptions';
 import { WebKeyValueStore } from './store/WebKeyValueStore';
 import { RecordingCrashReporter } from './crash/CrashReporter';
 import { RecordingAnalytics } from './analytics/Analytics';
@@ -19,30 +21,9 @@ import type { Geocoder } from './geocoder/Geocoder';
 import { WebOutsideHttp } from './outsideHttp/WebOutsideHttp';
 import { LeafletMapView } from './map/LeafletMapView';
 import { WebClipboard } from './clipboard/WebClipboard';
-import type { Dialler } from './dialler/Dialler';
-import { RecordingDialler } from './dialler/Dialler';
 import { WebDialler } from './dialler/WebDialler';
 
-export interface PlatformOptions {
-  /**
-   * The stand-in's development push channel; only a build against the stand-in passes it.
-   * Without it the browser's push messaging is inert.
-   */
-  devPushChannel?: string | null;
-  /** Map tiles: a URL template with {z}, {x} and {y}, and the attribution the tiles' owner asks for. */
-  mapTiles?: { url: string; attribution: string };
-  /** The web's reverse geocoding service; none gives no places. */
-  geocoderUrl?: string;
-  /** Journeys record the numbers dialled instead of leaving the page. */
-  recordDialler?: boolean;
-}
-
-/** The journeys' dialler, readable from the page as `window.quorvanDialled`. */
-function recordingDialler(): Dialler {
-  const dialler = new RecordingDialler();
-  (window as unknown as { quorvanDialled: string[] }).quorvanDialled = dialler.opened;
-  return dialler;
-}
+export type { PlatformOptions } from './platformOptions';
 
 /**
  * An adapter whose code loads on its first call, for services the first screen never uses.
@@ -84,46 +65,7 @@ export function createWebPlatform(options: PlatformOptions = {}): Platform {
   };
 }
 
-/** The native adapters load only inside the app shell, so the web bundle stays small. */
-async function createNativePlatform(options: PlatformOptions): Promise<Platform> {
-  const [store, crash, analytics, orientation, appInfo, back] = await Promise.all([
-    import('./store/CapacitorKeyValueStore'),
-    import('./crash/CapacitorCrashReporter'),
-    import('./analytics/CapacitorAnalytics'),
-    import('./orientation/CapacitorOrientation'),
-    import('./appInfo/CapacitorAppInfo'),
-    import('./backButton/CapacitorBackButton'),
-  ]);
-  const [camera, imageBodies] = await Promise.all([import('./camera/CapacitorCamera'), import('./imageCache/FilesystemImageBodyStore')]);
-  const [messaging, localNotifications] = await Promise.all([import('./messaging/CapacitorMessaging'), import('./localNotifications/CapacitorLocalNotifications')]);
-  const attribution = await import('./attribution/CapacitorAttribution');
-  const [clipboard, dialler] = await Promise.all([import('./clipboard/CapacitorClipboard'), import('./dialler/CapacitorDialler')]);
-  const [location, geocoder, outsideHttp] = await Promise.all([import('./location/CapacitorDeviceLocation'), import('./geocoder/CapacitorGeocoder'), import('./outsideHttp/CapacitorOutsideHttp')]);
-  return {
-    store: new store.CapacitorKeyValueStore(),
-    crash: new crash.CapacitorCrashReporter(),
-    analytics: new analytics.CapacitorAnalytics(),
-    pushPlatform: new RecordingPushPlatform(),
-    orientation: new orientation.CapacitorOrientation(),
-    appInfo: new appInfo.CapacitorAppInfo(),
-    media: new NoopMediaEngine(),
-    backButton: new back.CapacitorBackButton(),
-    camera: new camera.CapacitorCamera(),
-    // the WebView records with MediaRecorder as the browser does
-    video: new WebVideoCapture(),
-    imageBodies: new imageBodies.FilesystemImageBodyStore(),
-    messaging: new messaging.CapacitorMessaging(),
-    localNotifications: new localNotifications.CapacitorLocalNotifications(),
-    attribution: new attribution.CapacitorAttribution(),
-    location: new location.CapacitorDeviceLocation(),
-    geocoder: new geocoder.CapacitorGeocoder(),
-    outsideHttp: new outsideHttp.CapacitorOutsideHttp(),
-    map: new LeafletMapView(options.mapTiles ?? { url: '', attribution: '' }),
-    clipboard: new clipboard.CapacitorClipboard(),
-    dialler: options.recordDialler ? recordingDialler() : new dialler.CapacitorDialler(),
-  };
-}
-
 export function createPlatform(options: PlatformOptions = {}): Promise<Platform> {
-  return Capacitor.isNativePlatform() ? createNativePlatform(options) : Promise.resolve(createWebPlatform(options));
+  // the native set loads only inside the app shell, so the web bundle stays small
+  return Capacitor.isNativePlatform() ? import('./createNativePlatform').then((m) => m.createNativePlatform(options)) : Promise.resolve(createWebPlatform(options));
 }
