@@ -52,7 +52,29 @@ test('confirmed 1003: dial, copy, read more with its translation, media, the pro
   await expect(drawn(page, 'ChatDetail')).toContainText('Omar Haddad');
   await page.goBack();
   await tab.getByRole('button', { name: 'Need any help regarding your booking?' }).click();
-  await expect(drawn(page, 'HelpSheet')).toBeVisible();
+  const help = drawn(page, 'HelpSheet');
+  await help.getByLabel(/Title/).fill('Mixer still drips');
+  await help.getByLabel(/Write about your issue/).fill('The new mixer drips after the visit.');
+  await help.getByRole('button', { name: 'Submit' }).click();
+  await expect(help).toHaveCount(0);
+  const asked = await recordedRequests(request, '/add-question');
+  expect(asked.at(-1)?.body).toEqual({ title: 'Mixer still drips', description: 'The new mixer drips after the visit.' });
+});
+
+test('pending 1001 in Arabic: a backend reason chosen by its Arabic label sends both labels, and the booking reads cancelled with its reason', async ({ page, request }) => {
+  await startHome(page, request, { userId: SARA, language: 'ar' });
+  await openBooking(page, '1001', 'ar');
+  await detail(page).getByRole('button', { name: 'خيارات أخرى' }).click();
+  await detail(page).getByRole('menuitem', { name: 'إلغاء' }).click();
+  const sheet = drawn(page, 'Cancel');
+  await sheet.getByLabel('تكلفة الخدمة غير مناسبة').check();
+  await sheet.getByRole('button', { name: 'إرسال' }).click();
+  await expect(detail(page)).toHaveAttribute('data-status', 'cancelled');
+  // the booking keeps the reason as the backend stores it, in "cancellation_reason"
+  await expect(details(page).locator('.bk-dd-reason')).toContainText('Service Cost is not suitable');
+  await expect(details(page).locator('[data-marker]')).toHaveCount(2);
+  const sent = await recordedRequests(request, '/customer/cancel-booking');
+  expect(sent.at(-1)?.body).toMatchObject({ booking_id: '1001', reason: 'Service Cost is not suitable', cancellation_reason_ar: 'تكلفة الخدمة غير مناسبة' });
 });
 
 test('1004, marked done by its provider: Complete with an amount, then Report', async ({ page, request }) => {
