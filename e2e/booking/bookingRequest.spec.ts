@@ -92,7 +92,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
   test(`the booking form in ${language}: every section filled, from Plumbing's page`, async ({ page, request }) => {
     await startHome(page, request, { userId: SARA, language });
     const form = await openForm(page, w.plumbing);
-    await expect(form.getByRole('heading', { name: w.plumbing })).toBeVisible();
+    await expect(form.getByRole('heading', { name: w.plumbing, exact: true })).toBeVisible();
     await expectNoRawKey(page, 'BookServiceAddVideoScreen');
     await saveScreenshot(page, `BookServiceAddVideoScreen-${language}`);
 
@@ -233,7 +233,7 @@ test('the reward screen redeems offer 601 and opens the form for Plumbing, fille
   await rewards.getByTestId('offer-row').filter({ hasText: 'Free plumbing visit' }).getByRole('button', { name: 'Redeem Now' }).click();
   const form = drawn(page, 'BookServiceAddVideoScreen');
   await expect(form).toHaveAttribute('data-reward', '601');
-  await expect(form.getByRole('heading', { name: 'Plumbing' })).toBeVisible();
+  await expect(form.getByRole('heading', { name: 'Plumbing', exact: true })).toBeVisible();
   await expect(form.getByTestId('services-card').getByRole('button', { name: /Select Service/ })).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
 });
