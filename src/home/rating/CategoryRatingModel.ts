@@ -1,12 +1,5 @@
-import { parseIsoDate } from '../../foundation/dates/parseDate';
 import type { JsonMap } from '../../foundation/json/JsonReader';
 import { JsonReader } from '../../foundation/json/JsonReader';
-
-function decimal(r: JsonReader, key: string): number {
-  const v = r.raw(key);
-  if (typeof v !== 'number') throw new TypeError(`Datum: "${key}" is not a number`);
-  return v;
-}
 
 /** The reviewer. */
 export class Customer {
@@ -38,7 +31,7 @@ export class Datum {
 
   static fromJson(map: unknown): Datum {
     const r = JsonReader.of(map, 'Datum');
-    return new Datum(r.int('id'), decimal(r, 'service_quality'), decimal(r, 'response_time'), r.text('review'), parseIsoDate(r.text('createdAt')), Customer.fromJson(r.raw('customer')));
+    return new Datum(r.int('id'), r.num('service_quality'), r.num('response_time'), r.text('review'), r.date('createdAt'), Customer.fromJson(r.raw('customer')));
   }
 
   toJson(): JsonMap {
@@ -57,9 +50,7 @@ export class CategoryRatingModel {
 
   static fromJson(map: unknown): CategoryRatingModel {
     const r = JsonReader.of(map, 'CategoryRatingModel');
-    const message = r.list('message');
-    if (!message.every((m) => typeof m === 'string')) throw new TypeError('CategoryRatingModel: "message" must hold texts only');
-    return new CategoryRatingModel(r.text('status'), r.int('statusCode'), [...(message as string[])], r.list('data').map((d) => Datum.fromJson(d)));
+    return new CategoryRatingModel(r.text('status'), r.int('statusCode'), r.texts('message'), r.list('data').map((d) => Datum.fromJson(d)));
   }
 
   toJson(): JsonMap {

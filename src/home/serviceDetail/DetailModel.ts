@@ -1,30 +1,5 @@
-import { parseIsoDate } from '../../foundation/dates/parseDate';
 import type { JsonMap } from '../../foundation/json/JsonReader';
 import { JsonReader } from '../../foundation/json/JsonReader';
-
-function date(r: JsonReader, key: string): Date {
-  return parseIsoDate(r.text(key));
-}
-
-function number(r: JsonReader, key: string): number {
-  const v = r.raw(key);
-  if (typeof v !== 'number') throw new TypeError(`"${key}" is not a number`);
-  return v;
-}
-
-function numberOrNull(r: JsonReader, key: string): number | null {
-  return r.has(key) ? number(r, key) : null;
-}
-
-function texts(r: JsonReader, key: string): string[] {
-  const list = r.list(key);
-  if (!list.every((v) => typeof v === 'string')) throw new TypeError(`"${key}" must hold texts only`);
-  return [...(list as string[])];
-}
-
-function textOr(r: JsonReader, key: string, fallback: string): string {
-  return r.has(key) ? r.text(key) : fallback;
-}
 
 /** One subcategory of a category's detail. */
 export class SubcategoryInDetail {
@@ -39,7 +14,7 @@ export class SubcategoryInDetail {
 
   static fromJson(map: unknown): SubcategoryInDetail {
     const r = JsonReader.of(map, 'SubcategoryInDetail');
-    return new SubcategoryInDetail(r.int('id'), r.text('name'), r.int('parent_id'), date(r, 'createdAt'), date(r, 'updatedAt'), textOr(r, 'name_in_arabic', ''));
+    return new SubcategoryInDetail(r.int('id'), r.text('name'), r.int('parent_id'), r.date('createdAt'), r.date('updatedAt'), r.textOr('name_in_arabic', ''));
   }
 
   toJson(): JsonMap {
@@ -75,9 +50,9 @@ export class CustomUnit {
       r.int('max_unit'),
       r.int('min_unit'),
       r.bool('is_required'),
-      date(r, 'createdAt'),
-      date(r, 'updatedAt'),
-      textOr(r, 'field_name_arabic', ''),
+      r.date('createdAt'),
+      r.date('updatedAt'),
+      r.textOr('field_name_arabic', ''),
     );
   }
 
@@ -117,11 +92,11 @@ export class CustomField {
       r.text('field_name'),
       r.bool('is_required'),
       // the backend spells the key so
-      texts(r, 'filed_value'),
-      date(r, 'createdAt'),
-      date(r, 'updatedAt'),
-      textOr(r, 'field_name_arabic', ''),
-      r.has('field_value_arabic') ? texts(r, 'field_value_arabic') : [],
+      r.texts('filed_value'),
+      r.date('createdAt'),
+      r.date('updatedAt'),
+      r.textOr('field_name_arabic', ''),
+      r.has('field_value_arabic') ? r.texts('field_value_arabic') : [],
     );
   }
 
@@ -182,18 +157,18 @@ export class Data {
     d.description = r.text('description');
     d.descriptionInArabic = r.text('description_in_arabic');
     d.unit = r.text('unit');
-    d.redeemInstruction = textOr(r, 'redeem_instruction', '');
-    d.images = texts(r, 'images');
+    d.redeemInstruction = r.textOr('redeem_instruction', '');
+    d.images = r.texts('images');
     d.video = r.textOrNull('video');
     d.isActive = r.bool('isActive');
     d.order = r.int('order');
     d.redeemPoint = r.intOrNull('redeem_point') ?? 0;
-    d.serviceQualityRating = numberOrNull(r, 'service_quality_rating');
-    d.serviceResponseRating = numberOrNull(r, 'service_response_rating');
-    d.avgBothRating = numberOrNull(r, 'avg_both_rating');
+    d.serviceQualityRating = r.numOrNull('service_quality_rating');
+    d.serviceResponseRating = r.numOrNull('service_response_rating');
+    d.avgBothRating = r.numOrNull('avg_both_rating');
     d.noOfRating = r.has('no_of_rating') ? r.raw('no_of_rating') : null;
-    d.createdAt = date(r, 'createdAt');
-    d.updatedAt = date(r, 'updatedAt');
+    d.createdAt = r.date('createdAt');
+    d.updatedAt = r.date('updatedAt');
     d.subcategories = r.list('subcategories').map((s) => SubcategoryInDetail.fromJson(s));
     d.customUnit = r.has('custom_unit') ? CustomUnit.fromJson(r.raw('custom_unit')) : null;
     d.customField = r.has('custom_field') ? CustomField.fromJson(r.raw('custom_field')) : null;
@@ -246,7 +221,7 @@ export class DetailModel {
 
   static fromJson(map: unknown): DetailModel {
     const r = JsonReader.of(map, 'DetailModel');
-    return new DetailModel(r.text('status'), r.int('statusCode'), texts(r, 'message'), Data.fromJson(r.raw('data')));
+    return new DetailModel(r.text('status'), r.int('statusCode'), r.texts('message'), Data.fromJson(r.raw('data')));
   }
 
   toJson(): JsonMap {
