@@ -96,7 +96,9 @@ describe('the socket server', () => {
     const other = client({ token: s.issueToken(104) });
     await Promise.all([outcome(sara), outcome(other)]);
     sara.emit('join:customer');
-    await new Promise((r) => setTimeout(r, 50));
+    // the server answers a connection's events in order: once this later join is answered, the first is in force
+    sara.emit('join:user', { userId: 101 });
+    await next(sara, 'join:user_get');
     expect(await emit({ room: 'customers', event: 'get:story', payload: {} })).toEqual({ delivered: 1 });
     expect(await emit({ event: 'newJob' })).toEqual({ delivered: 2 });
   });

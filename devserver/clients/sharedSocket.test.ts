@@ -70,8 +70,9 @@ describe('the shared socket against the stand-in', () => {
 
     expect(await control('emit', { userId: 101, event: 'recieveUnReadMessageCount', payload: { count: { count: 1 }, chatRoomId: 501 } })).toEqual({ delivered: 1 });
     const unread = () => got.filter(([event]) => event === 'recieveUnReadMessageCount');
-    await expect.poll(() => unread().length).toBe(1);
-    await new Promise((r) => setTimeout(r, 100));
+    // a later event must arrive next: a doubled listener would have handed the first one over twice before it
+    expect(await control('emit', { userId: 101, event: 'newJob', payload: {} })).toEqual({ delivered: 1 });
+    await expect.poll(() => got.some(([event]) => event === 'newJob')).toBe(true);
     expect(unread()).toEqual([['recieveUnReadMessageCount', { count: { count: 1 }, chatRoomId: 501 }]]);
     home.dispose();
   });

@@ -26,8 +26,10 @@ for (const language of ['en', 'ar'] as const) {
     await expect(contact).not.toHaveAttribute('href');
     await contact.click();
     await expect(text.getByRole('link', { name: 'support@quorvan.qa' })).toHaveAttribute('target', '_blank');
-    await page.waitForTimeout(300);
+    // a dialog the test raises itself comes after anything the page's HTML queued: it must come alone
+    await page.evaluate(() => void setTimeout(() => alert('after the page')));
+    await expect.poll(() => dialogs.length).toBeGreaterThan(0);
+    expect(dialogs).toEqual(['after the page']);
     expect(await page.evaluate(() => (window as { __legalPageScriptRan?: string }).__legalPageScriptRan)).toBeUndefined();
-    expect(dialogs).toEqual([]);
   });
 }

@@ -28,14 +28,18 @@ test('after the server drops the socket the app comes back, and one unread event
   await waitForSocket(request);
 
   const roomsBefore = (await recordedRequests(request, '/chat/chat_rooms')).length;
+  const sent: string[] = [];
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname));
   expect(await emit(request, SARA, 'recieveUnReadMessageCount', { count: { count: 2 }, chatRoomId: 502 })).toBe(1);
   const chat = screenOf(page, 'Chat');
   await expect(chat.getByTestId('chat-dot')).toHaveCount(1);
   expect(await storeValue(page, 'chat_unread_list')).toEqual([{ count: 2, id: 502 }]);
-  // the chat tab reloads its rooms once per event: a doubled listener would reload twice
+  // the chat tab reloads its rooms once per event: a doubled listener would reload twice, in the
+  // same turn as the first, so before a request the page sends after the event was handled
+  await page.evaluate(() => void fetch('/after-unread').catch(() => undefined));
+  await expect.poll(() => sent.includes('/after-unread')).toBe(true);
+  expect(sent.slice(0, sent.indexOf('/after-unread')).filter((path) => path === '/chat/chat_rooms')).toHaveLength(1);
   await expect.poll(async () => (await recordedRequests(request, '/chat/chat_rooms')).length).toBe(roomsBefore + 1);
-  await page.waitForTimeout(500);
-  expect((await recordedRequests(request, '/chat/chat_rooms')).length).toBe(roomsBefore + 1);
 });
 
 test('a new proposal over the socket shows the banner, which opens the booking and is gone on return', async ({ page, request }) => {

@@ -15,6 +15,8 @@ const texts: Record<Language, { title: string; yes: string; toast: string }> = {
 
 for (const language of ['en', 'ar'] as const) {
   test(`the shared components in ${language}: translated, mirrored, unclipped, in the app's own fonts`, async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
     await openGallery(page, language);
     const gallery = page.locator('[data-route="Gallery"]');
     await expect(gallery.getByRole('heading', { name: texts[language].title, level: 1 })).toBeVisible();
@@ -46,13 +48,11 @@ for (const language of ['en', 'ar'] as const) {
     );
     expect(faces).toContain('semiBold|latin');
     if (language === 'ar') expect(faces).toContain('semiBold|arabic');
-    const requests: string[] = [];
-    page.on('request', (r) => requests.push(r.url()));
-    await page.waitForTimeout(300);
-    expect(requests.filter((u) => /fonts\.(googleapis|gstatic)/.test(u))).toEqual([]);
 
     // The cached network picture comes out of the app's own cache, not straight off the wire.
     await expect(gallery.locator('img[src^="blob:"]').first()).toBeVisible();
+    // every request since the page opened, through the fonts and that later picture: none for outside fonts
+    expect(requests.filter((u) => /fonts\.(googleapis|gstatic)/.test(u))).toEqual([]);
 
     await saveScreenshot(page, `gallery-${language}`, gallery);
   });

@@ -53,8 +53,11 @@ beforeEach(() => {
   );
 });
 afterEach(async () => {
-  // a save ends with a profile load that must still meet the stub, not the network
-  await new Promise((r) => setTimeout(r, 20));
+  // a save closes the screen and then loads the profile: that load must still meet the stub, not the network
+  if (calls.some((c) => c.call === 'POST /customer/add-profile')) {
+    await vi.waitFor(() => expect(appNavigator.names).not.toContain('EditProfile'));
+    await vi.waitFor(() => expect(calls.at(-1)?.call).toBe('GET /customer/get-profile'));
+  }
   vi.unstubAllGlobals();
 });
 

@@ -3,17 +3,17 @@ import type { TestPlatform } from '../../platform/createTestPlatform';
 import { locale, switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { setAuthToken } from '../../foundation/session/authToken';
-import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp } from '../../foundation/testing/testApp';
 import { changeAppLanguage } from './changeAppLanguage';
 
 let p: TestPlatform;
-const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => jsonResponse(200, { statusCode: 200, message: 'Language updated' }));
+let api: ReturnType<typeof fakeBackend>;
 
 beforeEach(async () => {
   p = setUpTestApp({ locale: 'en' });
   await switchLocale('en');
-  fetchMock.mockClear();
-  vi.stubGlobal('fetch', fetchMock);
+  api = fakeBackend({ 'POST /change-language': envelope({}, 200, 'Language updated') });
 });
 afterEach(async () => {
   vi.unstubAllGlobals();
@@ -28,7 +28,7 @@ async function choose(result: unknown) {
 }
 
 function sentBodies() {
-  return fetchMock.mock.calls.map(([url, init]) => [new URL(url).pathname, JSON.parse(String(init?.body))]);
+  return api.calls.map((c) => [c.path, c.body]);
 }
 
 describe('the profile\'s language flow', () => {
@@ -51,14 +51,16 @@ describe('the profile\'s language flow', () => {
     await choose('ar');
     expect(p.store.read('locale')).toBe('ar');
     expect(locale.code).toBe('ar');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(fetchMock).not.toHaveBeenCalled();
+    // the same customer, logged in, chooses again: that choice alone reaches the backend
+    setAuthToken('a.b.c');
+    await choose('en');
+    await vi.waitFor(() => expect(sentBodies()).toEqual([['/change-language', { language: 'en' }]]));
   });
 
   it('closing the sheet changes nothing', async () => {
     setAuthToken('a.b.c');
     await choose(undefined);
     expect(p.store.read('locale')).toBe('en');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(api.calls).toEqual([]);
   });
 });

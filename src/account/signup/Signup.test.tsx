@@ -61,10 +61,15 @@ function openSignup(from?: string) {
 const name = () => screen.getByLabelText(/Full Name/) as HTMLInputElement;
 const submit = () => screen.getByRole('button', { name: 'Next' });
 const tick = () => screen.getByRole('checkbox');
-/** The list is read only once it has arrived; the screen does not redraw for it. */
-async function countriesLoaded() {
-  await vi.waitFor(() => expect(fetchMock.mock.calls.some(([uri]) => String(uri).endsWith('/get-country'))).toBe(true));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/**
+ * Opens the nationality sheet. The list is read only once it has arrived and the screen does not
+ * redraw for it, so the field is tapped until the sheet opens (a tap before that does nothing).
+ */
+async function openNationality(user: ReturnType<typeof openSignup>, field: string) {
+  await vi.waitFor(async () => {
+    await user.click(screen.getByRole('button', { name: field }));
+    expect(appNavigator.names.at(-1)).toBe('BottomNationality');
+  });
 }
 const top = () => within(document.querySelector('.nav-modal:last-of-type') as HTMLElement);
 
@@ -149,8 +154,7 @@ describe('Signup', () => {
     await user.click(top().getByRole('button', { name: 'Female' }));
     expect(screen.getByRole('button', { name: 'Gender' })).toHaveTextContent('Female');
 
-    await countriesLoaded();
-    await user.click(screen.getByRole('button', { name: 'Nationality' }));
+    await openNationality(user, 'Nationality');
     const rows = top()
       .getAllByRole('button')
       .map((b) => b.textContent)
@@ -169,8 +173,7 @@ describe('Signup', () => {
   it('in Arabic the nationalities are ordered by their Arabic names', async () => {
     await switchLocale('ar');
     const user = openSignup('profile');
-    await countriesLoaded();
-    await user.click(screen.getByRole('button', { name: 'الجنسية' }));
+    await openNationality(user, 'الجنسية');
     const rows = top()
       .getAllByRole('button')
       .map((b) => b.textContent)

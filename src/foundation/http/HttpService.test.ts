@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../i18n/locale';
 import { appNavigator } from '../navigation/Navigator';
-import { setAuthToken } from '../session/authToken';
+import { authToken, setAuthToken } from '../session/authToken';
 import { jsonResponse, setUpTestApp } from '../testing/testApp';
 import { headersAuth } from './headers';
 import { HttpService } from './HttpService';
@@ -17,7 +17,6 @@ function fakeClient(status: number, body: unknown = { status: 'FAILURE', statusC
   return { calls, http: new HttpService(client) };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const U = 'http://api.test/customer/x';
 
 describe('HttpService', () => {
@@ -65,9 +64,11 @@ describe('HttpService', () => {
       if (loggedIn) setAuthToken('a.b.c');
       const { http, calls } = fakeClient(401);
       const answer = await send(http);
-      await flush();
       expect(answer).toEqual(empty ? {} : { status: 'FAILURE', statusCode: 401, message: 'x', data: {} });
-      expect(appNavigator.names).toEqual(endsSession ? ['Splash'] : ['TestRoot']);
+      // an ending session forgets the token at once and reaches the splash later, so a kept token
+      // shows that no ending was started, however late its splash would have come
+      expect(authToken).toBe(endsSession ? '' : 'a.b.c');
+      await vi.waitFor(() => expect(appNavigator.names).toEqual(endsSession ? ['Splash'] : ['TestRoot']));
       // a rejected request is never sent a second time
       expect(calls).toHaveLength(1);
     });

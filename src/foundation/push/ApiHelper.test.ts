@@ -3,7 +3,9 @@ import type { TestPlatform } from '../../platform/createTestPlatform';
 import { appNavigator } from '../navigation/Navigator';
 import { pageRoute } from '../navigation/Route';
 import { registerRoutes } from '../navigation/routes';
-import { jsonResponse, setUpTestApp } from '../testing/testApp';
+import type { Answer } from '../testing/fakeBackend';
+import { fakeBackend } from '../testing/fakeBackend';
+import { setUpTestApp } from '../testing/testApp';
 import { ApiHelper } from './ApiHelper';
 import { NotificationHelper } from './NotificationHelper';
 
@@ -26,7 +28,14 @@ const list = [
   item(805, 'booking_detail', true, { booking_id: '1007' }),
 ];
 
-const answer = (over: Record<string, unknown> = {}) => ({ status: 'success', statusCode: 200, message: 'ok', data: { notification: list }, ...over });
+const answer = (over: Record<string, unknown> = {}): { status: number; body: unknown } => ({ status: 200, body: { status: 'success', statusCode: 200, message: 'ok', data: { notification: list }, ...over } });
+const notices = (...answers: Answer[]) => fakeBackend({ 'GET /notification': () => answers.shift() ?? answer() });
+const replayed = () => p.localNotifications.shown.map((n) => [n.id, n.title, n.body, JSON.parse(n.payload ?? 'null')]);
+const unreadReplayed = [
+  [801, 'title 801', 'body 801', { click_action: 'booking_detail', booking_id: '1003' }],
+  [802, 'title 802', 'body 802', { click_action: 'proposal_event', booking_id: '1002' }],
+  [803, 'title 803', 'body 803', { click_action: 'chat_detail', booking_id: '1003', room_id: '501' }],
+];
 
 let p: TestPlatform;
 beforeEach(async () => {
@@ -41,43 +50,34 @@ beforeEach(async () => {
   });
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('ApiHelper.apiGetNot', () => {
   it('replays the unread items only, each carrying the ids its tap needs', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => jsonResponse(200, answer())));
+    notices();
     expect(await ApiHelper.apiGetNot()).toBe(true);
-    await settle();
-    expect(p.localNotifications.shown.map((n) => [n.id, n.title, n.body, JSON.parse(n.payload ?? 'null')])).toEqual([
-      [801, 'title 801', 'body 801', { click_action: 'booking_detail', booking_id: '1003' }],
-      [802, 'title 802', 'body 802', { click_action: 'proposal_event', booking_id: '1002' }],
-      [803, 'title 803', 'body 803', { click_action: 'chat_detail', booking_id: '1003', room_id: '501' }],
-    ]);
+    await vi.waitFor(() => expect(replayed()).toEqual(unreadReplayed));
 
     await p.store.remove('getProposal');
     p.localNotifications.tap(802);
-    await settle();
-    expect(p.store.read('getProposal')).toEqual({ booking_id: '1002' });
+    await vi.waitFor(() => expect(p.store.read('getProposal')).toEqual({ booking_id: '1002' }));
     p.localNotifications.tap(803);
-    await settle();
-    expect(appNavigator.names).toEqual(['Home', 'Chat', 'ChatDetail:501']);
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['Home', 'Chat', 'ChatDetail:501']));
   });
 
   it.each([
-    ['a refused request', () => jsonResponse(500, answer({ status: 'FAILURE', statusCode: 500 }))],
-    ['a status other than success', () => jsonResponse(200, answer({ status: 'FAILURE' }))],
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a body that is not JSON', () => jsonResponse(200, '<html>')],
+    ['a refused request', { ...answer({ status: 'FAILURE', statusCode: 500 }), status: 500 }],
+    ['a status other than success', answer({ status: 'FAILURE' })],
+    ['no connection', new TypeError('Failed to fetch')],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
   ])('%s shows nothing and gives false', async (_label, reply) => {
-    vi.stubGlobal('fetch', vi.fn(reply));
+    notices(reply);
     expect(await ApiHelper.apiGetNot()).toBe(false);
-    await settle();
-    expect(p.localNotifications.shown).toEqual([]);
+    // the next, good answer is replayed alone: nothing of the first came before it
+    expect(await ApiHelper.apiGetNot()).toBe(true);
+    await vi.waitFor(() => expect(replayed()).toEqual(unreadReplayed));
   });
 
   it('an answer with an unknown action type is an error for the caller, and nothing is shown', async () => {
-    const odd = answer({ data: { notification: [list[0], item(806, 'wallet_topup', false, {})] } });
-    vi.stubGlobal('fetch', vi.fn(async () => jsonResponse(200, odd)));
+    notices(answer({ data: { notification: [list[0], item(806, 'wallet_topup', false, {})] } }));
     await expect(ApiHelper.apiGetNot()).rejects.toThrow(TypeError);
     expect(p.localNotifications.shown).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import type { PushMessage } from '../../platform/messaging/Messaging';
 import { appNavigator } from '../navigation/Navigator';
@@ -60,11 +60,12 @@ describe('initialize', () => {
   it('a foreground message becomes a notice; its tap opens the booking and takes the notice away', async () => {
     await NotificationHelper.initialize();
     p.messaging.deliver(message({ click_action: 'booking_detail', booking_id: '1003' }, { title: 'Booking #1003 confirmed', body: 'Accepted' }, 'm-1'));
-    await new Promise((r) => setTimeout(r, 0));
 
-    expect(p.localNotifications.visible).toEqual([
-      expect.objectContaining({ title: 'Booking #1003 confirmed', body: 'Accepted', payload: '{"click_action":"booking_detail","booking_id":"1003"}' }),
-    ]);
+    await vi.waitFor(() =>
+      expect(p.localNotifications.visible).toEqual([
+        expect.objectContaining({ title: 'Booking #1003 confirmed', body: 'Accepted', payload: '{"click_action":"booking_detail","booking_id":"1003"}' }),
+      ]),
+    );
     expect(p.store.read('notification')).toEqual({ click_action: 'booking_detail', booking_id: '1003' });
     expect(p.localNotifications.setup?.channel.id).toBe('high_importance_channel');
 
@@ -72,9 +73,8 @@ describe('initialize', () => {
     expect(id).toBeGreaterThan(0);
     expect(id).toBeLessThanOrEqual(0x7fffffff);
     p.localNotifications.tap(id);
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(p.localNotifications.cancelled).toEqual([id]));
     expect(appNavigator.names).toEqual(['Home', 'Bookings', 'BookingDetail:1003']);
-    expect(p.localNotifications.cancelled).toEqual([id]);
     expect(p.localNotifications.visible).toEqual([]);
   });
 
@@ -85,8 +85,10 @@ describe('initialize', () => {
     expect(p.messaging.opened.size).toBe(1);
     expect(p.localNotifications.initializeCalls).toBe(1);
     p.messaging.deliver(message({ click_action: 'new_booking' }, { title: 't', body: 'b' }));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(p.localNotifications.shown).toHaveLength(1);
+    // a second, later message: were the listeners doubled, the first would have shown twice before it
+    p.messaging.deliver(message({ click_action: 'new_booking' }, { title: 't2', body: 'b2' }));
+    await vi.waitFor(() => expect(p.localNotifications.shown.map((n) => n.title)).toContain('t2'));
+    expect(p.localNotifications.shown.map((n) => n.title)).toEqual(['t', 't2']);
   });
 
   it('routes taps even when permission and the token fail', async () => {
@@ -107,9 +109,8 @@ describe('initialize', () => {
     await NotificationHelper.initialize();
     p.messaging.deliver(message({ click_action: 'chat_detail', room_id: '501' }));
     p.messaging.deliver(message({ click_action: 'chat_detail', room_id: '502' }));
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(p.localNotifications.visible).toHaveLength(2));
     const visible = p.localNotifications.visible;
-    expect(visible).toHaveLength(2);
     expect(new Set(visible.map((n) => n.id)).size).toBe(2);
     expect(visible.map((n) => n.payload)).toEqual(['{"click_action":"chat_detail","room_id":"502"}', '{"click_action":"chat_detail","room_id":"501"}']);
   });

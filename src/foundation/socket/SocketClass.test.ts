@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { setAuthToken } from '../session/authToken';
 import { Constants } from '../session/Constants';
@@ -60,7 +60,6 @@ class Receiver implements SocketChatAbstract {
 
 let p: TestPlatform;
 let created: FakeSocket[];
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   p = setUpTestApp({ locale: 'en' });
@@ -80,18 +79,30 @@ function logIn(): void {
   Constants.loginModel = LoginModel.fromJson(userRecord());
 }
 
+const listeners = () => created.reduce((n, c) => n + c.any.length, 0);
+
+/** A screen's socket; a customer's is back once its listener is on the connection, a guest's at once. */
 async function screen(receiver: SocketChatAbstract | null = null): Promise<SocketClass> {
+  const before = listeners();
   const s = new SocketClass();
   s.socketConnect();
   s.socketChatAbstract = receiver;
-  await settle();
+  if (Constants.loginModel.id !== null) await vi.waitFor(() => expect(listeners()).toBe(before + 1));
   return s;
 }
 
 describe('SocketClass', () => {
   it('a guest gets no connection', async () => {
-    await screen(new Receiver());
+    const guest = new Receiver();
+    await screen(guest);
     expect(created).toEqual([]);
+    // a later customer's screen connects: the guest's screen never joined it, early or late
+    logIn();
+    await screen();
+    expect(created).toHaveLength(1);
+    expect(created[0].any).toHaveLength(1);
+    created[0].send('newJob', {});
+    expect(guest.got).toEqual([]);
   });
 
   it('one client for the run: joins on every connect, never twice per connect, and a second screen only listens', async () => {

@@ -60,10 +60,13 @@ describe('HomeState', () => {
 
   it('a guest loads the categories and the stories, and nothing that needs an account', async () => {
     const api = backend();
-    make().start(appNavigator.top!);
+    const state = make();
+    state.start(appNavigator.top!);
     await vi.waitFor(() => expect(api.calls).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(api.paths().sort()).toEqual(['GET /category/get-all-category', 'GET /get-story']);
+    // a later reload of the stories must come next: nothing that needs an account came before it
+    state.chatEventResponse('get:story', {});
+    await vi.waitFor(() => expect(api.calls).toHaveLength(3));
+    expect(api.paths().sort()).toEqual(['GET /category/get-all-category', 'GET /get-story', 'GET /get-story']);
     expect(socket.listenerCount).toBe(0);
     // the shipped environment has no key
     expect(p.attribution.calls).toEqual([]);
