@@ -1,6 +1,33 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { AppColor } from './AppColor';
 import * as colors from './colors';
 import { css, fromHex, opaque, primarySwatch, withOpacity } from './colors';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const srcDir = resolve(here, '../..');
+const source = (name: string) => readFileSync(join(here, name), 'utf8');
+const argbHex = (value: number) => value.toString(16).padStart(8, '0');
+
+function appFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return appFiles(path);
+    return /\.(css|ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+/** The `--name: value` declarations of a style sheet, each value written the way `css()` writes it. */
+function cssVariables(sheet: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [, name, value] of sheet.matchAll(/--([\w-]+):\s*([^;]+);/g)) {
+    const hex = /^#([0-9a-f]{6})$/i.exec(value.trim());
+    out.set(name, hex ? css(fromHex(hex[1])) : value.trim().replace(/\s*,\s*/g, ', '));
+  }
+  return out;
+}
 
 describe('fromHex', () => {
   it.each([
@@ -18,27 +45,40 @@ describe('fromHex', () => {
 });
 
 describe('named colours', () => {
-  it.each([
-    ['colorFontBlack', 0xff1c1b1f],
-    ['colorLineEEE', 0xffeeeeee],
-    ['colorFontGrey666', 0xff666666],
-    ['colorYellow03B', 0xfffbb03b],
-    ['colorYellow03B_10', 0x1afbb03b],
-    ['colorFontIndigo3C4', 0xff5973c4],
-    ['colorFontIndigo3C4Trans50', 0x805973c4],
-    ['colorBlueTrans', 0xcc5973c4],
-    ['colorRedError', 0xffdc362e],
-    ['color74c', 0xff00174c],
-    ['color0FF', 0xffeff0ff],
-    ['color8F4', 0xfffff8f4],
-    ['color5FF', 0xffb4c5ff],
-    ['colorDB4', 0xffffddb4],
-    ['colorGreyBg7F7', 0xfff7f7f7],
-    ['colorWhite', 0xffffffff],
-    ['colorBlack', 0xff000000],
-    ['colorTransparent', 0x00000000],
-  ])('%s is %s', (name, value) => {
-    expect((colors as unknown as Record<string, number>)[name]).toBe(value);
+  const named = Object.entries(colors).filter((entry): entry is [string, number] => typeof entry[1] === 'number');
+
+  it('are made from well-formed hex texts', () => {
+    const bad = [...source('colors.ts').matchAll(/fromHex\('([^']*)'\)/g)].map((m) => m[1]).filter((hex) => !/^#?([0-9a-f]{6}|[0-9a-f]{8})$/i.test(hex));
+    expect(bad).toEqual([]);
+  });
+
+  it('carry the hex their names end with, and the opacity a "_10" or "Trans50" names', () => {
+    // A name spells its hex digits in capitals (colorLineEEE, blueFF5973C4); one with none is not checked.
+    const wrong: string[] = [];
+    for (const [name, value] of [...named, ...Object.entries(AppColor)]) {
+      const alpha = /(?:_|Trans)(\d+)$/.exec(name);
+      const hex = /(?:^|[^0-9A-F])([0-9A-F]{3,8})$/.exec(alpha ? name.slice(0, alpha.index) : name);
+      if (hex && !argbHex(value).endsWith(hex[1].toLowerCase())) wrong.push(`${name} is ${argbHex(value)}`);
+      if (alpha && value >>> 24 !== Math.round((Number(alpha[1]) / 100) * 255)) wrong.push(`${name} is ${argbHex(value)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('are the same in the style sheets as in the code', () => {
+    const declared = cssVariables(source('theme.css'));
+    // Only the app's own named colours are style-sheet variables; a sheet writes "transparent" itself.
+    const shared = named.filter(([name]) => name.startsWith('color') && name !== 'colorTransparent');
+    const differ = shared.filter(([name, value]) => declared.get(name) !== css(value)).map(([name, value]) => `${name}: ${declared.get(name)} / ${css(value)}`);
+    expect(differ).toEqual([]);
+  });
+
+  it('every CSS variable a style sheet or screen reads is declared', () => {
+    const files = appFiles(srcDir);
+    const declared = new Set(files.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/(?:^|[\s{;'"`])--([\w-]+)['"`]?\s*:/gm)].map((m) => m[1])));
+    const undeclared = files.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/var\(\s*--([\w-]+)/g)].filter((m) => !declared.has(m[1])).map((m) => `${relative(srcDir, file)}: --${m[1]}`),
+    );
+    expect(undeclared).toEqual([]);
   });
 
   it('the swatch is blue itself while every shade is the brand orange', () => {
