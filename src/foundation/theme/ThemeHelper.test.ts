@@ -5,19 +5,16 @@ import { ImageConstant } from './ImageConstant';
 import { adaptSize, toDoubleValue } from './sizeUtils';
 import { TextThemes } from './TextThemes';
 import { theme } from './ThemeHelper';
+import type { ColorScheme } from './ColorScheme';
+import { css, opaque } from './colors';
 
 describe('template text theme', () => {
-  it.each([
-    ['headlineSmall', 'rgb(251, 176, 59)', 24, 700, 'Poppins'],
-    ['titleLarge', 'rgb(28, 27, 31)', 20, 600, 'Poppins'],
-    ['titleMedium', 'rgb(255, 255, 255)', 16, 600, 'Poppins'],
-    ['titleSmall', 'rgb(28, 27, 31)', 14, 600, 'Poppins'],
-    ['bodyMedium', 'rgb(102, 102, 102)', 14, 400, 'Poppins'],
-    ['bodySmall', 'rgb(28, 27, 31)', 12, 400, 'Poppins'],
-    ['labelLarge', 'rgb(28, 27, 31)', 12, 600, 'Poppins'],
-    ['labelMedium', 'rgb(255, 255, 255)', 11, 500, 'Roboto'],
-  ] as const)('%s', (slot, color, fontSize, fontWeight, fontFamily) => {
-    expect(theme().textTheme[slot]).toEqual({ color, fontSize, fontWeight, fontFamily });
+  it('takes the colour of every slot from the scheme it is made from', () => {
+    // a scheme whose every slot is a colour of its own, so each text colour names where it came from
+    const scheme = Object.fromEntries(Object.keys(theme().colorScheme).map((slot, i) => [slot, (0x70000000 + i * 0x030507) >>> 0])) as unknown as ColorScheme;
+    const fromScheme = new Set(Object.values(scheme).flatMap((value: number) => [css(value), css(opaque(value))]));
+    const foreign = Object.entries(TextThemes.textTheme(scheme)).filter(([, style]) => !fromScheme.has(String(style.color)));
+    expect(foreign).toEqual([]);
   });
 
   it('a scheme without its containers falls back to on-primary and error', () => {

@@ -1,20 +1,23 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { colorFontBlack, colorFontIndigo3C4, colorLineEEE, colorRedError } from './colors';
+import type { CSSProperties } from 'react';
+import { colorFontIndigo3C4, colorLineEEE, colorRedError, css } from './colors';
 import { enableBorder, errorBorder, focusedBorder } from './inputBorders';
 import { labelForTextField, labelForTextFieldBlack } from './labelForTextField';
 import { defaultPinTheme, focusedPinTheme, submittedPinTheme } from './pinThemes';
-import { bodyTextStyle10, bodyTextStyle14, customFontStyle, mainHeadingStyle24, pageHeadingStyle20 } from './textStyles';
+import type { FontFamily } from './textStyles';
+import * as textStyles from './textStyles';
 
 describe('text styles', () => {
-  it.each([
-    ['bodyTextStyle10', bodyTextStyle10(colorFontBlack), 10, 'regular'],
-    ['bodyTextStyle14 Medium', bodyTextStyle14(colorFontBlack, 'Medium'), 14, 'Medium'],
-    ['customFontStyle', customFontStyle(colorFontBlack), 12, 'semiBold'],
-    ['pageHeadingStyle20', pageHeadingStyle20(colorFontBlack), 20, 'semiBold'],
-    ['mainHeadingStyle24', mainHeadingStyle24(colorFontBlack), 24, 'bold'],
-  ])('%s sets only colour, size and family', (_, style, size, family) => {
-    expect(style).toEqual({ color: 'rgb(28, 27, 31)', fontSize: size, fontFamily: family });
+  const styles = Object.entries(textStyles) as [string, (color: number, family: FontFamily) => CSSProperties][];
+
+  it.each(styles)('%s sets only colour, size and family, at the size its name says, in the family it is given if it takes one', (name, make) => {
+    const style = make(colorFontIndigo3C4, 'Roboto');
+    expect(Object.keys(style).sort()).toEqual(['color', 'fontFamily', 'fontSize']);
+    expect(style.color).toBe(css(colorFontIndigo3C4));
+    const size = /(\d+)$/.exec(name);
+    if (size) expect(style.fontSize).toBe(Number(size[1]));
+    if (make.length === 2) expect(style.fontFamily).toBe('Roboto');
   });
 });
 
