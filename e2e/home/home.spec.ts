@@ -1,8 +1,8 @@
 import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
 import { screenOf, seedStore, storeValue } from '../support/app';
-import { API, recordedRequests, resetStandin } from '../support/standin';
-import { SARA, drawn, stackNames, startHome, toast } from './homeJourney';
+import { recordedRequests, resetStandin } from '../support/standin';
+import { SARA, control, drawn, stackNames, startHome, toast } from './homeJourney';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -106,13 +106,30 @@ for (const language of ['en', 'ar'] as const) {
     }
   });
 
-  test(`an empty grid shows the empty picture, ${language}`, async ({ page, request }) => {
-    await request.post(`${API}/__standin/fail-next`, {
-      data: { path: '/category/get-all-category', status: 200, body: JSON.stringify({ status: 'SUCCESS', statusCode: 200, message: 'ok', data: [] }) },
-    });
+  test(`a failed category load keeps the placeholder grid and says why; loading again shows the grid, ${language}`, async ({ page, request }) => {
+    await control(request, 'fail-next', { path: '/category/get-all-category', status: 500 });
     await seedStore(page, { locale: language });
     await page.goto('/');
-    await expect(screenOf(page, 'Home').locator('[data-mode="noCategories"]')).toBeVisible({ timeout: 10_000 });
-    await saveScreenshot(page, `home-empty-${language}`);
+    const home = screenOf(page, 'Home');
+    await expect(toast(page)).toHaveText(language === 'ar' ? 'حدث خطأ ما، يرجى المحاولة مرة أخرى' : 'Something went wrong, please try again', { timeout: 10_000 });
+    await expect(home.locator('.home-lower')).toHaveAttribute('aria-busy', 'false');
+    await expect(home.getByTestId('home-shimmer')).toBeVisible();
+    await expect(home.locator('.message-view, img[data-asset="noData"]')).toHaveCount(0);
+    await saveScreenshot(page, `home-failed-${language}`);
+    // the placeholder grid outlasts the toast
+    await expect(home.getByTestId('home-shimmer')).toBeVisible();
+
+    if (language === 'en') {
+      // the next start of the app loads again
+      await page.reload();
+    } else {
+      // and so does a language switch on Home
+      await home.getByRole('button', { name: 'اختر اللغة' }).click();
+      await page.locator('[data-route="BottomLanguage"]').getByRole('button', { name: 'English' }).click();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    }
+    await expect(screenOf(page, 'Home').getByRole('button', { name: /Plumbing/ })).toBeVisible({ timeout: 10_000 });
+    await expect(screenOf(page, 'Home').getByTestId('home-shimmer')).toHaveCount(0);
+    expect(await recordedRequests(request, '/category/get-all-category')).toHaveLength(2);
   });
 }

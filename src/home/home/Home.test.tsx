@@ -82,6 +82,7 @@ describe('Home', () => {
     const api = backend();
     await showHome();
     const atStart = api.to('POST', '/change-language').length;
+    const loadsAtStart = api.to('GET', '/category/get-all-category').length;
     fireEvent.click(screen.getByRole('button', { name: 'Select Language' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Arabic' }));
     await vi.waitFor(() => expect(locale.code).toBe('ar'));
@@ -92,6 +93,8 @@ describe('Home', () => {
     if (reports) expect(api.to('POST', '/change-language').at(-1)!.body).toEqual({ language: 'ar' });
     // the category names follow the language at once
     expect(homeScreen().getAllByRole('button', { name: /سباكة/ })).toHaveLength(4);
+    // a grid that is there is not loaded again
+    expect(api.to('GET', '/category/get-all-category')).toHaveLength(loadsAtStart);
   });
 
   it('closing the language sheet without a choice changes nothing', async () => {
@@ -130,13 +133,28 @@ describe('Home', () => {
     expect(screen.getByRole('button', { name: 'Notifications 12' })).toBeInTheDocument();
   });
 
-  it('an empty category answer shows the empty picture instead of the placeholder grid', async () => {
-    backend({ 'GET /category/get-all-category': envelope([]) });
+  it.each([
+    ['an empty answer', envelope([]), []],
+    ['a refusal', envelope({}, 500, 'Server down'), ['Server down']],
+    ['a transport failure', new TypeError('offline'), ['Something went wrong']],
+    ['a success whose "data" is a text', envelope('none'), ['Something went wrong']],
+    ['a success whose "data" is null', envelope(null), ['Something went wrong']],
+    ['a success with a row missing its name', envelope([{ ...categoryRecord({ id: 1 }), name: undefined }]), ['Something went wrong']],
+  ])('%s keeps the placeholder grid, and a language switch loads again', async (_label, answer, shownToasts) => {
+    let n = 0;
+    const api = backend({ 'GET /category/get-all-category': () => (++n === 1 ? answer : envelope(grid)) });
     appNavigator.replaceAll(homeRoute());
     render(<NavigatorView nav={appNavigator} />);
-    expect(screen.getByTestId('home-shimmer')).toBeInTheDocument();
-    await vi.waitFor(() => expect(document.querySelector('[data-mode="noCategories"] img[data-asset="noData"]')).not.toBeNull());
-    expect(screen.queryByTestId('home-shimmer')).toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('.home-lower')).toHaveAttribute('aria-busy', 'false'));
+    expect(homeScreen().getByTestId('home-shimmer')).toBeInTheDocument();
+    expect(document.querySelector('.message-view, [data-asset="noData"]')).toBeNull();
+    expect(toasts()).toEqual(shownToasts);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Select Language' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Arabic' }));
+    expect(await homeScreen().findAllByRole('button', { name: /سباكة/ })).toHaveLength(4);
+    expect(api.to('GET', '/category/get-all-category')).toHaveLength(2);
+    expect(homeScreen().queryByTestId('home-shimmer')).toBeNull();
   });
 
   it('the proposal banner opens the booking, and is gone on return', async () => {

@@ -15,7 +15,6 @@ import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';
 import { cleaningDetailRoute } from '../../booking/cleaning/cleaningDetailRoute';
 import { bookingDetailRoute } from '../../bookings/detail/bookingDetailRoute';
-import { MessageView } from '../empty/MessageView';
 import { notificationsRoute } from '../notifications/notificationsRoute';
 import { searchRoute } from '../search/searchRoute';
 import { serviceDetailRoute } from '../serviceDetail/serviceDetailRoute';
@@ -165,24 +164,16 @@ export function Home() {
     void provider.getCategory();
   };
 
-  let lower;
-  if (provider.catList.length > 0) {
-    lower = (
+  // An empty or failed load keeps the placeholder grid; a new Home or a language switch loads again.
+  const lower =
+    provider.catList.length > 0 ? (
       <>
         {provider.storyList.length > 0 && <StoriesRow provider={provider} nav={nav} />}
         <CategoryGrid state={state} nav={nav} language={language} />
       </>
+    ) : (
+      homeShimmer()
     );
-  } else if (!provider.categoriesSettled) {
-    lower = homeShimmer();
-  } else {
-    // an empty or failed load: the next return to Home loads again
-    lower = (
-      <div className="home-empty">
-        <MessageView mode="noCategories" />
-      </div>
-    );
-  }
 
   return (
     <main className="home" data-screen="Home">
@@ -196,7 +187,9 @@ export function Home() {
           </span>
         </button>
         {bookingId !== null && <ProposalBanner bookingId={bookingId} onOpen={() => void openProposal(bookingId)} />}
-        <div className="home-lower">{lower}</div>
+        <div className="home-lower" aria-busy={!provider.categoriesSettled}>
+          {lower}
+        </div>
       </div>
       <AppBottomBar index={0} />
     </main>

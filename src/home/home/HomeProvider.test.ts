@@ -46,7 +46,7 @@ describe('HomeProvider', () => {
   });
 
   it.each([
-    ['a null Arabic name', envelope([category(), category({ id: 2, name_in_arabic: null })]), [], 1],
+    ['a null Arabic name', envelope([category(), category({ id: 2, name_in_arabic: null })]), ['Something went wrong'], 1],
     ['a refusal whose data is the empty object', envelope({}, 500, 'Server down'), ['Server down'], 0],
     ['a refusal that still carries a list', envelope([category()], 403, ['Not for you']), ['Not for you'], 0],
   ])('%s', async (_label, answer, shownToasts, crashReports) => {

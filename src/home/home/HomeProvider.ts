@@ -30,7 +30,10 @@ function reportUnreadable(error: unknown): void {
 export class HomeProvider extends Notifier {
   catList: CatListing[] = [];
   storyList: DataList[] = [];
-  /** False until a category load has been answered (or failed), and again while a new one runs. */
+  /**
+   * False while a category load runs. Settled with no categories (an empty or failed answer), the
+   * screen keeps its placeholder grid until a later load fills it.
+   */
   categoriesSettled = false;
 
   // Each load takes a ticket; an answer whose ticket is no longer the newest is dropped, so a
@@ -53,14 +56,20 @@ export class HomeProvider extends Notifier {
     const answer = result.envelope;
     debugLog('getCategory result is ', answer.raw);
     const ok = result.kind === 'ok';
+    let unreadable = false;
     try {
       this.catList = CategoryList.fromJson(answer.raw).data;
     } catch (e) {
       // A refusal carries an empty "data" object; only a success that cannot be read is a fault.
-      if (ok) reportUnreadable(e);
+      if (ok) {
+        reportUnreadable(e);
+        unreadable = true;
+      }
     }
     this.finishCategories();
     if (!ok) showToast(messageText(answer.message));
+    // the placeholder grid stays, so the customer has to be told why
+    else if (unreadable) showToast(tr('Something_wrong'));
   }
 
   private finishCategories(): void {

@@ -3,6 +3,7 @@ import { Api } from '../../foundation/api/Api';
 import { environmentValue } from '../../foundation/config/environment';
 import { callApi } from '../../foundation/http/callApi';
 import type { JsonMap } from '../../foundation/http/HttpService';
+import { locale } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import type { RouteEntry } from '../../foundation/navigation/Navigator';
@@ -80,6 +81,12 @@ export class HomeState extends Notifier implements SocketChatAbstract {
       void this.provider.getStory();
       if (authToken !== '') void this.provider.changeLanguage();
     }, 0);
+    // a grid left without categories by its last load tries again in the new language
+    this.detachers.push(
+      locale.subscribe(() => {
+        if (this.provider.categoriesSettled && this.provider.catList.length === 0) void this.provider.getCategory();
+      }),
+    );
     if (Constants.loginModel.status === 'blocked') showToast(tr('You_have_blocked_by_admin'));
     if (authToken !== '') {
       void this.apiReadAll();
