@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { screenOf } from '../support/app';
 import { recordedRequests, resetStandin } from '../support/standin';
-import { control, drawn, startHome } from '../home/homeJourney';
+import { control, drawn, stackNames, startHome, toast } from '../home/homeJourney';
 import type { Language } from '../home/homeJourney';
 
 test.beforeEach(async ({ request }) => {
@@ -73,6 +73,29 @@ for (const language of ['en', 'ar'] as Language[]) {
     // the form put its "all of the below" row into the shared list; the page shows it on return
     await back(page, 'BookServiceAddVideoScreen');
     await expect(detail.locator('.detail-service-row').first()).toContainText(language === 'en' ? 'All of the below' : 'كل ما يلي');
+  });
+}
+
+for (const language of ['en', 'ar'] as Language[]) {
+  const w = words[language];
+  test(`a category page whose load fails keeps its loading look and an inert Next (${language})`, async ({ page, request }) => {
+    await startHome(page, request, { language });
+    await control(request, 'fail-next', { path: '/category/getCat/1', status: 500 });
+    await screenOf(page, 'Home').getByRole('button', { name: new RegExp(w.plumbing) }).first().click();
+    const detail = drawn(page, 'ServiceDetailPage');
+    await expect(detail).toHaveAttribute('data-phase', 'failed', { timeout: 10_000 });
+    await expect(toast(page)).toHaveText(language === 'ar' ? 'حدث خطأ ما، يرجى المحاولة مرة أخرى' : 'Something went wrong, please try again');
+    await expect(detail.getByTestId('top-shimmer')).toBeVisible();
+    await expect(detail.getByTestId('bottom-shimmer')).toBeVisible();
+    await expect(detail.locator('.message-view, img[data-asset="noData"]')).toHaveCount(0);
+    await saveScreenshot(page, `service-detail-failed-${language}`);
+    await detail.getByRole('button', { name: w.next }).click();
+    expect(await stackNames(page)).toEqual(['Home', 'ServiceDetailPage']);
+
+    // opened again, the page loads again
+    await back(page, 'ServiceDetailPage');
+    await screenOf(page, 'Home').getByRole('button', { name: new RegExp(w.plumbing) }).first().click();
+    await expect(drawn(page, 'ServiceDetailPage')).toHaveAttribute('data-phase', 'loaded', { timeout: 10_000 });
   });
 }
 

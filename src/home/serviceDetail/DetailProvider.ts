@@ -39,21 +39,23 @@ export class DetailProvider extends Notifier {
   }
 
   async getCategoryDetail(id: string): Promise<void> {
-    const result = await callApi((http) => http.get(Api.getCategoryDetail + encodeURIComponent(id)));
-    if (result.kind !== 'ok') return this.fail();
-    let model: DetailModel;
-    try {
-      model = DetailModel.fromJson(result.envelope.raw);
-    } catch (e) {
-      // A record that does not match is the backend's fault: crash reporting hears of it, the customer does not.
-      void platform().crash.record({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'unreadable answer', fatal: false });
+    // a refusal toasts its message, a failure or an answer that does not read "Something went wrong"
+    const result = await callApi((http) => http.get(Api.getCategoryDetail + encodeURIComponent(id)), { read: (answer) => DetailModel.fromJson(answer.raw) });
+    if (result.kind !== 'ok') {
+      // an answer that does not match the record is the backend's fault: crash reporting hears of it too
+      if (result.kind === 'failed' && result.stage === 'read') {
+        const e = result.error;
+        void platform().crash.record({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'unreadable answer', fatal: false });
+      }
       return this.fail();
     }
+    const model = result.value;
     this.detailModel = model;
     await new Promise((resolve) => setTimeout(resolve, fillDelayMs));
     if (!this.isDisposed) this.fill(model);
   }
 
+  /** The page keeps its loading look, and Next stays inert, until the customer leaves. */
   private fail(): void {
     this.phase = 'failed';
     this.notifyListeners();

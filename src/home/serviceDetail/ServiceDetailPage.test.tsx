@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TestPlatform } from '../../platform/createTestPlatform';
 import { insertAllOfTheBelow } from '../../booking/request/BookingProvider';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
@@ -48,8 +49,9 @@ const loaded = () => screen.findByRole('button', { name: /Photo 1/ });
 const pages = () => screen.getAllByRole('button', { name: /^(Photo|Video) \d/ });
 
 describe('ServiceDetailPage', () => {
+  let testPlatform: TestPlatform;
   beforeEach(() => {
-    setUpTestApp();
+    testPlatform = setUpTestApp();
     opened.images.length = 0;
     opened.videos.length = 0;
     opened.forms.length = 0;
@@ -121,14 +123,18 @@ describe('ServiceDetailPage', () => {
   });
 
   it.each([
-    ['a refused answer', envelope({}, 404, 'Category not found').body, 'Category not found'],
-    ['a transport failure', new TypeError('offline'), 'Something went wrong'],
-    ['an answer that does not match the model', detailAnswer({ images: 'none' }), null],
-  ])('shows the empty picture after %s and keeps Next inert', async (_, answer, toast) => {
+    ['a refused answer', envelope({}, 404, 'Category not found').body, 'Category not found', 0],
+    ['a transport failure', new TypeError('offline'), 'Something went wrong', 0],
+    ['an answer that does not match the model', detailAnswer({ images: 'none' }), 'Something went wrong', 1],
+    ['an answer whose "data" is a text', { ...detailAnswer(), data: 'none' }, 'Something went wrong', 1],
+  ])('keeps its loading look after %s, says why, and keeps Next inert', async (_, answer, toast, crashReports) => {
     open(answer);
     await vi.waitFor(() => expect(document.querySelector('[data-phase="failed"]')).not.toBeNull());
-    expect(document.querySelector('.message-view[data-mode="none"]')).not.toBeNull();
+    expect(screen.getByTestId('top-shimmer')).toBeInTheDocument();
+    expect(screen.getByTestId('bottom-shimmer')).toBeInTheDocument();
+    expect(document.querySelector('.message-view, [data-asset="noData"]')).toBeNull();
     expect(toastQueue.current ?? null).toBe(toast);
+    expect(testPlatform.crash.reports).toHaveLength(crashReports);
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(opened.forms).toEqual([]);
   });

@@ -19,7 +19,6 @@ import { kitText } from '../../foundation/viewkit/kitText';
 import { Shimmer } from '../../foundation/viewkit/Shimmer';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { bookServiceAddVideoRoute } from '../../booking/request/BookServiceAddVideoScreen';
-import { MessageView } from '../empty/MessageView';
 import { categoryRatingRoute } from '../rating/CategoryRatingSheet';
 import { DetailProvider } from './DetailProvider';
 import { descriptionSheetRoute } from './DescriptionSheet';
@@ -92,7 +91,6 @@ export function ServiceDetailPage({ categoryId, createProvider }: ServiceDetailP
   }, [provider, categoryId]);
 
   const loaded = provider.phase === 'loaded';
-  const failed = provider.phase === 'failed';
 
   const onMediaTap = (url: string) => {
     const images = provider.mediaList.filter((u) => !isVideoUrl(u));
@@ -118,84 +116,78 @@ export function ServiceDetailPage({ categoryId, createProvider }: ServiceDetailP
     <main className="detail-page" data-screen="ServiceDetailPage" data-category={categoryId} data-phase={provider.phase}>
       <HeaderBar title={tr('Service_Detail')} />
       <div className="detail-scroll">
-        {failed ? (
-          <MessageView mode="none" />
-        ) : (
-          <>
-            <section className="detail-card">
-              {!loaded ? (
-                <TopShimmer />
-              ) : (
-                <>
-                  <div className="detail-pager-box">
-                    <div className="detail-pager" onScroll={(e) => onScroll(e.currentTarget)} data-testid="media-pager">
-                      {provider.mediaList.map((url, i) => (
-                        <button
-                          type="button"
-                          key={`${i}:${url}`}
-                          className="detail-page-media"
-                          onClick={() => onMediaTap(url)}
-                          aria-label={`${kitText(isVideoUrl(url) ? 'video' : 'photo', language)} ${i + 1}`}
-                        >
-                          {isVideoUrl(url) ? (
-                            <span className="detail-video">
-                              <ThreeArcs size={50} label={kitText('loading', language)} />
-                              {provider.thumbnailPath !== '' && <img className="detail-video-thumb" src={provider.thumbnailPath} alt="" />}
-                              <span className="detail-play" aria-hidden>
-                                ▶
-                              </span>
-                            </span>
-                          ) : (
-                            <PagerImage url={url} />
-                          )}
-                        </button>
-                      ))}
-                    </div>
-                    <div className="detail-dots" aria-hidden>
-                      {provider.mediaList.map((url, i) => (
-                        <span key={`${i}:${url}`} className={'detail-dot' + (i === currentIndex ? ' detail-dot-on' : '')} />
-                      ))}
-                    </div>
-                  </div>
-                  <h2 className="detail-name" style={theme().textTheme.titleLarge}>
-                    {provider.categoryName}
-                  </h2>
-                  {provider.ratingText !== '' && (
-                    <button type="button" className="detail-rating-chip" onClick={() => void nav.push(categoryRatingRoute(categoryId))} aria-label={`${tr('Rating_and_Reviews')} ${provider.ratingText}`}>
-                      <span className="detail-star" aria-hidden>
-                        ★
-                      </span>
-                      <span style={bodyTextStyle12(color74c, 'semiBold')}>{provider.ratingText}</span>
+        <section className="detail-card">
+          {!loaded ? (
+            <TopShimmer />
+          ) : (
+            <>
+              <div className="detail-pager-box">
+                <div className="detail-pager" onScroll={(e) => onScroll(e.currentTarget)} data-testid="media-pager">
+                  {provider.mediaList.map((url, i) => (
+                    <button
+                      type="button"
+                      key={`${i}:${url}`}
+                      className="detail-page-media"
+                      onClick={() => onMediaTap(url)}
+                      aria-label={`${kitText(isVideoUrl(url) ? 'video' : 'photo', language)} ${i + 1}`}
+                    >
+                      {isVideoUrl(url) ? (
+                        <span className="detail-video">
+                          <ThreeArcs size={50} label={kitText('loading', language)} />
+                          {provider.thumbnailPath !== '' && <img className="detail-video-thumb" src={provider.thumbnailPath} alt="" />}
+                          <span className="detail-play" aria-hidden>
+                            ▶
+                          </span>
+                        </span>
+                      ) : (
+                        <PagerImage url={url} />
+                      )}
                     </button>
-                  )}
-                  <CollapsedDescription text={parseHtmlString(provider.categoryDescription).trim()} onTap={() => void nav.push(descriptionSheetRoute(provider.categoryDescription))} />
-                </>
+                  ))}
+                </div>
+                <div className="detail-dots" aria-hidden>
+                  {provider.mediaList.map((url, i) => (
+                    <span key={`${i}:${url}`} className={'detail-dot' + (i === currentIndex ? ' detail-dot-on' : '')} />
+                  ))}
+                </div>
+              </div>
+              <h2 className="detail-name" style={theme().textTheme.titleLarge}>
+                {provider.categoryName}
+              </h2>
+              {provider.ratingText !== '' && (
+                <button type="button" className="detail-rating-chip" onClick={() => void nav.push(categoryRatingRoute(categoryId))} aria-label={`${tr('Rating_and_Reviews')} ${provider.ratingText}`}>
+                  <span className="detail-star" aria-hidden>
+                    ★
+                  </span>
+                  <span style={bodyTextStyle12(color74c, 'semiBold')}>{provider.ratingText}</span>
+                </button>
               )}
-            </section>
-            <h3 className="detail-heading" style={bodyTextStyle14(colorFontBlack, 'semiBold')}>
-              {tr('SERVICES_WE_PROVIDE')}
-            </h3>
-            <section className="detail-card detail-services">
-              {!loaded ? (
-                <BottomShimmer />
-              ) : (
-                <>
-                  <p className="detail-services-intro" style={CustomTextStyles.bodySmallErrorContainer_2}>
-                    {tr('Below_are_multiple_services_within_this_category_for_which_you_can_book_a_service')}
-                  </p>
-                  <ul className="detail-services-list">
-                    {provider.subcategoryList.map((s) => (
-                      <li key={s.id} className="detail-service-row">
-                        <SvgImage name="check" height={20} width={20} />
-                        <span style={bodyTextStyle12(colorFontBlack, 'regular')}>{capsAll(arabic ? s.nameInArabic : s.name)}</span>
-                      </li>
-                    ))}
-                  </ul>
-                </>
-              )}
-            </section>
-          </>
-        )}
+              <CollapsedDescription text={parseHtmlString(provider.categoryDescription).trim()} onTap={() => void nav.push(descriptionSheetRoute(provider.categoryDescription))} />
+            </>
+          )}
+        </section>
+        <h3 className="detail-heading" style={bodyTextStyle14(colorFontBlack, 'semiBold')}>
+          {tr('SERVICES_WE_PROVIDE')}
+        </h3>
+        <section className="detail-card detail-services">
+          {!loaded ? (
+            <BottomShimmer />
+          ) : (
+            <>
+              <p className="detail-services-intro" style={CustomTextStyles.bodySmallErrorContainer_2}>
+                {tr('Below_are_multiple_services_within_this_category_for_which_you_can_book_a_service')}
+              </p>
+              <ul className="detail-services-list">
+                {provider.subcategoryList.map((s) => (
+                  <li key={s.id} className="detail-service-row">
+                    <SvgImage name="check" height={20} width={20} />
+                    <span style={bodyTextStyle12(colorFontBlack, 'regular')}>{capsAll(arabic ? s.nameInArabic : s.name)}</span>
+                  </li>
+                ))}
+              </ul>
+            </>
+          )}
+        </section>
       </div>
       <footer className="detail-bottom">
         <AppButtonWithColor text={tr('Next')} onTap={onNext} />
