@@ -122,6 +122,27 @@ test('search "PLUMB" and an Arabic query each reach the right page', async ({ pa
   await expect(search.locator('.message-view')).toHaveAttribute('data-mode', 'second');
 });
 
+test('search after a broken catalogue answer says so, shows no "no result", and the next search loads again', async ({ page, request }) => {
+  await startHome(page, request);
+  // the load on opening, and the search after it
+  for (const data of ['none', [{ id: '1', name: 'Plumbing' }]]) {
+    await control(request, 'fail-next', { path: '/category/getAll', status: 200, body: JSON.stringify({ status: 'SUCCESS', statusCode: 200, message: 'ok', data }) });
+  }
+  await screenOf(page, 'Home').locator('.home-search').click();
+  const search = drawn(page, 'Search');
+  await expect(toast(page)).toHaveText('Something went wrong');
+  await expect(search.getByTestId('loader')).toHaveCount(0);
+  const field = search.getByRole('textbox');
+  await field.fill('zzzz');
+  await expect.poll(async () => (await recordedRequests(request, '/category/getAll')).length).toBe(2);
+  await expect(search.getByTestId('loader')).toHaveCount(0);
+  await expect(search.locator('.message-view')).toHaveCount(0);
+  await expect(search.getByText(/No result found/)).toHaveCount(0);
+  await field.fill('PLUMB');
+  await expect(search.locator('.search-row')).toHaveCount(1);
+  expect(await recordedRequests(request, '/category/getAll')).toHaveLength(3);
+});
+
 test('search in Arabic, with a subcategory under its parent and an inactive entry dimmed', async ({ page, request }) => {
   await startHome(page, request, { language: 'ar' });
   await screenOf(page, 'Home').locator('.home-search').click();

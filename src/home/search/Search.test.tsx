@@ -4,6 +4,7 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { setUpTestApp } from '../../foundation/testing/testApp';
+import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { Search } from './Search';
 
@@ -29,10 +30,11 @@ const entry = (id: string, name: string, over: Record<string, unknown> = {}) => 
 });
 
 describe('Search', () => {
+  let api: ReturnType<typeof fakeBackend>;
   beforeEach(() => {
     setUpTestApp();
     opened.length = 0;
-    fakeBackend({
+    api = fakeBackend({
       'GET /category/getAll': envelope([
         entry('1', 'Plumbing'),
         entry('6', 'Satellite Technician', { isActive: false }),
@@ -58,6 +60,22 @@ describe('Search', () => {
     expect(inactive.querySelector('.search-icon-veil')).not.toBeNull();
     fireEvent.click(inactive);
     expect(opened).toEqual(['1']);
+    expect(api.to('GET', '/category/getAll')).toHaveLength(1);
+  });
+
+  it('after a failed load, says so and shows no "no result" for a search', async () => {
+    api.handlers['GET /category/getAll'] = envelope([], 500, 'Server down');
+    appNavigator.replaceAll(pageRoute('Search', () => <Search />));
+    await vi.waitFor(() => expect(toastQueue.current).toBe('Server down'));
+    await vi.waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    type('zzz');
+    // the search asked again, and failed again
+    await vi.waitFor(() => expect(api.to('GET', '/category/getAll')).toHaveLength(3));
+    await vi.waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(document.querySelector('.message-view')).toBeNull();
+    expect(screen.queryByText(/No result found/)).toBeNull();
+    type('zz');
+    expect(document.querySelector('.message-view')).toHaveAttribute('data-mode', 'first');
   });
 
   it('shows the first message below 3 characters, the second when nothing matches, and clears', async () => {

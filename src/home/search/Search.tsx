@@ -63,8 +63,10 @@ export function Search({ createProvider }: SearchProps = {}) {
         ))}
       </ul>
     );
-  } else {
-    results = <MessageView mode={text.length < 3 ? 'first' : 'second'} />;
+  } else if (text.length < 3) {
+    results = <MessageView mode="first" />;
+  } else if (!provider.loadFailed) {
+    results = <MessageView mode="second" />;
   }
 
   return (

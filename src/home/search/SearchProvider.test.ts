@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TestPlatform } from '../../platform/createTestPlatform';
+import { toastQueue } from '../../foundation/toast/toastQueue';
 import { baseUrl } from '../../foundation/api/ServerType';
 import { settings } from '../../foundation/config/settings';
 import { setUpTestApp } from '../../foundation/testing/testApp';
@@ -33,8 +35,13 @@ async function loaded() {
   return p;
 }
 
+const toasts = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t !== null);
+
 describe('SearchProvider', () => {
-  beforeEach(() => setUpTestApp());
+  let testPlatform: TestPlatform;
+  beforeEach(() => {
+    testPlatform = setUpTestApp();
+  });
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
@@ -64,11 +71,31 @@ describe('SearchProvider', () => {
     expect(p.isLoading).toBe(false);
   });
 
-  it('loads nothing from entries that do not match the record', async () => {
-    fakeBackend({ 'GET /category/getAll': envelope([entry('1', 'Plumbing', 'سباكة', { id: 1 })]) });
+  it.each([
+    ['a refusal', envelope([], 500, 'Server down'), 'Server down', 0],
+    ['a transport failure', new TypeError('offline'), 'Something went wrong', 0],
+    ['an entry whose id is a number', envelope([entry('1', 'Plumbing', 'سباكة', { id: 1 })]), 'Something went wrong', 1],
+    ['an entry missing its name', envelope([entry('1', 'Plumbing', 'سباكة', { name: undefined })]), 'Something went wrong', 1],
+    ['"data" a text', envelope('none'), 'Something went wrong', 1],
+    ['"data" null', envelope(null), 'Something went wrong', 1],
+  ])('%s: says so, lists nothing, and the next search loads again', async (_, answer, toast, crashReports) => {
+    let n = 0;
+    const api = fakeBackend({ 'GET /category/getAll': () => (++n === 1 ? answer : envelope(catalogue)) });
     const p = new SearchProvider();
     await p.getCategory();
+    expect(toasts()).toEqual([toast]);
+    expect(testPlatform.crash.reports).toHaveLength(crashReports);
     expect(p.allCategoryList).toEqual([]);
+    expect(p.loadFailed).toBe(true);
+    // too short to be a search: nothing is asked
+    p.onTextChanged('pl');
+    expect(api.to('GET', '/category/getAll')).toHaveLength(1);
+    p.onTextChanged('plumb');
+    await vi.waitFor(() => expect(p.searchList.map((c) => c.name)).toEqual(['Plumbing']));
+    expect(p.loadFailed).toBe(false);
+    // a loaded catalogue is searched on the phone
+    p.onTextChanged('plumbi');
+    expect(api.to('GET', '/category/getAll')).toHaveLength(2);
   });
 });
 

@@ -14,28 +14,36 @@ export class SearchProvider extends Notifier {
   searchController = '';
   searchList: CatList[] = [];
   allCategoryList: CatList[] = [];
+  /** The last catalogue load failed: its toast said so, and the next search loads again. */
+  loadFailed = false;
 
   async getCategory(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    const result = await callApi((http) => http.get(Api.getAllCategory));
+    // a refusal toasts its message, a failure or an answer that does not read "Something went wrong"
+    const result = await callApi((http) => http.get(Api.getAllCategory), { read: (answer) => AllCategoryList.fromJson(answer.raw).data });
     this.isLoading = false;
-    if (result.kind === 'ok') {
-      try {
-        this.allCategoryList = AllCategoryList.fromJson(result.envelope.raw).data;
-      } catch (e) {
-        // entries that do not match load nothing; the backend's fault goes to crash reporting
-        void platform().crash.record({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'unreadable answer', fatal: false });
-      }
+    if (result.kind === 'ok') this.allCategoryList = result.value;
+    else if (result.kind === 'failed' && result.stage === 'read') {
+      // entries that do not match are the backend's fault: crash reporting hears of it too
+      const e = result.error;
+      void platform().crash.record({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'unreadable answer', fatal: false });
     }
+    this.loadFailed = result.kind !== 'ok';
     if (this.isDisposed) return;
     // text typed while the catalogue was on its way gets its answer now
-    this.onTextChanged(this.searchController);
+    this.showResults();
   }
 
   /** The field's raw text changed. */
   onTextChanged(text: string): void {
     this.searchController = text;
+    this.showResults();
+    if (this.loadFailed && !this.isLoading && text.length >= minimumQueryLength) void this.getCategory();
+  }
+
+  private showResults(): void {
+    const text = this.searchController;
     if (text.length < minimumQueryLength) this.searchList = [];
     else this.filterSearchResults(text.trim());
     this.notifyListeners();
