@@ -2,7 +2,7 @@ import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
 import { screenOf } from '../support/app';
 import { recordedRequests, resetStandin } from '../support/standin';
-import { SARA, drawn, startHome } from './homeJourney';
+import { SARA, control, drawn, startHome, toast } from './homeJourney';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -36,6 +36,26 @@ test('a notification tap marks it read and opens the booking; the badge follows 
   await expect(list.getByTestId('unread-dot')).toHaveCount(1);
   await list.getByRole('button', { name: 'Back' }).click();
   await expect(home.getByTestId('notification-badge')).toHaveText('1');
+});
+
+test('a broken list answer is said in a toast, not shown as an empty list, and the next opening loads again', async ({ page, request }) => {
+  await startHome(page, request, { userId: SARA });
+  const home = screenOf(page, 'Home');
+  for (const data of ['none', null, { notification: [{ id: 801, title: 'No body, no date' }] }]) {
+    await control(request, 'fail-next', { path: '/notification', status: 200, body: JSON.stringify({ status: 'SUCCESS', statusCode: 200, message: 'ok', data }) });
+    await home.getByRole('button', { name: /^Notifications/ }).click();
+    const list = drawn(page, 'NotificationsScreen');
+    await expect(toast(page)).toHaveText('Something went wrong');
+    await expect(list.getByTestId('list-shimmer')).toHaveCount(0);
+    await expect(list.getByText('No Notification')).toHaveCount(0);
+    await expect(list.getByText('No record found')).toHaveCount(0);
+    await expect(list.locator('[data-notification]')).toHaveCount(0);
+    await list.getByRole('button', { name: 'Back' }).click();
+    await expect(screenOf(page, 'NotificationsScreen')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+  }
+  await home.getByRole('button', { name: /^Notifications/ }).click();
+  await expect(drawn(page, 'NotificationsScreen').locator('[data-notification]')).toHaveCount(5);
 });
 
 for (const language of ['en', 'ar'] as const) {

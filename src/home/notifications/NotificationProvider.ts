@@ -3,6 +3,7 @@ import { Api } from '../../foundation/api/Api';
 import { FormatError } from '../../foundation/dates/FormatError';
 import { callApi } from '../../foundation/http/callApi';
 import { tr } from '../../foundation/i18n/tr';
+import { messageText } from '../../foundation/http/messageText';
 import { debugLog } from '../../foundation/log/debugLog';
 import type { Route } from '../../foundation/navigation/Route';
 import { Notifier } from '../../foundation/state/Notifier';
@@ -41,29 +42,41 @@ export class NotificationProvider extends Notifier {
     this.notifyListeners();
   }
 
+  /** The last load failed: its toast said so, and the list shows no empty state for it. */
+  loadFailed = false;
+
   async apiGetNot(): Promise<void> {
     const ticket = ++this.ticket;
     this.isLoading = true;
     const result = await callApi((http) => http.get(Api.getNotification), { refusalToast: 'none', failureToast: false });
     // a reload started meanwhile: its answer is the one to show
     if (ticket !== this.ticket) return;
+    this.loadFailed = true;
     this.isLoading = false;
     if (result.kind === 'failed') {
       showToast(tr('Something_wrong'));
       return;
     }
     debugLog('result ->? ', result.envelope.raw);
-    if (result.kind !== 'ok') return;
+    if (result.kind !== 'ok') return this.refused(result.envelope.message);
     let read: NotificationJson;
     try {
       read = NotificationJson.fromJson(result.envelope.raw);
     } catch (e) {
-      if (e instanceof FormatError) showToast(tr('Something_wrong'));
-      else void platform().crash.record({ error: e, reason: 'unreadable notifications', fatal: false });
+      if (!(e instanceof FormatError)) void platform().crash.record({ error: e, reason: 'unreadable notifications', fatal: false });
+      showToast(tr('Something_wrong'));
+      this.notifyListeners();
       return;
     }
-    if (read.status.toUpperCase() !== 'SUCCESS') return;
+    if (read.status.toUpperCase() !== 'SUCCESS') return this.refused(result.envelope.message);
+    this.loadFailed = false;
     this.notificationList = read.notification;
+    this.notifyListeners();
+  }
+
+  private refused(message: unknown): void {
+    const text = messageText(message);
+    if (text !== '') showToast(text);
     this.notifyListeners();
   }
 

@@ -106,11 +106,30 @@ describe('NotificationsScreen', () => {
       expect(await closed).toBe('yes');
     });
 
-    it('a date that is no date shows the failure toast and the empty state', async () => {
-      backend([notificationRecord({ createdAt: 'yesterday' })]);
+    it.each([
+      ['a transport failure', new TypeError('offline'), 'Something went wrong'],
+      ['a refusal', envelope({}, 500, 'Server down'), 'Server down'],
+      ['a 200 whose status is not SUCCESS', { status: 200, body: { status: 'FAILURE', statusCode: 200, message: ['Try later'], data: { notification: [] } } }, 'Try later'],
+      ['"data" a text', envelope('none'), 'Something went wrong'],
+      ['"data" null', envelope(null), 'Something went wrong'],
+      ['a row missing its title', envelope({ notification: [{ ...notificationRecord(), title: undefined }] }), 'Something went wrong'],
+      ['a date that is no date', envelope({ notification: [notificationRecord({ createdAt: 'yesterday' })] }), 'Something went wrong'],
+    ])('%s is said in a toast, not shown as an empty list, and the next opening loads again', async (_, answer, toast) => {
+      let n = 0;
+      const api = backend();
+      api.handlers['GET /notification'] = () => (++n === 1 ? answer : envelope({ notification: list }));
       open();
-      expect(await screen.findByText('No Notification')).toBeInTheDocument();
-      expect(toastQueue.current).toBe('Something went wrong');
+      await vi.waitFor(() => expect(toastQueue.current).toBe(toast));
+      await vi.waitFor(() => expect(screen.queryByTestId('list-shimmer')).toBeNull());
+      expect(screen.queryByText('No Notification')).toBeNull();
+      expect(screen.queryByText('No record found')).toBeNull();
+      expect(document.querySelector('[data-notification]')).toBeNull();
+
+      act(() => {
+        appNavigator.replaceAll(notificationsRoute());
+      });
+      await vi.waitFor(() => expect(document.querySelectorAll('[data-notification]')).toHaveLength(6));
+      expect(api.to('GET', '/notification')).toHaveLength(2);
     });
   });
 });

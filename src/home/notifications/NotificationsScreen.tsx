@@ -67,6 +67,8 @@ export function NotificationsScreen() {
         ))}
       </ul>
     );
+  // a failed load is no empty list: its toast has said what happened
+  else if (provider.loadFailed) body = null;
   else
     body = (
       <div className="notifications-empty">
