@@ -1,3 +1,4 @@
+import type { TestPlatform } from '../../platform/createTestPlatform';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../foundation/navigation/Navigator';
@@ -40,7 +41,10 @@ describe('averageText', () => {
 });
 
 describe('CategoryRatingSheet', () => {
-  beforeEach(() => setUpTestApp());
+  let testPlatform: TestPlatform;
+  beforeEach(() => {
+    testPlatform = setUpTestApp();
+  });
   afterEach(() => vi.unstubAllGlobals());
 
   it('shows the averages over every review and the reviews in order, the last without a divider', async () => {
@@ -63,14 +67,18 @@ describe('CategoryRatingSheet', () => {
   });
 
   it.each([
-    ['a refused answer', envelope({}, 500, 'Try later'), 'Try later'],
-    ['a transport failure', new TypeError('offline'), 'Something went wrong'],
-    ['a review without "service_quality"', envelope([review(1, 4, 5, { service_quality: undefined })], 200, ['ok']), null],
-  ])('after %s shows the empty picture and a close control that works', async (_, answer, toast) => {
+    ['a refused answer', envelope({}, 500, 'Try later'), 'Try later', 0],
+    ['a transport failure', new TypeError('offline'), 'Something went wrong', 0],
+    ['a review without "service_quality"', envelope([review(1, 4, 5, { service_quality: undefined })], 200, ['ok']), 'Something went wrong', 1],
+    ['"data" a text', envelope('none', 200, ['ok']), 'Something went wrong', 1],
+  ])('after %s keeps the placeholder, says why, and has a close control that works', async (_, answer, toast, crashReports) => {
     await open(answer);
     const close = await screen.findByRole('button', { name: 'Close' });
-    expect(document.querySelector('.message-view[data-mode="none"]')).not.toBeNull();
+    expect(document.querySelector('[data-phase="failed"]')).not.toBeNull();
+    expect(screen.getByTestId('rating-shimmer')).toBeInTheDocument();
+    expect(document.querySelector('.message-view, [data-asset="noData"]')).toBeNull();
     expect(toastQueue.current).toBe(toast);
+    expect(testPlatform.crash.reports).toHaveLength(crashReports);
     fireEvent.click(close);
     await vi.waitFor(() => expect(appNavigator.top?.route.name).toBe('Under'));
   });

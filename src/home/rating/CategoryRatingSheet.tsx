@@ -16,7 +16,6 @@ import { CustomImageView } from '../../foundation/viewkit/CustomImageView';
 import { CustomWebImageForUserIcon } from '../../foundation/viewkit/CustomWebImageForUserIcon';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { Shimmer } from '../../foundation/viewkit/Shimmer';
-import { MessageView } from '../empty/MessageView';
 import { averageText, mean } from './averageText';
 import { CategoryRatingModel } from './CategoryRatingModel';
 import './CategoryRatingSheet.css';
@@ -30,22 +29,24 @@ export interface CategoryRatingSheetProps {
 type Loaded = { model: CategoryRatingModel; avgServiceQuality: number; avgResponseTime: number };
 type SheetState = { phase: 'loading' } | { phase: 'failed' } | ({ phase: 'loaded' } & Loaded);
 
-/** One load of the reviews; `null` when it failed (the customer has been told where that helps). */
+/** One load of the reviews; `null` when it failed (the customer has been told why). */
 export async function getRating(id: string): Promise<Loaded | null> {
-  const result = await callApi((http) => http.get(Api.categoryReview + encodeURIComponent(id)));
-  if (result.kind !== 'ok') return null;
-  try {
-    const model = CategoryRatingModel.fromJson(result.envelope.raw);
+  // a refusal toasts its message, a failure or an answer that does not read "Something went wrong"
+  const result = await callApi((http) => http.get(Api.categoryReview + encodeURIComponent(id)), { read: (answer) => CategoryRatingModel.fromJson(answer.raw) });
+  if (result.kind === 'ok') {
+    const model = result.value;
     return {
       model,
       avgServiceQuality: mean(model.data.map((d) => d.serviceQuality)),
       avgResponseTime: mean(model.data.map((d) => d.responseTime)),
     };
-  } catch (e) {
-    // An answer that does not match is the backend's fault: crash reporting hears of it, the customer does not.
-    void platform().crash.record({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'unreadable answer', fatal: false });
-    return null;
   }
+  if (result.kind === 'failed' && result.stage === 'read') {
+    // an answer that does not match is the backend's fault: crash reporting hears of it too
+    const e = result.error;
+    void platform().crash.record({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'unreadable answer', fatal: false });
+  }
+  return null;
 }
 
 function Chip({ value }: { value: number }) {
@@ -103,10 +104,11 @@ export function CategoryRatingSheet({ id }: CategoryRatingSheetProps) {
     <div className="rating-sheet" data-screen="CategoryRatingSheet" data-phase={state.phase}>
       <section className="rating-panel" aria-label={tr('Rating_and_Reviews')}>
         {state.phase === 'loading' && <CategoryRatingShimmer />}
+        {/* a failed load keeps the placeholder; the toast has said why */}
         {state.phase === 'failed' && (
           <>
             <div className="rating-close-only">{close}</div>
-            <MessageView mode="none" />
+            <CategoryRatingShimmer />
           </>
         )}
         {state.phase === 'loaded' && (
