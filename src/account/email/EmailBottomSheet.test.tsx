@@ -3,31 +3,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
-import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import { fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { emailBottomSheetRoute } from './EmailBottomSheet';
 
-let sent: Array<[string, unknown]>;
+let api: ReturnType<typeof fakeBackend>;
+const sent = () => api.calls.map((c) => [c.path, c.body]);
 let verifyStatus: number;
 let sendStatus: number;
 
 beforeEach(() => {
   setUpTestApp({ token: 'a.b.c', locale: 'en' });
   setAuthToken('a.b.c');
-  sent = [];
   verifyStatus = 400;
   sendStatus = 200;
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init?: RequestInit) => {
-      const path = new URL(url).pathname;
-      sent.push([path, JSON.parse(String(init?.body))]);
-      if (path === '/customer/email-verify') return jsonResponse(verifyStatus, { statusCode: verifyStatus, message: verifyStatus === 200 ? ['Email verified successfully'] : 'Invalid OTP' });
-      if (sendStatus !== 200) return jsonResponse(sendStatus, { statusCode: sendStatus, message: 'This email is already in use' });
-      return jsonResponse(200, { statusCode: 200, message: ['A verification code has been sent to your email'], data: {} });
-    }),
-  );
+  const codeSent = () =>
+    sendStatus !== 200
+      ? { status: sendStatus, body: { statusCode: sendStatus, message: 'This email is already in use' } }
+      : { status: 200, body: { statusCode: 200, message: ['A verification code has been sent to your email'], data: {} } };
+  api = fakeBackend({
+    'POST /customer/email-verify': () => ({ status: verifyStatus, body: { statusCode: verifyStatus, message: verifyStatus === 200 ? ['Email verified successfully'] : 'Invalid OTP' } }),
+    'POST /customer/add-email': codeSent,
+    'POST /customer/send-otp/email': codeSent,
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -60,7 +60,7 @@ describe('EmailBottomSheet, address stage', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter valid Email');
     send();
     await act(async () => vi.advanceTimersByTimeAsync(10));
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('a valid address is sent as typed, then the code stage names it and counts down from 60', async () => {
@@ -68,7 +68,7 @@ describe('EmailBottomSheet, address stage', () => {
     type('new@example.com');
     send();
     expect(await screen.findByRole('heading', { name: 'Verify your email' })).toBeInTheDocument();
-    expect(sent).toEqual([['/customer/add-email', { email: 'new@example.com' }]]);
+    expect(sent()).toEqual([['/customer/add-email', { email: 'new@example.com' }]]);
     expect(toastQueue.current).toBe('A verification code has been sent to your email');
     expect(screen.getByText('new@example.com')).toBeInTheDocument();
     expect(screen.getByText('00:60')).toBeInTheDocument();
@@ -83,15 +83,15 @@ it('a refused address keeps the address stage, and Send is held for 3 seconds af
   sendStatus = 400;
   type('taken@example.com');
   send();
-  await vi.waitFor(() => expect(sent).toHaveLength(1));
+  await vi.waitFor(() => expect(sent()).toHaveLength(1));
   await act(async () => vi.advanceTimersByTimeAsync(100));
   expect(screen.getByRole('heading', { name: 'Enter New Email' })).toBeInTheDocument();
   send();
   await act(async () => vi.advanceTimersByTimeAsync(2_000));
-  expect(sent).toHaveLength(1);
+  expect(sent()).toHaveLength(1);
   await act(async () => vi.advanceTimersByTimeAsync(1_000));
   send();
-  await vi.waitFor(() => expect(sent).toHaveLength(2));
+  await vi.waitFor(() => expect(sent()).toHaveLength(2));
 });
 
 describe('EmailBottomSheet, code stage', () => {
@@ -107,14 +107,14 @@ describe('EmailBottomSheet, code stage', () => {
     const { result } = await atCodeStage();
     const code = screen.getByRole('textbox', { name: 'Verify your email' });
     fireEvent.change(code, { target: { value: '0042' } });
-    await vi.waitFor(() => expect(sent.at(-1)).toEqual(['/customer/email-verify', { otp: 42 }]));
+    await vi.waitFor(() => expect(sent().at(-1)).toEqual(['/customer/email-verify', { otp: 42 }]));
     await vi.waitFor(() => expect([toastQueue.current, ...toastQueue.waiting]).toContain('Invalid OTP'));
     expect(code).toHaveValue('0042');
     verifyStatus = 200;
     fireEvent.change(code, { target: { value: '004' } });
     fireEvent.change(code, { target: { value: '0041' } });
     await expect(result).resolves.toBe('new@example.com');
-    expect(sent.filter(([path]) => path === '/customer/email-verify')).toHaveLength(2);
+    expect(sent().filter(([path]) => path === '/customer/email-verify')).toHaveLength(2);
   });
 
   it('Resend opens after the countdown, sends the trimmed address, empties the code and restarts the countdown', async () => {
@@ -126,9 +126,9 @@ describe('EmailBottomSheet, code stage', () => {
     expect(resend).toBeEnabled();
     fireEvent.click(resend);
     expect(code).toHaveValue('');
-    await vi.waitFor(() => expect(sent.at(-1)).toEqual(['/customer/send-otp/email', { email: 'new@example.com' }]));
+    await vi.waitFor(() => expect(sent().at(-1)).toEqual(['/customer/send-otp/email', { email: 'new@example.com' }]));
     expect(await screen.findByText('00:60')).toBeInTheDocument();
-    const resends = () => sent.filter(([path]) => path === '/customer/send-otp/email').length;
+    const resends = () => sent().filter(([path]) => path === '/customer/send-otp/email').length;
     // the countdown runs again, so a second Resend must wait for it anyway
     await act(async () => vi.advanceTimersByTimeAsync(61_000));
     fireEvent.click(screen.getByRole('button', { name: 'Resend' }));

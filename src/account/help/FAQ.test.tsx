@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
-import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import type { Answer } from '../../foundation/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp } from '../../foundation/testing/testApp';
 import { faqRoute } from './FAQ';
 
 const item = (id: number, extra = '') => ({
@@ -15,13 +17,13 @@ const item = (id: number, extra = '') => ({
   answer_in_arabic: `<p>جواب ${id}</p>`,
 });
 
-let answer: Response;
+let answer: Answer;
 
 beforeEach(async () => {
   setUpTestApp({ locale: 'en' });
   await switchLocale('en');
-  answer = jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'Data found', data: [item(1, '<img src=x onerror="alert(1)"><script>alert(2)</script>'), item(2)] });
-  vi.stubGlobal('fetch', vi.fn(async () => answer));
+  answer = envelope([item(1, '<img src=x onerror="alert(1)"><script>alert(2)</script>'), item(2)], 200, 'Data found');
+  fakeBackend({ 'GET /get-faq-customer': () => answer });
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -64,7 +66,7 @@ describe('the FAQ', () => {
   });
 
   it('leaves an empty card when the answer is not 200', async () => {
-    answer = jsonResponse(500, { statusCode: 500, message: 'down' });
+    answer = { status: 500, body: { statusCode: 500, message: 'down' } };
     open();
     await vi.waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryAllByRole('button', { name: /Question/ })).toEqual([]);

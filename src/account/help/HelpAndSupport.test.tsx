@@ -5,13 +5,15 @@ import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
-import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp } from '../../foundation/testing/testApp';
 import { helpAndSupportRoute } from './HelpAndSupport';
 
 beforeEach(async () => {
   setUpTestApp({ locale: 'en' });
   await switchLocale('en');
-  vi.stubGlobal('fetch', vi.fn(async () => jsonResponse(200, { statusCode: 200, message: 'ok', data: { text: '', text_ar: '' } })));
+  const empty = envelope({ text: '', text_ar: '' }, 200, 'ok');
+  fakeBackend({ 'GET /terms-and-condition': empty, 'GET /privacy-policy': empty });
 });
 
 afterEach(() => vi.unstubAllGlobals());

@@ -3,20 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
-import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import type { Answer } from '../../foundation/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp } from '../../foundation/testing/testApp';
 import { termsAndConditionsRoute } from './TermsAndConditions';
 
-let answer: Response | Error;
+let answer: Answer;
 
 beforeEach(() => {
   setUpTestApp({ locale: 'en' });
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => {
-      if (answer instanceof Error) throw answer;
-      return answer;
-    }),
-  );
+  fakeBackend({ 'GET /terms-and-condition': () => answer });
 });
 
 afterEach(() => {
@@ -36,7 +32,7 @@ describe('a legal page', () => {
     ['Arabic', 'ar', 'الشروط والأحكام', 'عربي'],
   ])('in %s shows its title and the text of that language, sanitised', async (_label, code, title, text) => {
     await switchLocale(code);
-    answer = jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: page });
+    answer = envelope(page, 200, 'ok');
     open();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
     expect(await screen.findByText(text)).toBeInTheDocument();
@@ -45,7 +41,7 @@ describe('a legal page', () => {
   });
 
   it.each([
-    ['another status', () => jsonResponse(500, { statusCode: 500, message: 'down', data: {} })],
+    ['another status', () => ({ status: 500, body: { statusCode: 500, message: 'down', data: {} } })],
     ['no connection', () => new TypeError('Failed to fetch')],
   ])('%s leaves a blank page and no spinner', async (_label, make) => {
     await switchLocale('en');

@@ -5,14 +5,15 @@ import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
-import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import { fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { Login } from './Login';
 
 const sent = { statusCode: 200, message: ['OTP sent successfully'], data: {} };
 const refused = { statusCode: 400, message: 'Please enter a valid mobile number', data: {} };
 
-let fetchMock: ReturnType<typeof vi.fn>;
+let api: ReturnType<typeof fakeBackend>;
 let answers: Array<{ status: number; body: unknown }>;
 
 function openLogin() {
@@ -24,7 +25,7 @@ function openLogin() {
   return { result: result!, user: userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) }), field: screen.getByLabelText(/Mobile/) as HTMLInputElement };
 }
 
-const loginCalls = () => fetchMock.mock.calls.filter(([uri]) => String(uri).endsWith('/customer/login'));
+const loginCalls = () => api.to('POST', '/customer/login');
 const next = () => screen.getByRole('button', { name: 'Next' });
 
 beforeEach(async () => {
@@ -32,11 +33,7 @@ beforeEach(async () => {
   setUpTestApp({ locale: 'en' });
   await switchLocale('en');
   answers = [];
-  fetchMock = vi.fn(async () => {
-    const a = answers.shift() ?? { status: 200, body: sent };
-    return jsonResponse(a.status, a.body);
-  });
-  vi.stubGlobal('fetch', fetchMock);
+  api = fakeBackend({ 'POST /customer/login': () => answers.shift() ?? { status: 200, body: sent } });
 });
 
 afterEach(() => {
@@ -48,7 +45,7 @@ describe('Login', () => {
   it('does nothing and says nothing when continue is tapped before the field was edited', async () => {
     const { user } = openLogin();
     await user.click(next());
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(api.calls).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(toastQueue.current).toBeNull();
   });
@@ -59,7 +56,7 @@ describe('Login', () => {
     expect(field.value).toBe('5551234');
     expect(screen.getByRole('alert')).toHaveTextContent('Mobile no. should be 8 digit long');
     await user.click(next());
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(api.calls).toEqual([]);
 
     await user.type(field, '5');
     expect(field.value).toBe('55512345');
@@ -88,7 +85,7 @@ describe('Login', () => {
     act(() => void vi.advanceTimersByTime(200));
     await user.click(next());
     expect(loginCalls()).toHaveLength(2);
-    expect(JSON.parse(String(loginCalls()[1][1]?.body))).toEqual({ mobile: '+97455512345' });
+    expect(loginCalls()[1].body).toEqual({ mobile: '+97455512345' });
     expect(appNavigator.names).toEqual(['TestRoot', 'Login', 'OtpSheet']);
   });
 

@@ -7,7 +7,8 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { authToken } from '../../foundation/session/authToken';
-import { jsonResponse, setUpTestApp, userRecord } from '../../foundation/testing/testApp';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { UserProvider } from '../login/UserProvider';
 import { otpSheetRoute } from './otpSheetRoute';
 
@@ -15,23 +16,21 @@ const b64 = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');
 const jwt = `${b64({ alg: 'HS256' })}.${b64({ id: 101, mobile: '+97455512345' })}.c2ln`;
 
 let p: TestPlatform;
-let fetchMock: ReturnType<typeof vi.fn>;
+let api: ReturnType<typeof fakeBackend>;
 let verifyAnswer: { status: number; body: unknown };
 
-const calls = (path: string) => fetchMock.mock.calls.filter(([uri]) => String(uri).endsWith(path));
+const calls = (path: string) => api.calls.filter((c) => c.path === path);
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   p = setUpTestApp({ locale: 'en', getProposal: { booking_id: '1001' } });
   await switchLocale('en');
   verifyAnswer = { status: 200, body: { statusCode: 200, message: ['OTP verified successfully'], data: { ...userRecord(), token: jwt } } };
-  fetchMock = vi.fn(async (uri: string) => {
-    if (uri.endsWith('/customer/verify-otp')) return jsonResponse(verifyAnswer.status, verifyAnswer.body);
-    if (uri.endsWith('/notification')) return jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: { notification: [] } });
-    if (uri.endsWith('/customer/resend-otp')) return jsonResponse(200, { statusCode: 200, message: ['OTP resent successfully'], data: {} });
-    return jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: [] });
+  api = fakeBackend({
+    'POST /customer/verify-otp': () => verifyAnswer,
+    'GET /notification': envelope({ notification: [] }, 200, 'ok'),
+    'POST /customer/resend-otp': { status: 200, body: { statusCode: 200, message: ['OTP resent successfully'], data: {} } },
   });
-  vi.stubGlobal('fetch', fetchMock);
 });
 
 afterEach(() => {
@@ -84,7 +83,7 @@ describe('OtpSheet', () => {
     await user.click(resend());
     await user.click(resend());
     expect(calls('/customer/resend-otp')).toHaveLength(1);
-    expect(JSON.parse(String(calls('/customer/resend-otp')[0][1]?.body))).toEqual({ mobile: '+97455512345' });
+    expect(calls('/customer/resend-otp')[0].body).toEqual({ mobile: '+97455512345' });
     expect(cells()).toBe('----');
     expect(countdown()).toBe('00:60');
     expect(resend()).toBeDisabled();
@@ -113,7 +112,7 @@ describe('OtpSheet', () => {
     const { code } = openSheet(from);
     fireEvent.change(code, { target: { value: '12 34' } });
     await vi.waitFor(() => expect(appNavigator.names).toEqual(stack));
-    expect(JSON.parse(String(calls('/customer/verify-otp')[0][1]?.body))).toEqual({ mobile: '+97455512345', otp: 1234 });
+    expect(calls('/customer/verify-otp')[0].body).toEqual({ mobile: '+97455512345', otp: 1234 });
     expect(authToken).toBe(jwt);
     expect(p.store.read('getProposal')).toBeNull();
     // unread notifications are replayed only after a login that ends on Home

@@ -11,7 +11,8 @@ import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
 import { ChatUnreadObj, listChatUnreadCount } from '../../foundation/socket/chatUnread';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
-import { jsonResponse, setUpTestApp, userRecord } from '../../foundation/testing/testApp';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { profileRoute } from './profileRoute';
 import { ProfileState, RELOAD_AFTER_EDIT_MS } from './ProfileState';
@@ -19,7 +20,7 @@ import { ProfileState, RELOAD_AFTER_EDIT_MS } from './ProfileState';
 let p: TestPlatform;
 let appLoads: number;
 let answer: { status: number; body: unknown };
-const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => jsonResponse(answer.status, answer.body));
+let api: ReturnType<typeof fakeBackend>;
 
 // The screen's code loads lazily; load it once up front so a slow first import never eats a test's wait.
 beforeAll(async () => {
@@ -31,9 +32,8 @@ beforeEach(() => {
   appLoads = 0;
   registerAppProviders({ profileProvider: () => ({ getProfile: async () => (appLoads++, true) }), userProvider: () => ({}) });
   useFakeSocket();
-  answer = { status: 200, body: { status: 'SUCCESS', statusCode: 200, message: 'ok', data: userRecord() } };
-  fetchMock.mockClear();
-  vi.stubGlobal('fetch', fetchMock);
+  answer = envelope(userRecord(), 200, 'ok');
+  api = fakeBackend({ 'GET /customer/get-profile': () => answer });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -87,13 +87,13 @@ describe('Profile menu', () => {
     vi.useFakeTimers();
     fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
     expect(appNavigator.names.at(-1)).toBe('EditProfile');
-    answer = { status: 200, body: { status: 'SUCCESS', statusCode: 200, message: 'ok', data: userRecord({ full_name: 'Sara Edited' }) } };
+    answer = envelope(userRecord({ full_name: 'Sara Edited' }), 200, 'ok');
     await act(async () => appNavigator.pop('yes'));
-    fetchMock.mockClear();
+    api.calls.length = 0;
     await act(async () => vi.advanceTimersByTime(RELOAD_AFTER_EDIT_MS - 10));
-    expect(fetchMock.mock.calls.filter(([url]) => url.endsWith('/customer/get-profile'))).toHaveLength(0);
+    expect(api.to('GET', '/customer/get-profile')).toHaveLength(0);
     await act(async () => vi.advanceTimersByTime(10));
-    expect(fetchMock.mock.calls.filter(([url]) => url.endsWith('/customer/get-profile'))).toHaveLength(1);
+    expect(api.to('GET', '/customer/get-profile')).toHaveLength(1);
     vi.useRealTimers();
     expect(await screen.findByRole('heading', { name: 'Sara Edited' })).toBeInTheDocument();
   });
@@ -102,7 +102,7 @@ describe('Profile menu', () => {
 describe('ProfileState.getProfile', () => {
   it('a blocked customer is told so and the session ends', async () => {
     logIn();
-    answer = { status: 200, body: { status: 'SUCCESS', statusCode: 200, message: 'ok', data: userRecord({ status: 'blocked' }) } };
+    answer = envelope(userRecord({ status: 'blocked' }), 200, 'ok');
     const state = new ProfileState();
     expect(await state.getProfile()).toBe(true);
     expect(toastQueue.current).toBe('You have blocked by admin.');

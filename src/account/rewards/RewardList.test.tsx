@@ -5,7 +5,9 @@ import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
-import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import type { Answer } from '../../foundation/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp } from '../../foundation/testing/testApp';
 import { rewardListRoute } from './RewardList';
 
 const history = [
@@ -18,21 +20,18 @@ const offers = [
   { id: 602, points: 700, title: 'Free AC service', title_ar: 'صيانة مكيفات مجانية', description: 'One AC visit', description_ar: 'زيارة', category: { id: 2, isActive: true } },
 ];
 
-let rewardAnswer: () => Response | Promise<Response>;
+let rewardAnswer: () => Answer;
 
 beforeEach(async () => {
   setUpTestApp({ locale: 'en' });
   await switchLocale('en');
   setAuthToken('t');
-  rewardAnswer = () => jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: { count: 3, data: history, total_point: 520 } });
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: string) => {
-      const url = new URL(input);
-      if (url.pathname === '/customer/get-reward-points') return url.searchParams.get('page') === '1' ? rewardAnswer() : jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: { count: 3, data: [], total_point: 520 } });
-      return jsonResponse(200, { statusCode: 200, message: 'ok', data: { rows: offers } });
-    }),
-  );
+  rewardAnswer = () => envelope({ count: 3, data: history, total_point: 520 }, 200, 'ok');
+  fakeBackend({
+    'GET /customer/get-reward-points': ({ path }) =>
+      new URL(path, 'http://api.test').searchParams.get('page') === '1' ? rewardAnswer() : envelope({ count: 3, data: [], total_point: 520 }, 200, 'ok'),
+    'GET /customer/get-all-offer': { status: 200, body: { statusCode: 200, message: 'ok', data: { rows: offers } } },
+  });
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -56,7 +55,7 @@ describe('the reward screen', () => {
 
   it('shows the empty state and placeholders before the first answer', async () => {
     let release: () => void = () => {};
-    rewardAnswer = () => new Promise<Response>((r) => (release = () => r(jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: { count: 0, data: [], total_point: 520 } }))));
+    rewardAnswer = () => new Promise((r) => (release = () => r(envelope({ count: 0, data: [], total_point: 520 }, 200, 'ok'))));
     open();
     expect(screen.getByTestId('reward-shimmer')).toBeInTheDocument();
     expect(screen.getByText('No rewards available')).toBeInTheDocument();
@@ -67,7 +66,7 @@ describe('the reward screen', () => {
   });
 
   it('shows offers without a hint or Redeem while the total is unknown', async () => {
-    rewardAnswer = () => jsonResponse(500, { statusCode: 500, message: 'Server busy' });
+    rewardAnswer = () => ({ status: 500, body: { statusCode: 500, message: 'Server busy' } });
     open();
     const rows = await screen.findAllByTestId('offer-row');
     rows.forEach((row) => {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
 import { appNavigator } from '../../foundation/navigation/Navigator';
-import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import type { Answer } from '../../foundation/testing/fakeBackend';
+import { fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { bookServiceAddVideoRoute } from '../../booking/request/BookServiceAddVideoScreen';
 import type { DetailModel } from '../../home/serviceDetail/DetailModel';
@@ -10,7 +12,8 @@ import type { RewardOfferJson } from './RewardListProvider';
 
 const bookingForm = (detailModel: DetailModel, offer: RewardOfferJson) => bookServiceAddVideoRoute({ detailModel, mode: 'add', offer });
 
-type Handler = (url: URL) => Response | Promise<Response>;
+type Handler = () => Answer;
+const reply = (status: number, body: unknown) => ({ status, body });
 
 const entry = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -21,34 +24,32 @@ const entry = (id: number, over: Record<string, unknown> = {}) => ({
   category: { name: 'plumbing', name_in_arabic: 'سباكة' },
   ...over,
 });
-const page = (ids: number[], total = 520) => jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: { count: 12, data: ids.map((id) => entry(id)), total_point: total } });
+const page = (ids: number[], total = 520) => reply(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: { count: 12, data: ids.map((id) => entry(id)), total_point: total } });
 const offer = (id: number, points: unknown, isActive: unknown = true) => ({ id, points, title: `Offer ${id}`, title_ar: 'عرض', description: 'd', description_ar: 'و', category: { id: id - 600, isActive } });
-const offersAnswer = (rows: unknown[]) => jsonResponse(200, { statusCode: 200, message: 'ok', data: { rows } });
+const offersAnswer = (rows: unknown[]) => reply(200, { statusCode: 200, message: 'ok', data: { rows } });
 
-let pages: Record<number, () => Response | Promise<Response>>;
+let pages: Record<number, () => Answer>;
 let onOffers: Handler;
 let onDetail: Handler;
-let fetchMock: ReturnType<typeof vi.fn>;
+let api: ReturnType<typeof fakeBackend>;
 
 function requested(path: string): URL[] {
-  return fetchMock.mock.calls.map(([u]) => new URL(String(u))).filter((u) => u.pathname === path);
+  return api.calls.map((c) => new URL(c.path, 'http://api.test')).filter((u) => u.pathname === path);
 }
 
 beforeEach(() => {
   setUpTestApp({ locale: 'en' });
   pages = {};
   onOffers = () => offersAnswer([offer(601, 500)]);
-  onDetail = () => jsonResponse(200, detailAnswer());
-  fetchMock = vi.fn(async (input: string) => {
-    const url = new URL(input);
-    if (url.pathname === '/customer/get-reward-points') {
-      const make = pages[Number(url.searchParams.get('page'))];
+  onDetail = () => reply(200, detailAnswer());
+  api = fakeBackend({
+    'GET /customer/get-reward-points': ({ path }) => {
+      const make = pages[Number(new URL(path, 'http://api.test').searchParams.get('page'))];
       return make ? make() : page([]);
-    }
-    if (url.pathname === '/customer/get-all-offer') return onOffers(url);
-    return onDetail(url);
+    },
+    'GET /customer/get-all-offer': () => onOffers(),
+    'GET /category/getCat/1': () => onDetail(),
   });
-  vi.stubGlobal('fetch', fetchMock);
 });
 
 afterEach(() => {
@@ -78,7 +79,7 @@ describe('history paging', () => {
 
   it('asks a failed page again at the next scroll instead of skipping it', async () => {
     let failures = 1;
-    pages = { 1: () => page([1]), 2: () => (failures-- > 0 ? jsonResponse(500, { statusCode: 500, message: 'Server busy' }) : page([2])) };
+    pages = { 1: () => page([1]), 2: () => (failures-- > 0 ? reply(500, { statusCode: 500, message: 'Server busy' }) : page([2])) };
     const p = new RewardListProvider(appNavigator, bookingForm);
     await p.getReward();
     await p.loadMore();
@@ -91,7 +92,7 @@ describe('history paging', () => {
 
   it('asks for no page while one is on its way, and never appends a page twice', async () => {
     let release: () => void = () => {};
-    pages = { 1: () => page([1]), 2: () => new Promise<Response>((r) => (release = () => r(page([2])))) };
+    pages = { 1: () => page([1]), 2: () => new Promise((r) => (release = () => r(page([2])))) };
     const p = new RewardListProvider(appNavigator, bookingForm);
     await p.getReward();
     const first = p.loadMore();
@@ -106,7 +107,7 @@ describe('history paging', () => {
   });
 
   it('keeps the total unknown and the list as it was when page 1 fails', async () => {
-    pages = { 1: () => jsonResponse(500, { statusCode: 500, message: ['Down'] }) };
+    pages = { 1: () => reply(500, { statusCode: 500, message: ['Down'] }) };
     const p = new RewardListProvider(appNavigator, bookingForm);
     await p.getReward();
     expect(p).toMatchObject({ totalPoint: -1, isListEmpty: false, hasMore: false, isShimmer: false });
@@ -114,7 +115,7 @@ describe('history paging', () => {
   });
 
   it('drops a page whose date is no date, with a toast', async () => {
-    pages = { 1: () => jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: { count: 1, data: [entry(1, { reward_date: 'yesterday' })], total_point: 5 } }) };
+    pages = { 1: () => reply(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: { count: 1, data: [entry(1, { reward_date: 'yesterday' })], total_point: 5 } }) };
     const p = new RewardListProvider(appNavigator, bookingForm);
     await p.getReward();
     expect(p.rewardList).toEqual([]);
@@ -168,11 +169,11 @@ describe('redeeming', () => {
     ['an inactive category', offer(603, 300, false), 'Service is Inactive right now.', 0],
     ['a failed detail load', offer(601, 500), 'Category not found', 1],
   ])('%s shows a toast and stays', async (_label, chosen, toast, detailCalls) => {
-    onDetail = () => jsonResponse(404, { statusCode: 404, message: 'Category not found' });
+    onDetail = () => reply(404, { statusCode: 404, message: 'Category not found' });
     const p = new RewardListProvider(appNavigator, bookingForm);
     await p.redeem(chosen);
     expect(toastQueue.current).toBe(toast);
-    expect(fetchMock.mock.calls.filter(([u]) => String(u).includes('/category/getCat/'))).toHaveLength(detailCalls);
+    expect(api.calls.filter((c) => c.path.startsWith('/category/getCat/'))).toHaveLength(detailCalls);
     expect(appNavigator.names).toEqual(['TestRoot']);
     expect(p.isLoading).toBe(false);
   });

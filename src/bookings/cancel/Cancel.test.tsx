@@ -5,7 +5,9 @@ import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
-import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import type { Answer } from '../../foundation/testing/fakeBackend';
+import { fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { reportRoute } from '../report/Report';
 import { cancelRoute } from './Cancel';
@@ -15,16 +17,16 @@ const reasons = [
   { label: 'I will request the service another time', label_ar: 'سأطلب الخدمة في وقت آخر' },
 ];
 
-let answer: () => Response | Promise<Response>;
-let fetchMock: ReturnType<typeof vi.fn>;
+let answer: () => Answer;
+const reply = (status: number, body: unknown) => ({ status, body });
+let api: ReturnType<typeof fakeBackend>;
 
 beforeEach(async () => {
   setUpTestApp({ locale: 'en' });
   await switchLocale('en');
   setAuthToken('t');
-  answer = () => jsonResponse(200, { statusCode: 200, message: 'Thanks for telling us', data: {} });
-  fetchMock = vi.fn(async () => answer());
-  vi.stubGlobal('fetch', fetchMock);
+  answer = () => reply(200, { statusCode: 200, message: 'Thanks for telling us', data: {} });
+  api = fakeBackend({ 'POST /customer/cancel-booking': () => answer(), 'POST /customer/report-sp': () => answer() });
 });
 
 afterEach(() => {
@@ -32,7 +34,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const sentBodies = () => fetchMock.mock.calls.map(([, init]) => JSON.parse(String((init as RequestInit).body)) as unknown);
+const sentBodies = () => api.calls.map((c) => c.body);
 const submit = () => screen.getByRole('button', { name: 'Submit' });
 const typeOther = (text: string) => fireEvent.change(screen.getByLabelText(/Start typing here/), { target: { value: text } });
 
@@ -97,8 +99,8 @@ describe('the cancel sheet', () => {
   it('does nothing without a choice and stays open with the refusal', async () => {
     void openCancel();
     await tap(submit());
-    expect(fetchMock).not.toHaveBeenCalled();
-    answer = () => jsonResponse(400, { statusCode: 400, message: ['This booking is completed and can\'t be cancelled'] });
+    expect(api.calls).toEqual([]);
+    answer = () => reply(400, { statusCode: 400, message: ['This booking is completed and can\'t be cancelled'] });
     await tap(screen.getByLabelText('Service Cost is not suitable'));
     await tap(submit());
     expect(toastQueue.current).toBe('This booking is completed and can\'t be cancelled');
@@ -136,18 +138,18 @@ describe('one request per sheet', () => {
     ['report', openReport, 'Seems like a fake profile'],
   ])('%s: fast taps send once, and the sheet sends again once an unanswered request is given up', async (_label, open, row) => {
     vi.useFakeTimers();
-    answer = () => new Promise<Response>(() => {});
+    answer = () => new Promise(() => {});
     open();
     await tap(screen.getByLabelText(row));
     await tap(submit());
     await tap(submit());
     await tap(submit());
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(api.calls).toHaveLength(1);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(answerDeadlineMs);
     });
     expect(toastQueue.current).toBe('Something went wrong');
     await tap(submit());
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(api.calls).toHaveLength(2);
   });
 });

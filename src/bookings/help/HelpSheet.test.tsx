@@ -5,21 +5,23 @@ import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
-import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import type { Answer } from '../../foundation/testing/fakeBackend';
+import { fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { helpRearmMs, helpSheetRoute, supportPhone } from './HelpSheet';
 
-let answer: () => Response;
+let answer: () => Answer;
+const reply = (status: number, body: unknown) => ({ status, body });
 let testPlatform: TestPlatform;
-let fetchMock: ReturnType<typeof vi.fn>;
+let api: ReturnType<typeof fakeBackend>;
 
 beforeEach(async () => {
   testPlatform = setUpTestApp({ locale: 'en' });
   await switchLocale('en');
   setAuthToken('t');
-  answer = () => jsonResponse(201, { statusCode: 201, message: 'Request sent', data: {} });
-  fetchMock = vi.fn(async () => answer());
-  vi.stubGlobal('fetch', fetchMock);
+  answer = () => reply(201, { statusCode: 201, message: 'Request sent', data: {} });
+  api = fakeBackend({ 'POST /add-question': () => answer() });
 });
 
 afterEach(() => {
@@ -38,7 +40,7 @@ function fill(title: string, description: string) {
 }
 
 const submit = () => screen.getByRole('button', { name: 'Submit' });
-const sentBodies = () => fetchMock.mock.calls.map(([, init]) => JSON.parse(String((init as RequestInit).body)) as unknown);
+const sentBodies = () => api.calls.map((c) => c.body);
 
 async function tapSubmit() {
   await act(async () => {
@@ -57,7 +59,7 @@ describe('the help sheet', () => {
     fill(title, description);
     expect(submit()).toHaveAttribute('aria-disabled', String(!enabled));
     await tapSubmit();
-    expect(fetchMock).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    expect(api.calls).toHaveLength(enabled ? 1 : 0);
   });
 
   it('sends the trimmed texts once and closes with the server message', async () => {
@@ -76,10 +78,8 @@ describe('the help sheet', () => {
   });
 
   it.each([
-    ['a refusal', () => jsonResponse(400, { statusCode: 400, message: ['Title is required'] }), 'Title is required'],
-    ['no connection', () => {
-      throw new TypeError('Failed to fetch');
-    }, 'Something went wrong'],
+    ['a refusal', () => reply(400, { statusCode: 400, message: ['Title is required'] }), 'Title is required'],
+    ['no connection', () => new TypeError('Failed to fetch'), 'Something went wrong'],
   ])('after %s stays open with the inputs, and sends again only once re-armed', async (_label, make, toast) => {
     vi.useFakeTimers();
     answer = make;
@@ -90,10 +90,10 @@ describe('the help sheet', () => {
     expect(appNavigator.names.at(-1)).toBe('HelpSheet');
     expect(screen.getByLabelText(/Title/)).toHaveValue('Leak');
     await tapSubmit();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(api.calls).toHaveLength(1);
     act(() => vi.advanceTimersByTime(helpRearmMs));
     await tapSubmit();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(api.calls).toHaveLength(2);
   });
 
   it('dials the whole support number and shows it without the country code', async () => {

@@ -5,7 +5,9 @@ import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
-import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import type { Answer } from '../../foundation/testing/fakeBackend';
+import { fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { amountEdit } from './DecimalTextInputFormatter';
 import type { MarkCompleteSheetProps } from './MarkCompleteSheet';
@@ -26,16 +28,16 @@ describe('the amount input chain', () => {
   });
 });
 
-let answer: () => Response | Promise<Response>;
-let fetchMock: ReturnType<typeof vi.fn>;
+let answer: () => Answer;
+const reply = (status: number, body: unknown) => ({ status, body });
+let api: ReturnType<typeof fakeBackend>;
 
 beforeEach(async () => {
   setUpTestApp({ locale: 'en' });
   await switchLocale('en');
   setAuthToken('t');
-  answer = () => jsonResponse(200, { statusCode: 200, message: 'Booking completed', data: {} });
-  fetchMock = vi.fn(async () => answer());
-  vi.stubGlobal('fetch', fetchMock);
+  answer = () => reply(200, { statusCode: 200, message: 'Booking completed', data: {} });
+  api = fakeBackend({ 'POST /customer/complete-booking': () => answer() });
 });
 
 afterEach(() => {
@@ -44,7 +46,7 @@ afterEach(() => {
 });
 
 const base: MarkCompleteSheetProps = { priceType: 'room', bookingId: '1004', bookingTime: 'Morning (06:00 AM - 12:00 PM)', isCleaning: false, totalAmount: '' };
-const sentBodies = () => fetchMock.mock.calls.map(([, init]) => JSON.parse(String((init as RequestInit).body)) as unknown);
+const sentBodies = () => api.calls.map((c) => c.body);
 
 function open(props: Partial<MarkCompleteSheetProps> = {}): Promise<string | undefined> {
   let result!: Promise<string | undefined>;
@@ -91,13 +93,13 @@ describe('the mark-complete sheet', () => {
     open();
     if (typed.trim() !== '') type(typed);
     await tap('Yes');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(api.calls).toEqual([]);
     expect(toastQueue.current).toBe(toast);
     expect(appNavigator.names.at(-1)).toBe('MarkCompleteSheet');
   });
 
   it('closes without a result on No, and stays open with a refusal', async () => {
-    answer = () => jsonResponse(400, { statusCode: 400, message: ['The provider has not marked this booking as done yet'] });
+    answer = () => reply(400, { statusCode: 400, message: ['The provider has not marked this booking as done yet'] });
     const result = open();
     type('150');
     await tap('Yes');
@@ -108,16 +110,16 @@ describe('the mark-complete sheet', () => {
 
   it('sends one completion however fast the taps, and again once an unanswered one is given up', async () => {
     vi.useFakeTimers();
-    answer = () => new Promise<Response>(() => {});
+    answer = () => new Promise(() => {});
     open();
     type('150');
     await tap('Yes');
     await tap('Yes');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(api.calls).toHaveLength(1);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(answerDeadlineMs);
     });
     await tap('Yes');
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(api.calls).toHaveLength(2);
   });
 });

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { Api } from '../api/Api';
 import { setAuthToken } from '../session/authToken';
-import { jsonResponse, setUpTestApp } from '../testing/testApp';
+import { envelope, fakeBackend } from '../testing/fakeBackend';
+import { setUpTestApp } from '../testing/testApp';
 import { apiTokenAddSession } from './apiTokenAddSession';
 import { apiTokenDeleteSession } from './apiTokenDeleteSession';
 
@@ -10,7 +11,9 @@ const deviceToken = 'dXJkZXZpY2V0b2tlbjpBUEE5MWJIdW5kZXJlZA';
 
 let p: TestPlatform;
 let lines: string[];
-let calls: Array<{ url: string; method: string; body: unknown; auth: string | undefined }>;
+let api: ReturnType<typeof fakeBackend>;
+const calls = () => api.calls.map(({ path, method, body, headers }) => ({ path, method, body, auth: headers.Authorization }));
+const pathOf = (url: string) => new URL(url).pathname;
 let status: number;
 
 beforeEach(() => {
@@ -19,16 +22,9 @@ beforeEach(() => {
   p.messaging.token = deviceToken;
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
-  calls = [];
   status = 200;
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const headers = init.headers as Record<string, string>;
-      calls.push({ url, method: init.method ?? 'GET', body: JSON.parse(String(init.body)), auth: headers.Authorization });
-      return jsonResponse(status, { status: status === 200 ? 'SUCCESS' : 'FAILURE', statusCode: status, message: 'ok', data: { echo: deviceToken } });
-    }),
-  );
+  const answer = () => envelope({ echo: deviceToken }, status, 'ok');
+  api = fakeBackend({ [`POST ${pathOf(Api.apiTokenAddSec)}`]: answer, [`DELETE ${pathOf(Api.apiTokenDelete)}`]: answer });
 });
 
 describe('push session', () => {
@@ -36,9 +32,9 @@ describe('push session', () => {
     await apiTokenAddSession();
     expect(p.messaging.deletedTokens).toBe(0);
     expect(await apiTokenDeleteSession()).toBe(true);
-    expect(calls).toEqual([
-      { url: Api.apiTokenAddSec, method: 'POST', body: { firebase_token: deviceToken }, auth: expect.stringMatching(/^Bearer /) },
-      { url: Api.apiTokenDelete, method: 'DELETE', body: { firebase_token: deviceToken }, auth: expect.stringMatching(/^Bearer /) },
+    expect(calls()).toEqual([
+      { path: pathOf(Api.apiTokenAddSec), method: 'POST', body: { firebase_token: deviceToken }, auth: expect.stringMatching(/^Bearer /) },
+      { path: pathOf(Api.apiTokenDelete), method: 'DELETE', body: { firebase_token: deviceToken }, auth: expect.stringMatching(/^Bearer /) },
     ]);
     expect(p.messaging.deletedTokens).toBe(1);
     expect(lines.some((l) => l.includes(' add-session result : '))).toBe(true);
@@ -56,7 +52,7 @@ describe('push session', () => {
     p.messaging.token = new Error('no push service');
     await apiTokenAddSession();
     expect(await apiTokenDeleteSession()).toBe(false);
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
     expect(p.messaging.deletedTokens).toBe(1);
   });
 });
