@@ -6,14 +6,15 @@ import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
-import { jsonResponse, setUpTestApp, userRecord } from '../../foundation/testing/testApp';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { editProfileRoute } from './editProfileRoute';
 
 type Call = { call: string; form: Record<string, string> | null; file: string | null };
 
 let p: TestPlatform;
-let calls: Call[];
+let api: ReturnType<typeof fakeBackend>;
 let pictureDeletion: number;
 
 const countries = [
@@ -29,34 +30,35 @@ beforeAll(async () => {
 beforeEach(() => {
   p = setUpTestApp({ token: 'a.b.c', locale: 'en' });
   setAuthToken('a.b.c');
-  calls = [];
   pictureDeletion = 200;
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init?: RequestInit) => {
-      const path = new URL(url).pathname;
-      let form: Record<string, string> | null = null;
-      let file: string | null = null;
-      if (init?.body instanceof FormData) {
-        form = {};
-        for (const [k, v] of init.body.entries()) {
-          if (typeof v === 'string') form[k] = v;
-          else file = `${k}:${v.name}`;
-        }
-      }
-      calls.push({ call: `${init?.method ?? 'GET'} ${path}`, form, file });
-      if (path === '/get-country') return jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: countries });
-      if (path === '/customer/delete-profile-pic') return jsonResponse(pictureDeletion, { statusCode: pictureDeletion, message: pictureDeletion === 200 ? 'Picture deleted' : ['No picture'] });
-      if (path === '/customer/add-profile') return jsonResponse(200, { statusCode: 200, message: ['Profile updated successfully'], data: {} });
-      return jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: userRecord() });
-    }),
-  );
+  api = fakeBackend({
+    'GET /get-country': envelope(countries, 200, 'ok'),
+    'DELETE /customer/delete-profile-pic': () => ({ status: pictureDeletion, body: { statusCode: pictureDeletion, message: pictureDeletion === 200 ? 'Picture deleted' : ['No picture'] } }),
+    'POST /customer/add-profile': { status: 200, body: { statusCode: 200, message: ['Profile updated successfully'], data: {} } },
+    'GET /customer/get-profile': envelope(userRecord(), 200, 'ok'),
+  });
 });
+
+/** Each call with the text fields of its form and the name of the file it carried. */
+function calls(): Call[] {
+  return api.calls.map((c) => {
+    let form: Record<string, string> | null = null;
+    let file: string | null = null;
+    if (c.form) {
+      form = {};
+      for (const [k, v] of c.form.entries()) {
+        if (typeof v === 'string') form[k] = v;
+        else file = `${k}:${v.name}`;
+      }
+    }
+    return { call: `${c.method} ${c.path}`, form, file };
+  });
+}
 afterEach(async () => {
   // a save closes the screen and then loads the profile: that load must still meet the stub, not the network
-  if (calls.some((c) => c.call === 'POST /customer/add-profile')) {
+  if (calls().some((c) => c.call === 'POST /customer/add-profile')) {
     await vi.waitFor(() => expect(appNavigator.names).not.toContain('EditProfile'));
-    await vi.waitFor(() => expect(calls.at(-1)?.call).toBe('GET /customer/get-profile'));
+    await vi.waitFor(() => expect(calls().at(-1)?.call).toBe('GET /customer/get-profile'));
   }
   vi.unstubAllGlobals();
 });
@@ -69,7 +71,7 @@ async function openEditProfile(over: Record<string, unknown> = {}) {
     closed = appNavigator.push(editProfileRoute());
   });
   await screen.findByRole('heading', { name: 'Edit Profile' }, { timeout: 5000 });
-  await vi.waitFor(() => expect(calls.map((c) => c.call)).toContain('GET /get-country'));
+  await vi.waitFor(() => expect(calls().map((c) => c.call)).toContain('GET /get-country'));
   await vi.waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   // wrapped, or awaiting the helper would wait for the screen to close
   return { closed };
@@ -91,7 +93,7 @@ describe('EditProfile', () => {
     expect(update()).toBeDisabled();
     tap('Back');
     await expect(closed).resolves.toBe('yes');
-    expect(calls.map((c) => c.call)).toEqual(['GET /get-country']);
+    expect(calls().map((c) => c.call)).toEqual(['GET /get-country']);
   });
 
   it('a gender pick enables Update; the save sends the gender and the saved nationality, no photo, no name, no e-mail', async () => {
@@ -103,7 +105,7 @@ describe('EditProfile', () => {
     expect(update()).toBeEnabled();
     tap('Update');
     await expect(closed).resolves.toBe('yes');
-    expect(calls.find((c) => c.call === 'POST /customer/add-profile')).toEqual({ call: 'POST /customer/add-profile', form: { gender: 'male', nationality_id: '1' }, file: null });
+    expect(calls().find((c) => c.call === 'POST /customer/add-profile')).toEqual({ call: 'POST /customer/add-profile', form: { gender: 'male', nationality_id: '1' }, file: null });
   });
 
   it('without a nationality and a gender the save sends an empty gender only; a chosen avatar goes as the photo part', async () => {
@@ -112,7 +114,7 @@ describe('EditProfile', () => {
     expect(update()).toBeEnabled();
     tap('Update');
     await vi.waitFor(() =>
-      expect(calls.find((c) => c.call === 'POST /customer/add-profile')).toEqual({ call: 'POST /customer/add-profile', form: { gender: '' }, file: 'profile_pic:avatar3.jpg' }),
+      expect(calls().find((c) => c.call === 'POST /customer/add-profile')).toEqual({ call: 'POST /customer/add-profile', form: { gender: '' }, file: 'profile_pic:avatar3.jpg' }),
     );
   });
 
@@ -122,7 +124,7 @@ describe('EditProfile', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Egypt' }));
     expect(await screen.findByText('Egypt')).toBeInTheDocument();
     tap('Update');
-    await vi.waitFor(() => expect(calls.find((c) => c.call === 'POST /customer/add-profile')?.form).toEqual({ gender: 'female', nationality_id: '4' }));
+    await vi.waitFor(() => expect(calls().find((c) => c.call === 'POST /customer/add-profile')?.form).toEqual({ gender: 'female', nationality_id: '4' }));
   });
 });
 
@@ -145,9 +147,9 @@ describe('EditProfile photo sheet', () => {
     tap('Profile Photo');
     fireEvent.click(await screen.findByRole('button', { name: 'Delete Photo' }));
     await vi.waitFor(() => expect(appNavigator.top?.route.name).toBe('EditProfile'));
-    expect(calls.map((c) => c.call)).not.toContain('DELETE /customer/delete-profile-pic');
+    expect(calls().map((c) => c.call)).not.toContain('DELETE /customer/delete-profile-pic');
     tap('Update');
-    await vi.waitFor(() => expect(calls.find((c) => c.call === 'POST /customer/add-profile')?.file).toBeNull());
+    await vi.waitFor(() => expect(calls().find((c) => c.call === 'POST /customer/add-profile')?.file).toBeNull());
   });
 
   it.each([
@@ -159,7 +161,7 @@ describe('EditProfile photo sheet', () => {
     tap('Profile Photo');
     fireEvent.click(await screen.findByRole('button', { name: 'Delete Photo' }));
     await vi.waitFor(() => expect(toastQueue.current).toBe(toast));
-    expect(calls.map((c) => c.call)).toContain('DELETE /customer/delete-profile-pic');
+    expect(calls().map((c) => c.call)).toContain('DELETE /customer/delete-profile-pic');
     expect(update().hasAttribute('disabled')).toBe(!changed);
   });
 
@@ -178,6 +180,6 @@ describe('EditProfile photo sheet', () => {
     await act(async () => appNavigator.pop(new File(['png'], 'cropped.png', { type: 'image/png' })));
     await vi.waitFor(() => expect(update()).toBeEnabled());
     tap('Update');
-    await vi.waitFor(() => expect(calls.find((c) => c.call === 'POST /customer/add-profile')?.file).toMatch(/^profile_pic:quorvan_\d+\.png$/));
+    await vi.waitFor(() => expect(calls().find((c) => c.call === 'POST /customer/add-profile')?.file).toMatch(/^profile_pic:quorvan_\d+\.png$/));
   });
 });

@@ -4,27 +4,23 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import { authToken, setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
-import { jsonResponse, setUpTestApp, userRecord } from '../../foundation/testing/testApp';
+import type { Answer } from '../../foundation/testing/fakeBackend';
+import { fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { logout } from './logout';
 import { PUSH_REMOVAL_TIMEOUT_MS } from './removePushSession';
 
 let p: TestPlatform;
-let calls: string[];
-let pushRemoval: () => Promise<Response>;
+let api: ReturnType<typeof fakeBackend>;
+let pushRemoval: () => Answer;
+const calls = () => api.paths();
 
 beforeEach(() => {
   p = setUpTestApp({ token: 'a.b.c', locale: 'ar', chat_unread_list: [{ count: 2, id: 7 }], getProposal: [1] });
   setAuthToken('a.b.c');
   Constants.loginModel = LoginModel.fromJson(userRecord());
-  calls = [];
-  pushRemoval = async () => jsonResponse(200, { statusCode: 200, message: 'ok' });
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init?: RequestInit) => {
-      calls.push(`${init?.method ?? 'GET'} ${new URL(url).pathname}`);
-      return pushRemoval();
-    }),
-  );
+  pushRemoval = () => ({ status: 200, body: { statusCode: 200, message: 'ok' } });
+  api = fakeBackend({ 'DELETE /delete-session-firebase': () => pushRemoval() });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -46,7 +42,7 @@ describe('logout', () => {
     await answerSheet(result);
     await done;
     expect(loading).not.toHaveBeenCalled();
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
     expect(authToken).toBe('a.b.c');
     expect(p.store.read('token')).toBe('a.b.c');
   });
@@ -56,7 +52,7 @@ describe('logout', () => {
     const done = logout(loading);
     await answerSheet(true);
     await done;
-    expect(calls).toEqual(['DELETE /delete-session-firebase']);
+    expect(calls()).toEqual(['DELETE /delete-session-firebase']);
     expect(p.messaging.deletedTokens).toBe(1);
     expect(loading.mock.calls).toEqual([[true], [false]]);
     for (const key of ['token', 'chat_unread_list', 'getProposal']) expect(p.store.read(key)).toBeNull();
@@ -67,8 +63,8 @@ describe('logout', () => {
   });
 
   it.each([
-    ['never answers', () => new Promise<Response>(() => {})],
-    ['cannot be sent', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['never answers', (): Answer => new Promise(() => {})],
+    ['cannot be sent', (): Answer => new TypeError('Failed to fetch')],
   ])('a push removal that %s still ends the session, within the time bound', async (_l, answer) => {
     pushRemoval = answer;
     vi.useFakeTimers();

@@ -6,7 +6,9 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { authToken, setAuthToken } from '../../foundation/session/authToken';
-import { jsonResponse, setUpTestApp } from '../../foundation/testing/testApp';
+import type { Answer } from '../../foundation/testing/fakeBackend';
+import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { Signup } from './Signup';
 
@@ -18,12 +20,12 @@ const countries = [
   [7, 'Jordan', 'الأردن'],
 ].map(([id, name, nameAr]) => ({ id, name, nameAr, code: 'XX', continent: 'Asia' }));
 
-let fetchMock: ReturnType<typeof vi.fn>;
-let countryAnswer: Promise<Response> | null;
-let profileAnswer: () => Promise<Response>;
+let api: ReturnType<typeof fakeBackend>;
+let countryAnswer: Answer | null;
+let profileAnswer: () => Answer;
 
-const profileCalls = () => fetchMock.mock.calls.filter(([uri]) => String(uri).endsWith('/customer/add-profile'));
-const sentFields = (i = 0) => profileCalls()[i][1]?.body as FormData;
+const profileCalls = () => api.to('POST', '/customer/add-profile');
+const sentFields = (i = 0) => profileCalls()[i].form!;
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -31,14 +33,11 @@ beforeEach(async () => {
   setAuthToken('a.b.c');
   await switchLocale('en');
   countryAnswer = null;
-  profileAnswer = async () => jsonResponse(200, { statusCode: 200, message: ['Profile updated successfully'], data: {} });
-  fetchMock = vi.fn(async (uri: string) => {
-    if (uri.endsWith('/get-country')) return countryAnswer ?? jsonResponse(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: countries });
-    if (uri.endsWith('/customer/add-profile')) return profileAnswer();
-    if (uri.includes('avatar')) return new Response(new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }));
-    return jsonResponse(404, { statusCode: 404, message: 'Not found', data: {} });
+  profileAnswer = () => ({ status: 200, body: { statusCode: 200, message: ['Profile updated successfully'], data: {} } });
+  api = fakeBackend({
+    'GET /get-country': () => countryAnswer ?? envelope(countries, 200, 'ok'),
+    'POST /customer/add-profile': () => profileAnswer(),
   });
-  vi.stubGlobal('fetch', fetchMock);
   // jsdom has no object URLs; the picked photo only needs an address to show.
   URL.createObjectURL = () => 'blob:picked';
   URL.revokeObjectURL = () => undefined;
@@ -128,7 +127,7 @@ describe('Signup', () => {
 
   it('a second tap while the profile is being sent sends nothing; a refusal keeps the form', async () => {
     let refuse!: () => void;
-    profileAnswer = () => new Promise((resolve) => (refuse = () => resolve(jsonResponse(400, { statusCode: 400, message: 'Please enter valid email', data: {} }))));
+    profileAnswer = () => new Promise((resolve) => (refuse = () => resolve({ status: 400, body: { statusCode: 400, message: 'Please enter valid email', data: {} } })));
     const user = openSignup('profile');
     await user.type(name(), 'Sara');
     await user.click(tick());
@@ -189,6 +188,11 @@ describe('Signup', () => {
   });
 
   it('an avatar becomes the photo, sent as its file; only then is delete offered, and it brings the placeholder back', async () => {
+    // the avatars are the app's own picture files, served beside the backend
+    const backend = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) =>
+      input.includes('avatar') ? new Response(new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' })) : backend(input, init),
+    );
     const user = openSignup('profile');
     const photo = () => screen.getByRole('button', { name: 'Profile Picture' });
     await user.click(photo());

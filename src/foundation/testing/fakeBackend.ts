@@ -6,7 +6,9 @@ export interface Call {
   /** Path and query, without the host. */
   path: string;
   headers: Record<string, string>;
+  /** The decoded JSON body; undefined for a multipart or form body, which `form` holds. */
   body: unknown;
+  form?: FormData;
 }
 
 export type Answer = { status: number; body: unknown } | Error | Promise<{ status: number; body: unknown }>;
@@ -29,6 +31,7 @@ export function fakeBackend(handlers: Record<string, Handler> = {}) {
     const headers = Object.fromEntries(Object.entries((init?.headers ?? {}) as Record<string, string>));
     const raw = typeof init?.body === 'string' ? init.body : undefined;
     const call: Call = { method: init?.method ?? 'GET', path: url.pathname + url.search, headers, body: raw === undefined ? undefined : (JSON.parse(raw) as unknown) };
+    if (init?.body instanceof FormData) call.form = init.body;
     calls.push(call);
     const handler = handlers[`${call.method} ${call.path}`] ?? handlers[`${call.method} ${url.pathname}`];
     const answer = typeof handler === 'function' ? handler(call) : handler;
