@@ -1,9 +1,10 @@
 import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { screenOf, storeValue } from '../support/app';
 import { recordedRequests, resetStandin } from '../support/standin';
 import { askForCode, lastCode, typeCode } from '../account/accountJourney';
-import { SARA, drawn, stackNames, startHome } from '../home/homeJourney';
+import { SARA, control, drawn, stackNames, startHome, toast } from '../home/homeJourney';
 import { customerRecord, lastEmailCode, openProfileTab, profile } from './profileJourney';
 
 test.beforeEach(async ({ request }) => {
@@ -170,8 +171,41 @@ test('logout goes through the splash to Home as a guest and forgets the customer
   await expect(profile(page).getByRole('heading', { name: 'Guest User' })).toBeVisible();
 });
 
+/** The push-session and deletion calls, in the order the stand-in got them. */
+async function accountCalls(request: APIRequestContext): Promise<string[]> {
+  const paths = ['/delete-session-firebase', '/customer/delete-account', '/add-session'];
+  return (await recordedRequests(request)).filter((r) => paths.includes(r.path)).map((r) => `${r.method} ${r.path}`);
+}
+
+test('a deletion that does not go through keeps the customer logged in and this device getting pushes', async ({ page, request }) => {
+  await startHome(page, request, { userId: SARA });
+  // the login's own registration
+  await expect.poll(() => accountCalls(request), { timeout: 10_000 }).toEqual(['POST /add-session']);
+  await openProfileTab(page);
+  const token = await storeValue(page, 'token');
+  let calls = ['POST /add-session'];
+  for (const answer of [
+    { status: 400, body: JSON.stringify({ status: 'FAILURE', statusCode: 400, message: ['Finish your open booking first'], data: {} }), toast: 'Finish your open booking first' },
+    { status: 502, body: '<html>Bad gateway</html>', toast: null },
+  ]) {
+    await control(request, 'fail-next', { path: '/customer/delete-account', method: 'DELETE', status: answer.status, body: answer.body });
+    await profile(page).getByRole('button', { name: 'Delete Account' }).click();
+    await drawn(page, 'DeleteAccountSheet').getByRole('button', { name: 'Yes' }).click();
+    await expect(drawn(page, 'DeleteAccountSheet')).toHaveCount(0);
+    calls = [...calls, 'DELETE /delete-session-firebase', 'DELETE /customer/delete-account', 'POST /add-session'];
+    await expect.poll(() => accountCalls(request)).toEqual(calls);
+    if (answer.toast !== null) await expect(toast(page)).toHaveText(answer.toast);
+    expect(await stackNames(page)).toEqual(['Home', 'Profile']);
+    await expect(profile(page).getByRole('heading', { name: 'Sara Ahmed' })).toBeVisible();
+    expect(await storeValue(page, 'token')).toBe(token);
+    // registered again: a push for the customer reaches this device
+    expect(await control(request, 'push', { userId: SARA, notification: { title: 'Still here', body: 'Pushes keep coming' }, data: {} })).toEqual({ delivered: 1 });
+  }
+});
+
 test('a deleted account is gone: the same number starts a new signup at the next login', async ({ page, request }) => {
   await startHome(page, request, { userId: SARA });
+  await expect.poll(() => accountCalls(request), { timeout: 10_000 }).toEqual(['POST /add-session']);
   await openProfileTab(page);
   await profile(page).getByRole('button', { name: 'Delete Account' }).click();
   await expect(drawn(page, 'DeleteAccountSheet')).toBeVisible();
@@ -179,6 +213,8 @@ test('a deleted account is gone: the same number starts a new signup at the next
   await drawn(page, 'DeleteAccountSheet').getByRole('button', { name: 'Yes' }).click();
   await expect(screenOf(page, 'Home').locator('.home-grid button').first()).toBeVisible({ timeout: 10_000 });
   expect(await storeValue(page, 'token')).toBeNull();
+  // the push registration goes while the token still opens the door
+  expect(await accountCalls(request)).toEqual(['POST /add-session', 'DELETE /delete-session-firebase', 'DELETE /customer/delete-account']);
 
   await openProfileTab(page);
   await profile(page).getByRole('button', { name: 'Login / Signup' }).click();
