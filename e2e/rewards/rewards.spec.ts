@@ -1,8 +1,9 @@
 import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { screenOf } from '../support/app';
 import { recordedRequests, resetStandin } from '../support/standin';
-import { SARA, drawn, startHome, toast } from '../home/homeJourney';
+import { SARA, control, drawn, startHome, toast } from '../home/homeJourney';
 import type { Language } from '../home/homeJourney';
 import { openProfileTab, profile } from '../profile/profileJourney';
 
@@ -125,4 +126,54 @@ test('the history scrolls through three pages, and redeeming leads to the bookin
   await expect(form).toBeVisible();
   await expect(form).toHaveAttribute('data-reward', '601');
   await expect(form).toHaveAttribute('data-category', '1');
+});
+
+test('a broken answer on the FAQ, the legal pages and the reward screen says so and leaves the screen usable', async ({ page, request }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  const broken = (data: unknown) => ({ status: 200, body: JSON.stringify({ status: 'SUCCESS', statusCode: 200, message: 'ok', data }) });
+  await startHome(page, request, { userId: SARA });
+  await openProfileTab(page);
+
+  await control(request, 'fail-next', { path: '/get-faq-customer', ...broken('none') });
+  await openRow(page, 'FAQ', 'FAQ');
+  await expect(toast(page).first()).toHaveText('Something went wrong');
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await drawn(page, 'FAQ').getByRole('button', { name: 'Back' }).click();
+  await openRow(page, 'FAQ', 'FAQ');
+  await expect(drawn(page, 'FAQ').locator('.faq-question')).toHaveCount(3);
+  await drawn(page, 'FAQ').getByRole('button', { name: 'Back' }).click();
+
+  await openRow(page, 'Help & Support', 'HelpAndSupport');
+  for (const [row, screen, path, data] of [
+    ['Terms & Conditions', 'TermsAndConditions', '/terms-and-condition', null],
+    ['Privacy Policy', 'PrivacyPolicy', '/privacy-policy', { text_ar: '<p>عربي</p>' }],
+  ] as const) {
+    await control(request, 'fail-next', { path, ...broken(data) });
+    await drawn(page, 'HelpAndSupport').getByRole('button', { name: row }).click();
+    const legal = screenOf(page, screen).locator('[data-screen="LegalPage"]');
+    await expect(toast(page).first()).toHaveText('Something went wrong');
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expect(legal.locator('.legal-text')).toBeEmpty();
+    await legal.getByRole('button', { name: 'Back' }).click();
+    await expect(legal).toHaveCount(0);
+  }
+  await drawn(page, 'HelpAndSupport').getByRole('button', { name: 'Back' }).click();
+
+  // history rows without their keys, and offers whose "data" is no object
+  await control(request, 'fail-next', { path: '/customer/get-reward-points', ...broken({ count: 1, data: [{ id: 1 }], total_point: 520 }) });
+  await control(request, 'fail-next', { path: '/customer/get-all-offer', ...broken(null) });
+  await openRow(page, 'Reward Points', 'RewardList');
+  const rewards = drawn(page, 'RewardList');
+  await expect(toast(page).first()).toHaveText('Something went wrong');
+  await expect(rewards.getByTestId('reward-total')).toHaveText('');
+  await expect(rewards.locator('.reward-shimmer')).toHaveCount(0);
+  await rewards.getByRole('tab', { name: 'Points History' }).click();
+  await expect(rewards.getByRole('tab', { name: 'Points History' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rewards.getByTestId('history-row')).toHaveCount(0);
+  await rewards.getByRole('button', { name: 'Back' }).click();
+  await openRow(page, 'Reward Points', 'RewardList');
+  await expect(drawn(page, 'RewardList').getByTestId('reward-total')).toHaveText('520');
+  await expect(drawn(page, 'RewardList').getByTestId('offer-row')).toHaveCount(3);
+  expect(pageErrors).toEqual([]);
 });

@@ -7,6 +7,7 @@ import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import type { Answer } from '../../foundation/testing/fakeBackend';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { setUpTestApp } from '../../foundation/testing/testApp';
+import { toastQueue } from '../../foundation/toast/toastQueue';
 import { faqRoute } from './FAQ';
 
 const item = (id: number, extra = '') => ({
@@ -70,5 +71,19 @@ describe('the FAQ', () => {
     open();
     await vi.waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryAllByRole('button', { name: /Question/ })).toEqual([]);
+  });
+
+  it.each([
+    ['"data" a text', 'none'],
+    ['"data" null', null],
+    ['a question without its Arabic answer', [item(1), { id: 2, question: 'Question 2', answer: 'Answer 2', question_in_arabic: 'سؤال 2' }]],
+  ])('an answer with %s says something went wrong and leaves a usable screen', async (_label, data) => {
+    answer = envelope(data, 200, 'Data found');
+    open();
+    await vi.waitFor(() => expect(toastQueue.current).toBe('Something went wrong'));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /Question/ })).toEqual([]);
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['TestRoot']));
   });
 });

@@ -2,6 +2,7 @@ import { Fragment, useMemo, useState } from 'react';
 import { Api } from '../../foundation/api/Api';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 import { callApi } from '../../foundation/http/callApi';
+import { reportUnreadable } from '../../foundation/http/reportUnreadable';
 import { isArabic, locale } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
@@ -43,12 +44,11 @@ export function FAQ() {
   useFirstLoad(async (isOpen) => {
     debugLog('calling api ===>> ');
     setLoading(true);
-    const result = await callApi((http) => http.get(Api.getFAQ), { refusalToast: 'none', failureToast: false });
-    try {
-      if (isOpen() && result.kind === 'ok') setList(FaqModel.fromJson(result.envelope.raw).data);
-    } finally {
-      if (isOpen()) setLoading(false);
-    }
+    const result = await callApi((http) => http.get(Api.getFAQ), { refusalToast: 'none', failureToast: false, read: (answer) => FaqModel.fromJson(answer.raw).data });
+    if (!isOpen()) return;
+    setLoading(false);
+    if (result.kind === 'ok') setList(result.value);
+    else if (result.kind === 'failed' && result.stage === 'read') reportUnreadable(result.error);
   });
 
   const toggle = (i: number) => setOpenIndex((open) => (open === i ? -1 : i));

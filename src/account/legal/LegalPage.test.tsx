@@ -6,12 +6,15 @@ import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import type { Answer } from '../../foundation/testing/fakeBackend';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { setUpTestApp } from '../../foundation/testing/testApp';
+import { toastQueue } from '../../foundation/toast/toastQueue';
+import type { TestPlatform } from '../../platform/createTestPlatform';
 import { termsAndConditionsRoute } from './TermsAndConditions';
 
 let answer: Answer;
+let p: TestPlatform;
 
 beforeEach(() => {
-  setUpTestApp({ locale: 'en' });
+  p = setUpTestApp({ locale: 'en' });
   fakeBackend({ 'GET /terms-and-condition': () => answer });
 });
 
@@ -49,5 +52,22 @@ describe('a legal page', () => {
     open();
     await vi.waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(document.querySelector('.legal-text')?.innerHTML).toBe('');
+  });
+
+  it.each([
+    ['"data" a text', 'en', 'Terms'],
+    ['"data" null', 'en', null],
+    ['no "text"', 'en', { text_ar: '<p>عربي</p>' }],
+    ['"text_ar" not a text, in Arabic', 'ar', { text: '<p>English</p>', text_ar: 5 }],
+  ])('an answer with %s says something went wrong and leaves a usable page', async (_label, code, data) => {
+    await switchLocale(code);
+    answer = envelope(data, 200, 'ok');
+    open();
+    await vi.waitFor(() => expect(toastQueue.current).toBe('Something went wrong'));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(document.querySelector('.legal-text')?.innerHTML).toBe('');
+    expect(p.crash.reports).toHaveLength(1);
+    act(() => screen.getByRole('button', { name: code === 'en' ? 'Back' : 'رجوع' }).click());
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['TestRoot']));
   });
 });

@@ -4,13 +4,14 @@ import { callApi } from '../../foundation/http/callApi';
 import type { JsonMap } from '../../foundation/http/HttpService';
 import { isArabic } from '../../foundation/i18n/locale';
 import { useLocale } from '../../foundation/i18n/useLocale';
+import { reportUnreadable } from '../../foundation/http/reportUnreadable';
 import { debugLog } from '../../foundation/log/debugLog';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
 import { loader } from '../../foundation/viewkit/loader';
 import { sanitizeLegalHtml } from './sanitizeLegalHtml';
 import './LegalPage.css';
 
-/** The text of the language in force when the answer arrives; anything but a text is the backend's fault and fails loudly. */
+/** The text of the language in force when the answer arrives; anything but a text is the backend's fault. */
 function pageTextOf(answer: JsonMap): string {
   const data = answer.data as JsonMap | null | undefined;
   const text = isArabic() ? data?.text_ar : data?.text;
@@ -24,7 +25,7 @@ export interface LegalPageProps {
   address: string;
 }
 
-/** A page of terms fetched from the backend and shown as HTML under its title; blank when it cannot be had. */
+/** A page of terms fetched from the backend and shown as HTML under its title; blank when it cannot be had, with a toast when its answer is unreadable. */
 export function LegalPage({ title, address }: LegalPageProps) {
   useLocale();
   const [loading, setLoading] = useState(false);
@@ -34,12 +35,11 @@ export function LegalPage({ title, address }: LegalPageProps) {
   useFirstLoad(async (isOpen) => {
     debugLog('calling api ===>> ');
     setLoading(true);
-    const result = await callApi((http) => http.get(address), { refusalToast: 'none', failureToast: false });
-    try {
-      if (isOpen() && result.kind === 'ok') setText(pageTextOf(result.envelope.raw));
-    } finally {
-      if (isOpen()) setLoading(false);
-    }
+    const result = await callApi((http) => http.get(address), { refusalToast: 'none', failureToast: false, read: (answer) => pageTextOf(answer.raw) });
+    if (!isOpen()) return;
+    setLoading(false);
+    if (result.kind === 'ok') setText(result.value);
+    else if (result.kind === 'failed' && result.stage === 'read') reportUnreadable(result.error);
   });
 
   return (

@@ -4,6 +4,7 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import type { Answer } from '../../foundation/testing/fakeBackend';
 import { fakeBackend } from '../../foundation/testing/fakeBackend';
 import { setUpTestApp } from '../../foundation/testing/testApp';
+import type { TestPlatform } from '../../platform/createTestPlatform';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { bookServiceAddVideoRoute } from '../../booking/request/BookServiceAddVideoScreen';
 import type { DetailModel } from '../../home/serviceDetail/DetailModel';
@@ -32,13 +33,14 @@ let pages: Record<number, () => Answer>;
 let onOffers: Handler;
 let onDetail: Handler;
 let api: ReturnType<typeof fakeBackend>;
+let platform: TestPlatform;
 
 function requested(path: string): URL[] {
   return api.calls.map((c) => new URL(c.path, 'http://api.test')).filter((u) => u.pathname === path);
 }
 
 beforeEach(() => {
-  setUpTestApp({ locale: 'en' });
+  platform = setUpTestApp({ locale: 'en' });
   pages = {};
   onOffers = () => offersAnswer([offer(601, 500)]);
   onDetail = () => reply(200, detailAnswer());
@@ -121,6 +123,70 @@ describe('history paging', () => {
     expect(p.rewardList).toEqual([]);
     expect(p.totalPoint).toBe(-1);
     expect(toastQueue.current).toBe('Something went wrong');
+  });
+});
+
+describe('a broken answer', () => {
+  const pageAnswer = (data: unknown) => () => reply(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data });
+  const { category: _dropped, ...entryWithoutCategory } = entry(3);
+
+  it.each([
+    ['"data" a text', pageAnswer('none')],
+    ['"data" null', pageAnswer(null)],
+    ['an entry without its category', pageAnswer({ count: 1, data: [entryWithoutCategory], total_point: 5 })],
+    ['a total as text', pageAnswer({ count: 1, data: [entry(3)], total_point: '5' })],
+  ])('of a later page with %s keeps what is held, says so, and asks that page again', async (_label, broken) => {
+    const answers = [broken, () => page([4])];
+    pages = { 1: () => page([1, 2]), 2: () => answers.shift()!() };
+    const p = new RewardListProvider(appNavigator, bookingForm);
+    await p.getReward();
+    await p.loadMore();
+    expect(toastQueue.current).toBe('Something went wrong');
+    expect(platform.crash.reports).toHaveLength(1);
+    expect(p).toMatchObject({ totalPoint: 520, hasMore: true, isLoading: false, isShimmer: false, page: 1 });
+    expect(p.rewardList.map((e) => e.id)).toEqual([1, 2]);
+    await p.loadMore();
+    expect(p.rewardList.map((e) => e.id)).toEqual([1, 2, 4]);
+  });
+
+  it('of page 1 still asks for the offers', async () => {
+    pages = { 1: pageAnswer(null) };
+    const p = new RewardListProvider(appNavigator, bookingForm);
+    await p.getReward();
+    expect(toastQueue.current).toBe('Something went wrong');
+    expect(p).toMatchObject({ totalPoint: -1, isListEmpty: false, isShimmer: false });
+    await vi.waitFor(() => expect(p.listOffers).toHaveLength(1));
+  });
+
+  it.each([
+    ['"data" a text', 'none'],
+    ['"data" null', null],
+    ['no "rows"', { count: 2 }],
+    ['"rows" an object', { rows: { id: 601 } }],
+  ])('of the offers with %s holds no offer and says so', async (_label, data) => {
+    onOffers = () => reply(200, { statusCode: 200, message: 'ok', data });
+    pages = { 1: () => page([1]) };
+    const p = new RewardListProvider(appNavigator, bookingForm);
+    await p.getReward();
+    await vi.waitFor(() => expect(toastQueue.current).toBe('Something went wrong'));
+    expect(p.listOffers).toEqual([]);
+    expect(p.rewardList.map((e) => e.id)).toEqual([1]);
+  });
+
+  it.each([
+    ['an offer without a category', { id: 601, points: 0 }, 0],
+    ['an offer whose flag is a text', offer(601, 0, 'yes'), 0],
+    ['an offer that is no object', null, 0],
+    ['a detail answer with "data" a text', offer(601, 0), 1],
+  ])('on redeeming, %s says so and opens nothing', async (_label, chosen, detailCalls) => {
+    onDetail = () => reply(200, { status: 'SUCCESS', statusCode: 200, message: 'ok', data: 'none' });
+    const p = new RewardListProvider(appNavigator, bookingForm);
+    await p.redeem(chosen as RewardOfferJson);
+    expect(toastQueue.current).toBe('Something went wrong');
+    expect(platform.crash.reports).toHaveLength(1);
+    expect(api.calls.filter((c) => c.path.startsWith('/category/getCat/'))).toHaveLength(detailCalls);
+    expect(appNavigator.names).toEqual(['TestRoot']);
+    expect(p.isLoading).toBe(false);
   });
 });
 

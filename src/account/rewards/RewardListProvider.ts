@@ -1,9 +1,11 @@
 import { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { Api } from '../../foundation/api/Api';
-import { FormatError } from '../../foundation/dates/FormatError';
 import { callApi } from '../../foundation/http/callApi';
+import type { ApiResult, Envelope } from '../../foundation/http/callApi';
 import type { FetchFn, JsonMap } from '../../foundation/http/HttpService';
 import { messageText } from '../../foundation/http/messageText';
+import { reportUnreadable } from '../../foundation/http/reportUnreadable';
+import { isJsonMap } from '../../foundation/json/JsonReader';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import type { Navigator } from '../../foundation/navigation/Navigator';
@@ -15,6 +17,13 @@ import type { RewardList } from './RewardListModel';
 import { RewardListModel } from './RewardListModel';
 
 export type RewardTab = 'info' | 'history';
+
+/** The offers of an answer's `data.rows`, kept as they are; anything but a list is unreadable. */
+function offerRowsOf(data: unknown): RewardOfferJson[] {
+  const rows = isJsonMap(data) ? data.rows : undefined;
+  if (!Array.isArray(rows)) throw new TypeError('"rows" is not a list');
+  return rows as RewardOfferJson[];
+}
 
 /** An offer exactly as the backend sends it; only a few keys are ever read. */
 export type RewardOfferJson = JsonMap;
@@ -104,8 +113,8 @@ export class RewardListProvider extends Notifier {
   }
 
   /** A call of this screen: logged and toasted by the caller, so the order of toasts stays its own. */
-  private call(uri: string) {
-    return callApi((http) => http.get(uri), { client: this.fetchFn, refusalToast: 'none', failureToast: false });
+  private call<T>(uri: string, read: (envelope: Envelope) => T) {
+    return callApi((http) => http.get(uri), { client: this.fetchFn, refusalToast: 'none', failureToast: false, read });
   }
 
   /** Loads the first history page and the total, replacing what is held. */
@@ -126,25 +135,18 @@ export class RewardListProvider extends Notifier {
     else this.pageOverlay = true;
     this.notifyListeners();
     try {
-      const result = await this.call(Api.getRewardList(page));
+      const result = await this.call(Api.getRewardList(page), (answer) => RewardListModel.fromJson(answer.raw));
+      // an answer that came, readable or not, is the moment the offers are asked for
+      if (this.listOffers.length === 0 && (result.kind !== 'failed' || result.stage === 'read')) void this.getCountry();
       if (result.kind === 'failed') {
-        this.failed('getRewardList Caught exception ', result.error);
+        this.failed('getRewardList Caught exception ', result);
         return;
       }
-      if (this.listOffers.length === 0) void this.getCountry();
       if (result.kind === 'refused') {
         showToast(messageText(result.envelope.message));
         return;
       }
-      let model: RewardListModel;
-      try {
-        model = RewardListModel.fromJson(result.envelope.raw);
-      } catch (e) {
-        // A date that is no date is the one reading fault that is caught; a wrong type is not.
-        if (!(e instanceof FormatError)) throw e;
-        this.failed('getRewardList Caught exception ', e);
-        return;
-      }
+      const model = result.value;
       const entries = model.data.data;
       this.totalPoint = model.data.totalPoint;
       this._hasMore = entries.length > 0;
@@ -169,10 +171,11 @@ export class RewardListProvider extends Notifier {
     }
   }
 
-  private failed(line: string, e: unknown): void {
+  private failed(line: string, result: Extract<ApiResult<unknown>, { kind: 'failed' }>): void {
     // the helper has logged the error already; this names the load it belongs to
-    debugLog(line, e);
-    showToast(tr('Something went wrong'));
+    debugLog(line, result.error);
+    if (result.stage === 'read') reportUnreadable(result.error);
+    else showToast(tr('Something went wrong'));
   }
 
   /** Loads the offers; a second call while one runs is dropped. */
@@ -180,18 +183,17 @@ export class RewardListProvider extends Notifier {
     if (this.isOffersLoading) return;
     this.isOffersLoading = true;
     try {
-      const result = await this.call(Api.apiGetAllOffer);
+      const result = await this.call(Api.apiGetAllOffer, (answer) => offerRowsOf(answer.data));
       if (result.kind === 'failed') {
-        this.failed('Caught exception ', result.error);
+        this.failed('Caught exception ', result);
         return;
       }
       if (result.kind === 'refused') {
         showToast(messageText(result.envelope.message));
         return;
       }
-      const rows = (result.envelope.data as JsonMap | null | undefined)?.rows;
-      if (!Array.isArray(rows)) throw new TypeError('"rows" is not a list');
-      this.listOffers = rows as RewardOfferJson[];
+      const rows = result.value;
+      this.listOffers = rows;
       debugLog('listOffers 1 result is ', rows);
       this.notifyListeners();
     } finally {
@@ -200,13 +202,17 @@ export class RewardListProvider extends Notifier {
   }
 
   /**
-   * Redeem Now: an active category leads to the booking form; an inactive one only says so. A
-   * flag that is not a boolean is the backend's fault and is left to fail loudly.
+   * Redeem Now: an active category leads to the booking form; an inactive one only says so. An
+   * offer without a category flag is the backend's fault, told as such.
    */
   redeem(offer: RewardOfferJson): Promise<void> {
-    const category = offer.category as JsonMap | null | undefined;
+    // the rows are kept as the backend sent them, so even the row itself may be no object
+    const category = isJsonMap(offer) && isJsonMap(offer.category) ? offer.category : null;
     const isActive = category?.isActive;
-    if (typeof isActive !== 'boolean') throw new TypeError('"isActive" is not a boolean');
+    if (typeof isActive !== 'boolean') {
+      reportUnreadable(new TypeError('"isActive" is not a boolean'));
+      return Promise.resolve();
+    }
     if (!isActive) {
       showToast(tr('lbl_service_is_Inactive_right_now'));
       return Promise.resolve();
@@ -219,9 +225,9 @@ export class RewardListProvider extends Notifier {
     this.redeemBusy = true;
     this.notifyListeners();
     try {
-      const result = await this.call(Api.getCategoryDetail + encodeURIComponent(id));
+      const result = await this.call(Api.getCategoryDetail + encodeURIComponent(id), (answer) => DetailModel.fromJson(answer.raw));
       if (result.kind === 'failed') {
-        this.failed('Caught exception ', result.error);
+        this.failed('Caught exception ', result);
         return;
       }
       this.redeemBusy = false;
@@ -230,7 +236,7 @@ export class RewardListProvider extends Notifier {
         showToast(messageText(result.envelope.message));
         return;
       }
-      const detailModel = DetailModel.fromJson(result.envelope.raw);
+      const detailModel = result.value;
       await new Promise((resolve) => setTimeout(resolve, 10));
       if (this.isDisposed) return;
       void this.nav.push(this.bookingForm(detailModel, offer));
