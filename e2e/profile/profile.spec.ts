@@ -1,11 +1,19 @@
 import { saveScreenshot } from '../support/screenshots';
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { screenOf, storeValue } from '../support/app';
 import { recordedRequests, resetStandin } from '../support/standin';
 import { askForCode, lastCode, typeCode } from '../account/accountJourney';
 import { SARA, control, drawn, stackNames, startHome, toast } from '../home/homeJourney';
-import { customerRecord, lastEmailCode, openProfileTab, profile } from './profileJourney';
+import { backgroundArt, customerRecord, lastEmailCode, openProfileTab, profile } from './profileJourney';
+
+/** The art is drawn for a whole phone screen; anything less than the viewport cuts it. */
+async function expectArtToScreenEdges(page: Page, route: string) {
+  const art = await backgroundArt(page, route);
+  expect(art.box).toEqual({ x: 0, y: 0, ...page.viewportSize() });
+  expect(art.covered).toBe(true);
+  expect(art.opaqueBands).toEqual([]);
+}
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -46,6 +54,7 @@ test('a customer edits gender, nationality and avatar and finds them after a rel
   await expect(edit.getByRole('button', { name: 'Update' })).toBeDisabled();
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await saveScreenshot(page, 'EditProfile-en');
+  await expectArtToScreenEdges(page, 'EditProfile');
 
   await edit.getByRole('button', { name: 'Gender' }).click();
   await page.getByRole('button', { name: 'Male', exact: true }).click();
@@ -59,6 +68,9 @@ test('a customer edits gender, nationality and avatar and finds them after a rel
   await expect(screenOf(page, 'ImageFilePopup')).toBeVisible();
   await page.getByRole('button', { name: 'Choose Avatar' }).click();
   const avatars = drawn(page, 'ChooseAvatar');
+  await expect(avatars).toBeVisible();
+  await saveScreenshot(page, 'ChooseAvatar-en');
+  await expectArtToScreenEdges(page, 'ChooseAvatar');
   await avatars.getByRole('button', { name: 'Choose Avatar 4' }).click();
   await avatars.getByRole('button', { name: 'Update' }).click();
   await expect(edit.getByRole('img', { name: 'Profile Picture' })).toHaveAttribute('src', /^blob:/);
@@ -147,6 +159,14 @@ test('switching to Arabic from the profile mirrors every screen and tells the ba
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await expect(edit.getByRole('button', { name: 'الجنسية' })).toHaveText('قطر');
   await saveScreenshot(page, 'EditProfile-ar');
+  await expectArtToScreenEdges(page, 'EditProfile');
+  await edit.locator('.edit-profile-photo-edit').click();
+  await page.getByRole('button', { name: 'اختر صورة رمزية' }).click();
+  await expect(drawn(page, 'ChooseAvatar')).toBeVisible();
+  await saveScreenshot(page, 'ChooseAvatar-ar');
+  await expectArtToScreenEdges(page, 'ChooseAvatar');
+  await drawn(page, 'ChooseAvatar').getByRole('button', { name: 'رجوع' }).click();
+  await expect(drawn(page, 'ChooseAvatar')).toHaveCount(0);
   await edit.getByRole('button', { name: 'البريد الإلكتروني' }).click();
   await expect(drawn(page, 'EmailBottomSheet')).toBeVisible();
   await saveScreenshot(page, 'EmailBottomSheet-ar');

@@ -40,7 +40,7 @@ export function ChooseAvatar() {
   };
 
   return (
-    <main className="avatar-screen" data-screen="ChooseAvatar">
+    <main className="avatar-screen" data-screen="ChooseAvatar" style={{ backgroundImage: `url("${assetUrl('bg_edit_profile', 'png') ?? ''}")` }}>
       <header className="avatar-bar">
         <button type="button" className="avatar-back" aria-label={kitText('back', language)} onClick={() => popSelf(undefined)}>
           <SvgImage name="back_arrow" height={24} width={24} />
@@ -48,7 +48,7 @@ export function ChooseAvatar() {
         <h1 className="avatar-title">{tr('choose_avatar')}</h1>
         <span className="avatar-back" />
       </header>
-      <div className="avatar-scroll" style={{ backgroundImage: `url("${assetUrl('bg_edit_profile', 'png') ?? ''}")` }}>
+      <div className="avatar-scroll">
         <div className="avatar-preview">
           {preview ? (
             <img src={preview} alt={tr('profile_picture')} className="avatar-preview-chosen" />

@@ -39,7 +39,7 @@ export function EditProfile() {
   const changed = provider.isChangeAnything;
 
   return (
-    <main className="edit-profile" data-screen="EditProfile">
+    <main className="edit-profile" data-screen="EditProfile" style={{ backgroundImage: `url("${assetUrl('bg_edit_profile', 'png') ?? ''}")` }}>
       <header className="edit-profile-bar" style={{ paddingBlockStart: heightFromStatusBarCss }}>
         <button type="button" className="edit-profile-back" aria-label={kitText('back', language)} onClick={() => popSelf('yes')}>
           <SvgImage name="back_arrow" height={24} width={24} />
@@ -47,7 +47,7 @@ export function EditProfile() {
         <h1 className="edit-profile-title">{tr('edit_profile')}</h1>
         <span className="edit-profile-back" />
       </header>
-      <div className="edit-profile-scroll" style={{ backgroundImage: `url("${assetUrl('bg_edit_profile', 'png') ?? ''}")` }}>
+      <div className="edit-profile-scroll">
         <div className="edit-profile-photo-box">
           {photoUrl ? (
             <img src={photoUrl} alt={tr('profile_picture')} className="edit-profile-photo-new" />
