@@ -84,6 +84,8 @@ describe('BookServiceRequestSentScreen', () => {
     act(() => void appNavigator.push(bookServiceRequestSentRoute('1042')));
     render(<NavigatorView nav={appNavigator} />);
     await screen.findByText('Thank you for your');
+    // the screen draws before its effects run: press back once it listens
+    await vi.waitFor(() => expect(appNavigator.top?.backHandlers).toHaveLength(1));
     await act(() => appNavigator.handleBack());
     expect(top()).toBe('BookServiceRequestSentScreen');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
@@ -18,6 +18,8 @@ describe('ThankYouHire', () => {
   it('names the provider and stays put on back', async () => {
     expect(await screen.findByText('Sparkle Cleaning')).toBeInTheDocument();
     expect(screen.getByText('Thank you for hiring')).toBeInTheDocument();
+    // the screen draws before its effects run: press back once it listens
+    await vi.waitFor(() => expect(appNavigator.top?.backHandlers).toHaveLength(1));
     await act(() => appNavigator.handleBack());
     expect(appNavigator.names.at(-1)).toBe('ThankYouHire');
   });
