@@ -128,6 +128,23 @@ describe('Navigator', () => {
     await waitFor(() => expect(opener).toHaveFocus());
   });
 
+  it('a sheet without a heading takes the label of its outer element, never one of a button inside', async () => {
+    const nav = new Navigator();
+    render(<NavigatorView nav={nav} />);
+    act(() =>
+      void nav.push(
+        sheetRoute('Calendar', () => (
+          <section aria-label="Service Date">
+            <button aria-label="Next month" />
+          </section>
+        )),
+      ),
+    );
+    expect(await screen.findByRole('dialog', { name: 'Service Date' })).toHaveFocus();
+    act(() => void nav.push(sheetRoute('Icons', () => <button aria-label="Close" />)));
+    expect(screen.getAllByRole('dialog', { hidden: true }).at(-1)).not.toHaveAttribute('aria-label');
+  });
+
   it('a field that takes the focus itself keeps it; a title drawn later still names the sheet', async () => {
     const nav = new Navigator();
     function LateTitle() {

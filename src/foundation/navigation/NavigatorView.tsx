@@ -83,7 +83,8 @@ function ModalBody({ kind, draggable, onDismiss, children }: { kind: string; dra
 
 /**
  * Names a sheet or dialog after its own title (its first heading), also when a lazily loaded
- * body brings the title later.
+ * body brings the title later. A body without a visible title (a calendar) names itself with
+ * an `aria-label` on its outer section, and the dialog takes that name.
  */
 function useModalName(ref: RefObject<HTMLDivElement | null>, fallbackId: string): void {
   useEffect(() => {
@@ -91,7 +92,12 @@ function useModalName(ref: RefObject<HTMLDivElement | null>, fallbackId: string)
     if (!dialog) return;
     const name = () => {
       const title = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, [data-modal-title]');
-      if (!title) return;
+      if (!title) {
+        const label = dialog.querySelector(':scope > :is(section, div, form)[aria-label]')?.getAttribute('aria-label') ?? '';
+        if (label !== '' && dialog.getAttribute('aria-label') !== label) dialog.setAttribute('aria-label', label);
+        return;
+      }
+      if (dialog.hasAttribute('aria-label')) dialog.removeAttribute('aria-label');
       if (title.id === '') title.id = fallbackId;
       if (dialog.getAttribute('aria-labelledby') !== title.id) dialog.setAttribute('aria-labelledby', title.id);
     };
