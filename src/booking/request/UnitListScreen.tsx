@@ -53,7 +53,8 @@ export function UnitListScreen({ options, chosen }: UnitListScreenProps) {
         {options.map((option, index) => (
           <li key={index}>
             <label className="booking-check-row unit-list-row">
-              <input type="checkbox" checked={at(option) >= 0} onChange={() => toggle(option)} />
+              {/* an option the category gives no Arabic text for still needs a name to be heard */}
+              <input type="checkbox" checked={at(option) >= 0} onChange={() => toggle(option)} aria-label={option.shown === '' ? option.value : undefined} />
               <span className="booking-check-label">{option.shown}</span>
             </label>
           </li>

@@ -134,10 +134,11 @@ describe('UnitListScreen', () => {
     expect(chosen.map((c) => c.value)).toEqual(['Copper']);
   });
 
-  it('in Arabic shows the Arabic texts, an option without one empty', async () => {
+  it('in Arabic shows the Arabic texts, an option without one empty but still named by its English text', async () => {
     await switchLocale('ar');
     void show(unitListRoute({ options: options(2), chosen: [] }));
     expect(sheetOf('UnitListScreen').getAllByRole('listitem').map((li) => li.textContent)).toEqual(['خيار', '']);
+    expect(sheetOf('UnitListScreen').getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual([null, 'Option 2']);
   });
 });
 
