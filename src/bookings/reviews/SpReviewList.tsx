@@ -34,7 +34,8 @@ export function SpReviewList({ spId, createProvider }: SpReviewListProps) {
   return (
     <main className="sprev-screen" data-screen="SpReviewList" data-sp={spId}>
       <HeaderBar title={tr('Rating_n_Reviews')} />
-      <div ref={scroller} className="sprev-scroller" data-testid="sp-review-scroller" onScroll={onScroll}>
+      {/* the reviews hold nothing to focus, so the list itself takes the focus for keyboard scrolling */}
+      <div ref={scroller} className="sprev-scroller" data-testid="sp-review-scroller" onScroll={onScroll} tabIndex={0} role="region" aria-label={tr('Rating_n_Reviews')}>
         <ul className="sprev-list">
           {provider.reviewList.map((r) => (
             <li key={r.id}>
