@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { screenOf, seedStore } from '../support/app';
-import { auditScene, blocking, contrastByColour } from '../support/accessibility';
-import type { SceneReport } from '../support/accessibility';
+import { Audits, back, closeSheet } from '../support/accessibility';
 import { resetStandin } from '../support/standin';
-import { SARA, drawn, startHome } from '../home/homeJourney';
+import { SARA, drawn, stackNames, startHome } from '../home/homeJourney';
 import { askForCode, door, lastCode, openDoors, typeCode } from '../account/accountJourney';
 
 // a step that cannot act fails with its reason instead of eating the whole journey's time
@@ -15,96 +14,78 @@ test.beforeEach(async ({ request }) => {
 });
 
 const words = {
-  en: { logout: 'Logout', delete: 'Delete Account', edit: 'Edit Profile', help: 'Help & Support', faq: 'FAQ' },
-  ar: { logout: 'تسجيل الخروج', delete: 'حذف الحساب', edit: 'تعديل الملف الشخصي', help: 'المساعدة والدعم', faq: 'الأسئلة الشائعة' },
+  en: { logout: 'Logout', delete: 'Delete Account', edit: 'Edit Profile', help: 'Help & Support', faq: 'FAQ', photo: 'Profile Picture', gender: 'Gender', nationality: 'Nationality' },
+  ar: { logout: 'تسجيل الخروج', delete: 'حذف الحساب', edit: 'تعديل الملف الشخصي', help: 'المساعدة والدعم', faq: 'الأسئلة الشائعة', photo: 'صورة الملف الشخصي', gender: 'الجنس', nationality: 'الجنسية' },
 } as const;
 
-/** Closes the top sheet the way a customer would: a tap on the dimmed page above it. */
-async function closeSheet(page: Page): Promise<void> {
-  const before = await page.locator('[data-route]').count();
-  await page.getByTestId('modal-barrier').last().click({ position: { x: 20, y: 20 } });
-  await expect(page.locator('[data-route]')).toHaveCount(before - 1);
+/** Taps a tab of the page on top and waits for its screen. */
+async function tab(page: Page, name: string, route: string) {
+  await page.locator(`.nav-page:not([hidden]):not([inert]) [data-tab="${name}"]`).click();
+  await expect(drawn(page, route)).toBeVisible();
+  await expect(page.locator('.vk-app-loading')).toHaveCount(0);
 }
 
-/** Leaves the top route the way a customer would: the back key. */
-async function back(page: Page): Promise<void> {
-  const routes = () => page.locator('[data-route]').count();
-  const before = await routes();
-  await page.goBack();
-  // a back key pressed before the app re-armed its history guard is lost: press it again
-  let checks = 0;
-  await expect(async () => {
-    const now = await routes();
-    if (now === before && checks++ > 0) await page.goBack();
-    expect(now).toBe(before - 1);
-  }).toPass({ intervals: [1000], timeout: 15_000 });
+/** Opens a sheet of the screen on top and waits until it is the top route. */
+async function openSheet(page: Page, opener: Locator, route: string) {
+  await opener.click();
+  await expect(screenOf(page, route).getByRole('dialog')).toBeVisible();
+  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', route);
 }
 
 for (const language of ['en', 'ar'] as const) {
   const w = words[language];
 
-  test(`every built screen and sheet passes WCAG 2 A and AA, sheets are named and hold the focus (${language})`, async ({ context, request }) => {
-    test.setTimeout(420_000);
-    // each road starts in a tab of its own, with nothing stored from the road before
-    let page = await context.newPage();
-    const freshTab = async () => {
-      await page.evaluate(() => localStorage.clear());
-      await page.close();
-      page = await context.newPage();
-    };
-    const reports: SceneReport[] = [];
-    const audit = async (scene: string) => void reports.push(await auditScene(page, `${scene} (${language})`));
-    const tab = async (name: string, route: string) => {
-      await page.locator(`.nav-page:not([hidden]):not([inert]) [data-tab="${name}"]`).click();
-      await expect(drawn(page, route)).toBeVisible();
-      await expect(page.locator('.vk-app-loading')).toHaveCount(0);
-    };
-
-    // a first run: the language choice
+  test(`the first run and a guest's screens pass WCAG 2 A and AA, sheets are named and hold the focus (${language})`, async ({ page, context, request }) => {
+    test.setTimeout(180_000);
+    const a = new Audits('first run and guest', language);
     await seedStore(page, {});
     await page.goto('/');
     await expect(drawn(page, 'Language')).toBeVisible({ timeout: 10_000 });
-    await audit('Language');
+    await a.audit(page, 'Language');
 
-    // a guest
-    await freshTab();
+    // a guest, in a tab of its own with nothing stored from the first run
+    await page.evaluate(() => localStorage.clear());
+    const used = page;
+    page = await context.newPage();
+    await used.close();
     await startHome(page, request, { language });
-    await audit('Home, guest');
-    await screenOf(page, 'Home').locator('.home-round-button').first().click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await audit('BottomLanguage');
-    await closeSheet(page);
+    await a.audit(page, 'Home, guest');
+    await openSheet(page, screenOf(page, 'Home').locator('.home-round-button').first(), 'BottomLanguage');
+    await a.audit(page, 'BottomLanguage');
     // closing a sheet gives the focus back to the button that opened it
-    await expect(screenOf(page, 'Home').locator('.home-round-button').first()).toBeFocused();
+    await closeSheet(page, screenOf(page, 'Home').locator('.home-round-button').first());
     await screenOf(page, 'Home').locator('.home-bell').click();
     await expect(page.locator('[data-route]').last()).not.toHaveAttribute('data-route', 'Home');
-    await audit('Notifications, guest');
+    await a.audit(page, 'Notifications, guest');
     await back(page);
     await screenOf(page, 'Home').locator('.home-search').click();
     await expect(drawn(page, 'Search')).toBeVisible();
-    await audit('Search');
+    await a.audit(page, 'Search');
     await back(page);
     await screenOf(page, 'Home').locator('.home-grid button').first().click();
     await expect(drawn(page, 'ServiceDetailPage')).toHaveAttribute('data-phase', 'loaded', { timeout: 10_000 });
-    await audit('ServiceDetailPage');
+    await a.audit(page, 'ServiceDetailPage');
     await back(page);
-    await tab('bookings', 'Bookings');
-    await audit('Bookings, guest');
-    await tab('chat', 'Chat');
-    await audit('Chat, guest');
-    await tab('profile', 'Profile');
-    await audit('Profile, guest');
+    await tab(page, 'bookings', 'Bookings');
+    await a.audit(page, 'Bookings, guest');
+    await tab(page, 'chat', 'Chat');
+    await a.audit(page, 'Chat, guest');
+    await tab(page, 'profile', 'Profile');
+    await a.audit(page, 'Profile, guest');
+    a.finish();
+  });
 
-    // a customer
-    await freshTab();
+  test(`a customer's Home and profile screens pass WCAG 2 A and AA, sheets are named and hold the focus (${language})`, async ({ page, request }) => {
+    test.setTimeout(180_000);
+    const a = new Audits('customer', language);
     await startHome(page, request, { language, userId: SARA });
-    await audit('Home, customer');
+    await a.audit(page, 'Home, customer');
     await screenOf(page, 'Home').locator('.home-bell').click();
     await expect(drawn(page, 'NotificationsScreen')).toBeVisible();
-    await audit('Notifications, customer');
+    await a.audit(page, 'Notifications, customer');
     await back(page);
-    await tab('profile', 'Profile');
-    await audit('Profile, customer');
+    await tab(page, 'profile', 'Profile');
+    await a.audit(page, 'Profile, customer');
     const profile = drawn(page, 'Profile').last();
     for (const [row, route] of [
       [w.edit, 'EditProfile'],
@@ -113,31 +94,51 @@ for (const language of ['en', 'ar'] as const) {
     ] as const) {
       await profile.getByRole('button', { name: row, exact: true }).click();
       await expect(drawn(page, route)).toBeVisible();
-      await audit(route);
+      await a.audit(page, route);
       await back(page);
     }
     for (const [row, route] of [
       [w.logout, 'BottomLogout'],
       [w.delete, 'DeleteAccountSheet'],
     ] as const) {
-      await profile.getByRole('button', { name: row, exact: true }).click();
-      await expect(drawn(page, route)).toBeVisible();
-      await audit(route);
-      await closeSheet(page);
+      await openSheet(page, profile.getByRole('button', { name: row, exact: true }), route);
+      await a.audit(page, route);
+      await closeSheet(page, profile.getByRole('button', { name: row, exact: true }));
     }
+    a.finish();
+  });
 
-    // the account screens, from the door page
-    await freshTab();
+  test(`the account screens and signup's sheets pass WCAG 2 A and AA, sheets are named and hold the focus (${language})`, async ({ page, context, request }) => {
+    test.setTimeout(180_000);
+    const a = new Audits('account', language);
     await openDoors(page, language);
+    // Home, once the splash hands over to it beneath the door page, checks a fresh session's profile
+    // and opens a signup of its own for a nameless customer: let it start before anyone logs in
+    await expect.poll(() => stackNames(page)).toEqual(['Home', 'DevLogin']);
     await door(page, 'Login from the profile');
     await expect(screenOf(page, 'Login')).toBeVisible();
-    await audit('Login');
+    await a.audit(page, 'Login');
     const sheet = await askForCode(page, '55500000');
-    await audit('OtpSheet');
+    await a.audit(page, 'OtpSheet');
     await typeCode(sheet, await lastCode(request, '+97455500000'));
-    await expect(drawn(page, 'Signup')).toBeVisible();
-    await audit('Signup');
-    await freshTab();
+    const signup = drawn(page, 'Signup');
+    await expect(signup).toBeVisible();
+    await a.audit(page, 'Signup');
+    for (const [name, route] of [
+      [w.photo, 'BottomProfilePhoto'],
+      [w.gender, 'BottomGender'],
+      [w.nationality, 'BottomNationality'],
+    ] as const) {
+      await openSheet(page, signup.getByRole('button', { name, exact: true }), route);
+      await a.audit(page, route);
+      await closeSheet(page, signup.getByRole('button', { name, exact: true }));
+    }
+
+    // the door page's other roads, in a tab of their own
+    await page.evaluate(() => localStorage.clear());
+    const used = page;
+    page = await context.newPage();
+    await used.close();
     await openDoors(page, language);
     for (const [label, route] of [
       ['Guest gate', 'GuestLogin'],
@@ -147,18 +148,9 @@ for (const language of ['en', 'ar'] as const) {
     ] as const) {
       await door(page, label);
       await expect(page.locator('[data-route]').last()).not.toHaveAttribute('data-route', 'DevLogin');
-      await audit(route);
+      await a.audit(page, route);
       await back(page);
     }
-
-    const findings = reports.flatMap((r) => r.findings);
-    const stack = reports.flatMap((r) => r.stack);
-    const contrast = contrastByColour(findings);
-    console.log(`Accessibility, ${language}: ${reports.length} scenes, ${findings.length} findings`);
-    for (const c of contrast) console.log(`  colour contrast ${c.ratio}:1, ${c.fg} on ${c.bg}: ${c.count} texts (${c.scenes.join(', ')})`);
-    for (const f of findings.filter((x) => x.rule !== 'color-contrast')) console.log(`  ${f.impact} ${f.rule} in ${f.scene}: ${f.target} ${f.html}`);
-    for (const p of stack) console.log(`  ${p}`);
-    expect(blocking(findings).map((f) => `${f.scene}: ${f.rule} ${f.target}`)).toEqual([]);
-    expect(stack).toEqual([]);
+    a.finish();
   });
 }
