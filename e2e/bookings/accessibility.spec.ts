@@ -14,8 +14,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const words = {
-  en: { tab: 'Bookings', past: 'Past', current: 'Current', more: 'More options', cancel: 'Cancel', complete: 'Complete', rate: 'Rate and Review', viewAll: 'View All', hire: 'Hire', confirm: 'Confirm', details: 'Details' },
-  ar: { tab: 'الحجوزات', past: 'السابقة', current: 'الحالية', more: 'خيارات أخرى', cancel: 'إلغاء', complete: 'إكمال', rate: 'التقييم والمراجعة', viewAll: 'عرض الكل', hire: 'استئجار', confirm: 'تأكيد', details: 'التفاصيل' },
+  en: { tab: 'Bookings', past: 'Past', current: 'Current', more: 'More options', cancel: 'Cancel', complete: 'Complete', rate: 'Rate and Review', viewAll: 'View All', hire: 'Hire', confirm: 'Confirm', details: 'Details', quality: 'Service Quality', response: 'Response Time', submit: 'Submit' },
+  ar: { tab: 'الحجوزات', past: 'السابقة', current: 'الحالية', more: 'خيارات أخرى', cancel: 'إلغاء', complete: 'إكمال', rate: 'التقييم والمراجعة', viewAll: 'عرض الكل', hire: 'استئجار', confirm: 'تأكيد', details: 'التفاصيل', quality: 'جودة الخدمة', response: 'سرعة الاستجابة', submit: 'إرسال' },
 } as const;
 
 const list = (page: Page) => drawn(page, 'Bookings');
@@ -73,6 +73,14 @@ for (const language of ['en', 'ar'] as const) {
     await a.audit(page, 'DescriptionSheet');
     await drawn(page, 'DescriptionSheet').locator('.bk-desc-got').click();
     await expect(drawn(page, 'DescriptionSheet')).toHaveCount(0);
+    await detail(page).locator('[data-tab="details"] [data-photo]').first().click();
+    await expect(drawn(page, 'ImageView')).toBeVisible();
+    await a.audit(page, 'ImageView');
+    await back(page);
+    await detail(page).locator('[data-tab="details"] [data-video]').first().click();
+    await expect(drawn(page, 'VideoPlayScreen')).toBeVisible();
+    await a.audit(page, 'VideoPlayScreen');
+    await back(page);
     await detail(page).locator('.bk-dd-help').click();
     await sheet(page, 'HelpSheet');
     await a.audit(page, 'HelpSheet');
@@ -92,8 +100,15 @@ for (const language of ['en', 'ar'] as const) {
     await a.audit(page, 'Report');
     await closeSheet(page, detail(page).locator('.bk-dd-report'));
     await detail(page).getByRole('button', { name: w.rate }).click();
-    await expect(drawn(page, 'Rating')).toBeVisible();
+    const rating = drawn(page, 'Rating');
+    await expect(rating).toBeVisible();
     await a.audit(page, 'Rating');
+    await rating.getByRole('button', { name: `${w.quality} 4` }).click();
+    await rating.getByRole('button', { name: `${w.response} 5` }).click();
+    await rating.getByRole('textbox').fill('Quick and tidy work');
+    await rating.getByRole('button', { name: w.submit }).click();
+    await expect(drawn(page, 'EarnCoin')).toBeVisible();
+    await a.audit(page, 'EarnCoin');
     a.finish();
   });
 

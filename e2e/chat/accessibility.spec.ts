@@ -13,8 +13,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const words = {
-  en: { chat: 'Chat', requests: 'Chat Requests', more: 'More options', block: 'Block', report: 'Report', accept: 'Accept' },
-  ar: { chat: 'المحادثات', requests: 'طلبات المحادثة', more: 'خيارات أخرى', block: /حظر/, report: 'إبلاغ', accept: 'قبول' },
+  en: { chat: 'Chat', requests: 'Chat Requests', more: 'More options', block: 'Block', report: 'Report', accept: 'Accept', yes: 'Yes' },
+  ar: { chat: 'المحادثات', requests: 'طلبات المحادثة', more: 'خيارات أخرى', block: /حظر/, report: 'إبلاغ', accept: 'قبول', yes: /نعم/ },
 } as const;
 
 for (const language of ['en', 'ar'] as const) {
@@ -50,6 +50,15 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'ChatReport');
     await a.audit(page, 'ChatReport');
     await closeSheet(page);
+
+    // blocking the provider: the question, then the band that replaces the input
+    await room.getByRole('button', { name: w.more }).click();
+    await room.getByRole('menuitem', { name: w.block }).click();
+    await expect(screenOf(page, 'AlertPopup')).toBeVisible();
+    await a.audit(page, 'AlertPopup');
+    await screenOf(page, 'AlertPopup').getByRole('button', { name: w.yes }).click();
+    await expect(room.getByRole('status')).toBeVisible();
+    await a.audit(page, 'ChatDetail, blocked');
 
     // a provider's chat request, still to be answered, in a tab of its own
     const used = page;

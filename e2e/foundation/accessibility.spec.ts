@@ -14,8 +14,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const words = {
-  en: { logout: 'Logout', delete: 'Delete Account', edit: 'Edit Profile', help: 'Help & Support', faq: 'FAQ', photo: 'Profile Picture', gender: 'Gender', nationality: 'Nationality' },
-  ar: { logout: 'تسجيل الخروج', delete: 'حذف الحساب', edit: 'تعديل الملف الشخصي', help: 'المساعدة والدعم', faq: 'الأسئلة الشائعة', photo: 'صورة الملف الشخصي', gender: 'الجنس', nationality: 'الجنسية' },
+  en: { logout: 'Logout', delete: 'Delete Account', edit: 'Edit Profile', help: 'Help & Support', faq: 'FAQ', photo: 'Profile Picture', gender: 'Gender', nationality: 'Nationality', rewards: 'Reward Points', history: 'Points History', learnMore: 'Learn More', email: 'Email', avatar: 'Choose Avatar' },
+  ar: { logout: 'تسجيل الخروج', delete: 'حذف الحساب', edit: 'تعديل الملف الشخصي', help: 'المساعدة والدعم', faq: 'الأسئلة الشائعة', photo: 'صورة الملف الشخصي', gender: 'الجنس', nationality: 'الجنسية', rewards: 'نقاط المكافأة', history: 'سجل النقاط', learnMore: 'اعرف المزيد', email: 'البريد الإلكتروني', avatar: 'اختر صورة رمزية' },
 } as const;
 
 /** Taps a tab of the page on top and waits for its screen. */
@@ -105,6 +105,40 @@ for (const language of ['en', 'ar'] as const) {
       await a.audit(page, route);
       await closeSheet(page, profile.getByRole('button', { name: row, exact: true }));
     }
+    a.finish();
+  });
+
+  test(`a customer's rewards and edit profile's sheets pass WCAG 2 A and AA, sheets are named and hold the focus (${language})`, async ({ page, request }) => {
+    test.setTimeout(180_000);
+    const a = new Audits('rewards and edit profile', language);
+    await startHome(page, request, { language, userId: SARA });
+    await tab(page, 'profile', 'Profile');
+    const profile = drawn(page, 'Profile').last();
+    await profile.getByRole('button', { name: w.rewards }).click();
+    const rewards = drawn(page, 'RewardList');
+    await expect(rewards.getByTestId('offer-row')).toHaveCount(3);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await a.audit(page, 'RewardList, offers');
+    await rewards.getByRole('tab', { name: w.history }).click();
+    await expect(rewards.getByTestId('history-row')).toHaveCount(10);
+    await a.audit(page, 'RewardList, history');
+    await openSheet(page, rewards.getByRole('button', { name: w.learnMore }), 'RewardSheet');
+    await a.audit(page, 'RewardSheet');
+    await closeSheet(page, rewards.getByRole('button', { name: w.learnMore }));
+    await back(page);
+
+    await profile.getByRole('button', { name: w.edit, exact: true }).click();
+    const edit = drawn(page, 'EditProfile');
+    await expect(edit).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await openSheet(page, edit.getByRole('button', { name: w.email }), 'EmailBottomSheet');
+    await a.audit(page, 'EmailBottomSheet');
+    await back(page);
+    await openSheet(page, edit.locator('.edit-profile-photo-edit'), 'ImageFilePopup');
+    await a.audit(page, 'ImageFilePopup');
+    await page.getByRole('button', { name: w.avatar }).click();
+    await expect(drawn(page, 'ChooseAvatar')).toBeVisible();
+    await a.audit(page, 'ChooseAvatar');
     a.finish();
   });
 

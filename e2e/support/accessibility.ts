@@ -80,6 +80,9 @@ export const knownContrasts: Record<string, number> = {
   '#5973c4 on #ebeef8': 3.87, // the booking details' chips: the blue on the blue at 12% over white
   '#5973c4 on #eff0ff': 3.97, // the bookings list's chips
   '#5973c4 on #f7f7f7': 4.19, // the provider page's blue texts on its grey background
+  '#a4a4a5 on #ffffff': 2.49, // an offer the points don't reach yet: its faded title and points
+  '#c2c2c2 on #ffffff': 1.78, // and its faded description
+  '#9e9e9f on #eeeeee': 2.3, // the avatar chooser's grey Update before an avatar is picked
 };
 
 /** Serious and critical findings other than the known colour pairs' contrast: the ones a journey fails on. */
