@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import type { BackHandler, Navigator, RouteEntry } from './Navigator';
 import { appNavigator } from './Navigator';
 
@@ -22,10 +22,11 @@ export function useBackHandler(handler: BackHandler): void {
   const entry = useContext(RouteContext);
   const nav = useNavigator();
   const ref = useRef(handler);
-  useEffect(() => {
+  useLayoutEffect(() => {
     ref.current = handler;
   });
-  useEffect(() => {
+  // Before paint: a back press the moment a back-refusing screen shows must already find its handler.
+  useLayoutEffect(() => {
     if (!entry) return;
     return nav.addBackHandler(entry, () => ref.current());
   }, [entry, nav]);
