@@ -14,6 +14,9 @@ export async function openDoors(page: Page, language: Language = 'en', stored: R
   await page.goto('/#dev-login');
   await expect(screenOf(page, 'DevLogin')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+  // The door page opens over the splash; a login finished before the splash hands over would
+  // reach Home as a fresh start and open a second screen on top of the journey's own.
+  await expect.poll(() => stackNames(page)).toEqual(['Home', 'DevLogin']);
 }
 
 export async function door(page: Page, label: string): Promise<void> {

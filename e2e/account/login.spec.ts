@@ -17,7 +17,8 @@ test('a new customer on the profile road gets a code, signs up with an avatar an
 
   await typeCode(sheet, await lastCode(request, '+97433334444'));
   const signup = screenOf(page, 'Signup');
-  await expect(signup).toBeVisible();
+  // its form drawn, not just its page: the screen's code may still be loading behind an empty page
+  await expect(signup.getByLabel(/Full Name/)).toBeVisible();
   expect(await stackNames(page)).not.toContain('Login');
   // back on signup stays on signup: the login it replaced is gone
   await page.goBack();
