@@ -8,10 +8,10 @@ import { settings } from './foundation/config/settings';
 import { startApp } from './foundation/app/startApp';
 import { MyApp } from './foundation/app/MyApp';
 import { registerAppProviders } from './foundation/app/appProviders';
+import type { ProfileLoader } from './foundation/app/appProviders';
 import { registerRoutes } from './foundation/navigation/routes';
 import { appNavigator } from './foundation/navigation/Navigator';
 import { splashRoute } from './foundation/splash/Splash';
-import { ProfileProvider } from './account/profile/ProfileProvider';
 import { languageRoute, preloadLanguage } from './account/language/languageRoute';
 import { homeRoute, preloadHome } from './home/home/homeRoute';
 import { loginRoute } from './account/login/loginRoute';
@@ -22,6 +22,12 @@ import { chatRoute } from './chat/rooms/chatRoute';
 import { profileRoute } from './account/profile/profileRoute';
 import { chatDetailRoute } from './chat/detail/chatDetailRoute';
 import './foundation/theme/theme.css';
+
+// A first run has no session to load: the profile code loads with the first profile load.
+function lazyProfileLoader(): ProfileLoader {
+  const provider = import('./account/profile/ProfileProvider').then((m) => new m.ProfileProvider());
+  return { getProfile: () => provider.then((p) => p.getProfile()) };
+}
 
 registerRoutes({
   splash: splashRoute,
@@ -35,7 +41,7 @@ registerRoutes({
   profile: () => profileRoute(),
   chatDetail: (roomId, name, bookingId, extra) => chatDetailRoute(roomId, name, bookingId, extra),
 });
-registerAppProviders({ profileProvider: () => new ProfileProvider(), userProvider: () => import('./account/login/UserProvider').then((m) => new m.UserProvider()) });
+registerAppProviders({ profileProvider: lazyProfileLoader, userProvider: () => import('./account/login/UserProvider').then((m) => new m.UserProvider()) });
 
 async function main(): Promise<void> {
   await startApp(await createPlatform({ devPushChannel: devPushChannelUrl(), mapTiles: settings.mapTiles, geocoderUrl: settings.geocoderUrl, recordDialler: import.meta.env.VITE_E2E === '1' }));
