@@ -144,12 +144,15 @@ test('"souq" finds Souq Waqif; the geocoded line replaces its name once the map 
 });
 
 test('location refused shows its message', async ({ page, context, request }) => {
+  // Refused in this test's own browser context: without its id the setting lands in the default
+  // context, and the page only sees a prompt that headless Chromium dismisses.
+  const { targetInfo } = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
   const session = await context.browser()!.newBrowserCDPSession();
-  await session.send('Browser.setPermission', { permission: { name: 'geolocation' }, setting: 'denied' });
+  await session.send('Browser.setPermission', { permission: { name: 'geolocation' }, setting: 'denied', browserContextId: targetInfo.browserContextId });
   const book = await openBook(page, request, PAGER);
   await book.getByRole('button', { name: words.en.add }).click();
   await expect(toast(page).first()).toHaveText('Location permissions are permanently denied, we cannot request permissions.');
-  await session.send('Browser.resetPermissions');
+  await session.send('Browser.resetPermissions', { browserContextId: targetInfo.browserContextId });
 });
 
 test('a customer with addresses edits a label in place and deletes: no keeps, yes removes, a refusal brings it back', async ({ page, context, request }) => {

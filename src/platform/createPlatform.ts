@@ -12,11 +12,11 @@ import { NoopMediaEngine } from './media/MediaEngine';
 import { BrowserBackButton } from './backButton/BackButton';
 import { WebCamera } from './camera/WebCamera';
 import { WebVideoCapture } from './video/WebVideoCapture';
-import { CacheStorageImageBodyStore } from './imageCache/CacheStorageImageBodyStore';
+import type { ImageBodyStore } from './imageCache/ImageBodyStore';
 import { WebMessaging } from './messaging/WebMessaging';
 import { WebLocalNotifications } from './localNotifications/WebLocalNotifications';
 import { RecordingAttribution } from './attribution/Attribution';
-import { WebDeviceLocation } from './location/WebDeviceLocation';
+import type { DeviceLocation } from './location/DeviceLocation';
 import type { Geocoder } from './geocoder/Geocoder';
 import { WebOutsideHttp } from './outsideHttp/WebOutsideHttp';
 import { LeafletMapView } from './map/LeafletMapView';
@@ -52,11 +52,11 @@ export function createWebPlatform(options: PlatformOptions = {}): Platform {
     backButton: new BrowserBackButton(),
     camera: new WebCamera(),
     video: new WebVideoCapture(),
-    imageBodies: new CacheStorageImageBodyStore(),
+    imageBodies: loadOnFirstCall<ImageBodyStore>(() => import('./imageCache/CacheStorageImageBodyStore').then((m) => new m.CacheStorageImageBodyStore())),
     messaging: new WebMessaging(options.devPushChannel ?? null),
     localNotifications: new WebLocalNotifications(),
     attribution: new RecordingAttribution(),
-    location: new WebDeviceLocation(),
+    location: loadOnFirstCall<DeviceLocation>(() => import('./location/WebDeviceLocation').then((m) => new m.WebDeviceLocation())),
     geocoder: loadOnFirstCall<Geocoder>(() => import('./geocoder/WebGeocoder').then((m) => new m.WebGeocoder(options.geocoderUrl ?? ''))),
     outsideHttp: new WebOutsideHttp(),
     map: new LeafletMapView(options.mapTiles ?? { url: '', attribution: '' }),
