@@ -43,6 +43,16 @@ describe('AppBottomBar', () => {
     expect(screen.queryByTestId('chat-dot')).toBeNull();
   });
 
+  it.each([
+    [0, ['home_act', 'bookInAct', 'chatInAct', 'proIn']],
+    [2, ['homeInAct', 'bookInAct', 'chatAct', 'proIn']],
+    [3, ['homeInAct', 'bookInAct', 'chatInAct', 'proAct']],
+  ])('tab %i draws the selected icon for itself and the idle one for the others, one icon per tab', (index, icons) => {
+    showBar(index);
+    const drawn = screen.getAllByRole('button').map((tab) => [...tab.querySelectorAll('img')].map((img) => img.dataset.asset));
+    expect(drawn).toEqual(icons.map((icon) => [icon]));
+  });
+
   it('marks its own tab and pushes a new screen per tap, without a transition, growing the stack', () => {
     showBar(3);
     expect(screen.getByRole('button', { name: 'Profile' })).toHaveAttribute('aria-current', 'page');

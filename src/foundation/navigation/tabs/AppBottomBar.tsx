@@ -43,7 +43,8 @@ export interface AppBottomBarProps {
 
 /**
  * The bottom bar every main screen draws. It keeps no state: the chat dot is read from the
- * shared unread list whenever the host screen redraws.
+ * shared unread list whenever the host screen redraws. A bar's selected tab never changes (a tab
+ * tap pushes a new screen with its own bar), so each tab draws only the look it shows.
  */
 export function AppBottomBar({ index }: AppBottomBarProps) {
   useLocale();
@@ -65,19 +66,11 @@ export function AppBottomBar({ index }: AppBottomBarProps) {
             data-tab={tab.label}
             onClick={() => callOnTap(nav, i)}
           >
-            <span className="app-bottom-layer" style={{ opacity: selected ? 0 : 1 }} aria-hidden>
+            <span className="app-bottom-layer">
               <span className="app-bottom-icon">
-                <SvgImage name={tab.idle} height={24} width={24} />
+                <SvgImage name={selected ? tab.selected : tab.idle} height={24} width={24} />
               </span>
-              <span className="app-bottom-label" style={i === 0 ? bodyTextStyle10(colorFontGrey666) : bodyTextStyle12(colorFontGrey666, 'regular')}>
-                {label}
-              </span>
-            </span>
-            <span className="app-bottom-layer app-bottom-layer-selected" style={{ opacity: selected ? 1 : 0 }}>
-              <span className="app-bottom-icon">
-                <SvgImage name={tab.selected} height={24} width={24} />
-              </span>
-              <span className="app-bottom-label" style={bodyTextStyle12(colorYellow03B, 'semiBold')}>
+              <span className="app-bottom-label" style={selected ? bodyTextStyle12(colorYellow03B, 'semiBold') : i === 0 ? bodyTextStyle10(colorFontGrey666) : bodyTextStyle12(colorFontGrey666, 'regular')}>
                 {label}
               </span>
             </span>
