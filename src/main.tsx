@@ -11,7 +11,7 @@ import { registerAppProviders } from './foundation/app/appProviders';
 import type { ProfileLoader } from './foundation/app/appProviders';
 import { registerRoutes } from './foundation/navigation/routes';
 import { appNavigator } from './foundation/navigation/Navigator';
-import { splashRoute } from './foundation/splash/Splash';
+import { splashRoute } from './foundation/splash/splashRoute';
 import { languageRoute, preloadLanguage } from './account/language/languageRoute';
 import { homeRoute, preloadHome } from './home/home/homeRoute';
 import { loginRoute } from './account/login/loginRoute';

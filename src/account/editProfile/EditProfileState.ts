@@ -6,7 +6,7 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import type { RouteEntry } from '../../foundation/navigation/Navigator';
 import { cropImage } from '../../foundation/pickers/cropImage';
-import { imageFilePopupRoute } from '../../foundation/pickers/ImageFilePopup';
+import { imageFilePopupRoute } from '../../foundation/pickers/imageFilePopupRoute';
 import { pickImage } from '../../foundation/pickers/pickImage';
 import { Constants } from '../../foundation/session/Constants';
 import { Notifier } from '../../foundation/state/Notifier';

@@ -17,10 +17,10 @@ import { CleaningDetail } from './CleaningDetail';
 const opened = vi.hoisted(() => ({ images: [] as (readonly string[])[], videos: [] as string[], logins: [] as string[], bookings: [] as { user: { id: number }; selectedDate: string }[], areaSheets: [] as [string[], string][] }));
 
 vi.mock('../../foundation/imageCache/sharedImageCache', () => ({ cachedPicture: async (url: string) => ({ kind: 'plain', src: url }) }));
-vi.mock('../../foundation/media/ImageView', () => ({
+vi.mock('../../foundation/media/imageViewRoute', () => ({
   imageViewRoute: (props: { urls: readonly string[] }) => (opened.images.push(props.urls), pageRoute('ImageView', () => null)),
 }));
-vi.mock('../../foundation/media/VideoPlayScreen', () => ({
+vi.mock('../../foundation/media/videoPlayRoute', () => ({
   videoPlayRoute: (url: string) => (opened.videos.push(url), pageRoute('VideoPlayScreen', () => null)),
 }));
 vi.mock('../../account/login/loginRoute', () => ({

@@ -7,7 +7,7 @@ import { sheetRoute } from '../../foundation/navigation/Route';
 import type { Route } from '../../foundation/navigation/Route';
 import { useNavigator, usePopSelf, useRouteEntry } from '../../foundation/navigation/RouteContext';
 import { cropImage } from '../../foundation/pickers/cropImage';
-import { recordVideo } from '../../foundation/pickers/VideoRecorderScreen';
+import { recordVideo } from '../../foundation/pickers/recordVideo';
 import { AwsS3 } from '../../foundation/upload/AwsS3';
 import { ThreeArcs } from '../../foundation/viewkit/AppLoading';
 import { kitText } from '../../foundation/viewkit/kitText';

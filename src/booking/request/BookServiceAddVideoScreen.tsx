@@ -8,7 +8,7 @@ import type { Navigator } from '../../foundation/navigation/Navigator';
 import { pageRoute } from '../../foundation/navigation/Route';
 import type { Route } from '../../foundation/navigation/Route';
 import { RouteContext, useNavigator } from '../../foundation/navigation/RouteContext';
-import { imageViewRoute } from '../../foundation/media/ImageView';
+import { imageViewRoute } from '../../foundation/media/imageViewRoute';
 import { isLoggedIn } from '../../foundation/session/authToken';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { useOwnProvider } from '../../foundation/state/useNotifier';

@@ -4,7 +4,7 @@ import { locale } from '../../foundation/i18n/locale';
 import type { LanguageCode } from '../../foundation/i18n/locale';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
-import { imageViewRoute } from '../../foundation/media/ImageView';
+import { imageViewRoute } from '../../foundation/media/imageViewRoute';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 import { useOwnProvider } from '../../foundation/state/useNotifier';

@@ -5,7 +5,7 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { setUpTestApp } from '../testing/testApp';
 import { ToastHost } from '../toast/ToastHost';
 import { installFakeMediaElements } from './fakeMediaElements';
-import { imageViewRoute } from './ImageView';
+import { imageViewRoute } from './imageViewRoute';
 
 const photo1 = 'https://cdn.example.com/cat/photo1.png';
 const clipA = 'https://cdn.example.com/cat/clipA.mp4';
@@ -23,7 +23,17 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function open(urls: string[]): Promise<unknown> {
+/**
+ * The viewer's code loads on its first showing. Under the fake clock a `findBy` never settles,
+ * so the test waits for the code itself and lets the screen draw in the same act.
+ */
+async function viewerLoaded(): Promise<void> {
+  await act(async () => {
+    await import('./ImageView');
+  });
+}
+
+async function open(urls: string[]): Promise<{ result: Promise<unknown> }> {
   let result!: Promise<unknown>;
   render(
     <>
@@ -34,8 +44,9 @@ function open(urls: string[]): Promise<unknown> {
   act(() => {
     result = appNavigator.push(imageViewRoute({ urls, description: ['not shown'], bottomList: ['not shown either'] }));
   });
+  await viewerLoaded();
   act(() => vi.advanceTimersByTime(1));
-  return result;
+  return { result };
 }
 
 const pager = () => screen.getByRole('region', { name: 'Service Images' });
@@ -60,11 +71,12 @@ function metadataArrives(video: HTMLVideoElement) {
 }
 
 describe('ImageView', () => {
-  it('shows only the bar until the pages arrive a moment later, starting at the first page', () => {
+  it('shows only the bar until the pages arrive a moment later, starting at the first page', async () => {
     render(<NavigatorView nav={appNavigator} />);
     act(() => {
       void appNavigator.push(imageViewRoute({ urls: [photo1, clipA] }));
     });
+    await viewerLoaded();
     expect(screen.getByRole('heading', { name: 'Service Images' })).toBeInTheDocument();
     expect(screen.queryByRole('region')).toBeNull();
     act(() => vi.advanceTimersByTime(1));
@@ -74,7 +86,7 @@ describe('ImageView', () => {
   });
 
   it('plays each video page its own video, following the page, and lets go of it when the page is left', async () => {
-    const result = open([photo1, clipA, photo2, clipB]);
+    const { result } = await open([photo1, clipA, photo2, clipB]);
     expect(videos()).toHaveLength(0);
 
     act(() => swipe(-200));
@@ -112,8 +124,8 @@ describe('ImageView', () => {
     expect(document.querySelectorAll('video')).toHaveLength(0);
   });
 
-  it('bounces back at either end', () => {
-    void open([photo1, clipA]);
+  it('bounces back at either end', async () => {
+    await open([photo1, clipA]);
     act(() => swipe(200));
     expect(pager()).toHaveAttribute('data-page', '0');
     act(() => swipe(-200));
@@ -122,7 +134,7 @@ describe('ImageView', () => {
   });
 
   it('a video that cannot be played stops its spinner and says so', async () => {
-    void open([clipA]);
+    await open([clipA]);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => {
       videos()[0].dispatchEvent(new Event('error'));
@@ -131,12 +143,12 @@ describe('ImageView', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Something went wrong');
   });
 
-  it('a list without videos makes no player, and an empty list no pages', () => {
-    void open([photo1, photo2]);
+  it('a list without videos makes no player, and an empty list no pages', async () => {
+    await open([photo1, photo2]);
     act(() => swipe(-200));
     expect(videos()).toHaveLength(0);
     act(() => appNavigator.pop());
-    void open([]);
+    await open([]);
     expect(screen.queryByRole('region')).toBeNull();
   });
 });

@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { tr } from '../i18n/tr';
 import { useLocale } from '../i18n/useLocale';
 import { debugLog } from '../log/debugLog';
-import { pageRoute } from '../navigation/Route';
-import type { Route } from '../navigation/Route';
 import { usePopSelf } from '../navigation/RouteContext';
 import { useNotifier, useOwnProvider } from '../state/useNotifier';
 import { colorFontBlack, colorGreyBg7F7, css } from '../theme/colors';
@@ -145,9 +143,4 @@ function LiveVideo({ controller, active, language }: { controller: VideoControll
       )}
     </button>
   );
-}
-
-/** The viewer as a page of the app's stack. */
-export function imageViewRoute(props: ImageViewProps): Route<'back'> {
-  return pageRoute<'back'>('ImageView', () => <ImageView {...props} />);
 }

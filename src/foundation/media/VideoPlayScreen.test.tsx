@@ -7,7 +7,7 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { setUpTestApp } from '../testing/testApp';
 import { ToastHost } from '../toast/ToastHost';
 import { installFakeMediaElements } from './fakeMediaElements';
-import { videoPlayRoute } from './VideoPlayScreen';
+import { videoPlayRoute } from './videoPlayRoute';
 
 const log = vi.hoisted(() => [] as string[]);
 vi.mock('../log/debugLog', () => ({ debugLog: (...parts: unknown[]) => log.push(parts.map(String).join('')) }));
@@ -20,7 +20,7 @@ beforeEach(() => {
   log.length = 0;
 });
 
-function open(): { result: Promise<unknown>; video: HTMLVideoElement } {
+async function open(): Promise<{ result: Promise<unknown>; video: HTMLVideoElement }> {
   let result!: Promise<unknown>;
   render(
     <>
@@ -31,6 +31,7 @@ function open(): { result: Promise<unknown>; video: HTMLVideoElement } {
   act(() => {
     result = appNavigator.push(videoPlayRoute(url));
   });
+  await screen.findByRole('button', { name: 'Back' });
   // The player element joins the page only once the video is ready.
   return { result, video: created[created.length - 1] };
 }
@@ -49,7 +50,7 @@ beforeEach(() => {
 
 describe('VideoPlayScreen', () => {
   it('spins until the video is ready, then plays it; the button and a tap on the video both toggle it', async () => {
-    const { video } = open();
+    const { video } = await open();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(log[0]).toBe('url : ' + url);
     await act(async () => {
@@ -69,7 +70,7 @@ describe('VideoPlayScreen', () => {
   });
 
   it('logs the start on every change at position zero and the end when the position reaches the duration', async () => {
-    const { video } = open();
+    const { video } = await open();
     await act(async () => {
       video.dispatchEvent(new Event('loadedmetadata'));
     });
@@ -83,7 +84,7 @@ describe('VideoPlayScreen', () => {
   });
 
   it('a video that cannot be played stops the spinner and says so', async () => {
-    const { video } = open();
+    const { video } = await open();
     await act(async () => {
       video.dispatchEvent(new Event('error'));
     });
@@ -93,7 +94,7 @@ describe('VideoPlayScreen', () => {
 
   it('stays English and left to right in an Arabic app; back closes it with "back" and releases the video', async () => {
     await act(() => switchLocale('ar'));
-    const { result, video } = open();
+    const { result, video } = await open();
     const screenRoot = document.querySelector('[data-screen="VideoPlayScreen"]')!;
     expect(screenRoot).toHaveAttribute('dir', 'ltr');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { tr } from '../i18n/tr';
 import { debugLog } from '../log/debugLog';
-import { pageRoute } from '../navigation/Route';
-import type { Route } from '../navigation/Route';
 import { usePopSelf } from '../navigation/RouteContext';
 import { useNotifier } from '../state/useNotifier';
 import { css, frameFab, frameOnFab } from '../theme/colors';
@@ -123,8 +121,4 @@ function PauseIcon() {
       <rect x="14" y="5" width="4" height="14" rx="1" />
     </svg>
   );
-}
-
-export function videoPlayRoute(url: string): Route<'back'> {
-  return pageRoute<'back'>('VideoPlayScreen', () => <VideoPlayScreen url={url} />);
 }

@@ -4,27 +4,28 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { setUpTestApp } from '../testing/testApp';
-import { imageFilePopupRoute } from './ImageFilePopup';
+import { imageFilePopupRoute } from './imageFilePopupRoute';
 import type { ImageFileChoice } from './ImageFilePopup';
 
 beforeEach(() => {
   setUpTestApp();
 });
 
-function open(isDelete: boolean): Promise<ImageFileChoice | undefined> {
-  let result!: Promise<ImageFileChoice | undefined>;
+async function open(isDelete: boolean): Promise<{ choice: Promise<ImageFileChoice | undefined> }> {
+  let choice!: Promise<ImageFileChoice | undefined>;
   render(<NavigatorView nav={appNavigator} />);
   act(() => {
-    result = appNavigator.push(imageFilePopupRoute(isDelete));
+    choice = appNavigator.push(imageFilePopupRoute(isDelete));
   });
-  return result;
+  await screen.findByRole('heading', { name: 'Profile Photo' });
+  return { choice };
 }
 
 const rows = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
 
 describe('ImageFilePopup', () => {
-  it('without the delete choice shows three rows', () => {
-    void open(false);
+  it('without the delete choice shows three rows', async () => {
+    await open(false);
     expect(screen.getByRole('heading', { name: 'Profile Photo' })).toBeInTheDocument();
     expect(rows()).toEqual(['Close', 'Camera', 'Gallery', 'Choose Avatar']);
   });
@@ -36,7 +37,7 @@ describe('ImageFilePopup', () => {
     ['Delete Photo', 'delete'],
     ['Close', undefined],
   ])('%s closes the sheet with %j', async (label, result) => {
-    const choice = open(true);
+    const { choice } = await open(true);
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(await choice).toBe(result);
   });

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
 import { tr } from '../i18n/tr';
 import { useLocale } from '../i18n/useLocale';
-import { sheetRoute } from '../navigation/Route';
-import type { Route } from '../navigation/Route';
 import { usePopSelf } from '../navigation/RouteContext';
 import { colorFontBlack } from '../theme/colors';
 import { bodyTextStyle14, pageHeadingStyle20 } from '../theme/textStyles';
@@ -43,10 +41,4 @@ export function ImageFilePopup({ isDelete }: { isDelete: boolean }) {
       ))}
     </div>
   );
-}
-
-/** The route that shows `ImageFilePopup` as a bottom sheet; push it and act on the choice. */
-/** `dismissible: false` keeps the sheet through a tap outside it (and a drag or the back key). */
-export function imageFilePopupRoute(isDelete: boolean, opts: { dismissible?: boolean } = {}): Route<ImageFileChoice> {
-  return sheetRoute<ImageFileChoice>('ImageFilePopup', () => <ImageFilePopup isDelete={isDelete} />, opts);
 }

@@ -3,9 +3,6 @@ import { platform } from '../../platform/platform';
 import type { Recording } from '../../platform/video/VideoCapture';
 import { useLocale } from '../i18n/useLocale';
 import { debugLog } from '../log/debugLog';
-import { appNavigator } from '../navigation/Navigator';
-import { pageRoute } from '../navigation/Route';
-import type { Route } from '../navigation/Route';
 import { useBackHandler, usePopSelf } from '../navigation/RouteContext';
 import { colorWhite } from '../theme/colors';
 import { kitText } from '../viewkit/kitText';
@@ -100,19 +97,4 @@ export function VideoRecorderScreen({ type, limitMs = recordLimitMs }: { type: s
       </div>
     </section>
   );
-}
-
-export function videoRecorderRoute(type: string): Route<File | null> {
-  return pageRoute<File | null>('VideoRecorderScreen', () => <VideoRecorderScreen type={type} />);
-}
-
-/**
- * Records one video of at most 15 seconds as MP4 with the in-app recorder; where no MP4
- * recording is offered, the system camera records instead (and sets no limit).
- */
-export async function recordVideo(): Promise<File | null> {
-  const capture = platform().video;
-  const type = capture.mp4RecordingType();
-  if (type === null) return capture.recordWithSystemCamera();
-  return (await appNavigator.push(videoRecorderRoute(type))) ?? null;
 }

@@ -7,7 +7,8 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { pageRoute } from '../navigation/Route';
 import { authToken } from '../session/authToken';
 import { setUpTestApp } from '../testing/testApp';
-import { splashRoute, SPLASH_DELAY_MS } from './Splash';
+import { SPLASH_DELAY_MS } from './Splash';
+import { splashRoute } from './splashRoute';
 
 describe('Splash', () => {
   const getProfile = vi.fn(async () => true);

@@ -4,7 +4,6 @@ import { appProviders } from '../app/appProviders';
 import { switchLocale } from '../i18n/locale';
 import { debugLog } from '../log/debugLog';
 import { appNavigator } from '../navigation/Navigator';
-import { pageRoute } from '../navigation/Route';
 import { useRouteEntry } from '../navigation/RouteContext';
 import { routes } from '../navigation/routes';
 import { NotificationHelper } from '../push/NotificationHelper';
@@ -58,8 +57,4 @@ export function Splash() {
       <PngImage name="app_logo" height={256} width={256} alt="Quorvan" />
     </main>
   );
-}
-
-export function splashRoute() {
-  return pageRoute('Splash', () => <Splash />, { noTransition: true });
 }

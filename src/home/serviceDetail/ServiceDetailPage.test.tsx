@@ -16,13 +16,13 @@ import { ServiceDetailPage } from './ServiceDetailPage';
 
 const opened = vi.hoisted(() => ({ images: [] as (readonly string[])[], videos: [] as string[], forms: [] as { detailModel?: unknown; mode?: string }[] }));
 
-vi.mock('../../foundation/media/ImageView', () => ({
+vi.mock('../../foundation/media/imageViewRoute', () => ({
   imageViewRoute: (props: { urls: readonly string[] }) => {
     opened.images.push(props.urls);
     return pageRoute('ImageView', () => null);
   },
 }));
-vi.mock('../../foundation/media/VideoPlayScreen', () => ({
+vi.mock('../../foundation/media/videoPlayRoute', () => ({
   videoPlayRoute: (url: string) => {
     opened.videos.push(url);
     return pageRoute('VideoPlayScreen', () => null);

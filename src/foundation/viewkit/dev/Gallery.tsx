@@ -5,11 +5,10 @@ import { baseUrl } from '../../api/ServerType';
 import { switchLocale } from '../../i18n/locale';
 import { tr } from '../../i18n/tr';
 import { useLocale } from '../../i18n/useLocale';
-import { imageViewRoute } from '../../media/ImageView';
-import { videoPlayRoute } from '../../media/VideoPlayScreen';
+import { imageViewRoute } from '../../media/imageViewRoute';
+import { videoPlayRoute } from '../../media/videoPlayRoute';
 import { appNavigator } from '../../navigation/Navigator';
-import { pageRoute } from '../../navigation/Route';
-import { imageFilePopupRoute } from '../../pickers/ImageFilePopup';
+import { imageFilePopupRoute } from '../../pickers/imageFilePopupRoute';
 import { imagePickerPopup } from '../../pickers/imagePickerPopup';
 import { StoreKeys } from '../../session/storeKeys';
 import { AppColor } from '../../theme/AppColor';
@@ -267,8 +266,4 @@ export function Gallery() {
       {loader(loading)}
     </div>
   );
-}
-
-export function galleryRoute() {
-  return pageRoute('Gallery', () => <Gallery />);
 }

@@ -1,4 +1,5 @@
 import { appNavigator } from '../../navigation/Navigator';
+import { galleryRoute } from './galleryRoute';
 
 /** Whether this build carries the component gallery: development builds and the browser-journey build only. */
 export const devGalleryAvailable: boolean = import.meta.env.DEV || import.meta.env.VITE_E2E === '1';
@@ -10,7 +11,6 @@ export const devGalleryAvailable: boolean = import.meta.env.DEV || import.meta.e
  */
 export async function openDevGalleryIfAsked(): Promise<boolean> {
   if (!devGalleryAvailable || typeof location === 'undefined' || !location.hash.startsWith('#gallery')) return false;
-  const { galleryRoute } = await import('./Gallery');
   void appNavigator.replaceAll(galleryRoute());
   return true;
 }
