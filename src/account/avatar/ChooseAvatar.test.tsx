@@ -5,7 +5,8 @@ import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
-import { chooseAvatarRoute } from './ChooseAvatar';
+import { chooseAvatarRoute } from './chooseAvatarRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 let fetched: string[];
 
@@ -28,12 +29,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function open() {
+async function open() {
   let result!: Promise<File | undefined>;
   act(() => {
     result = appNavigator.push(chooseAvatarRoute());
   });
   render(<NavigatorView nav={appNavigator} />);
+  await untilDrawn('ChooseAvatar');
   return { result, user: userEvent.setup() };
 }
 
@@ -41,7 +43,7 @@ const update = () => screen.getByRole('button', { name: 'Update' });
 
 describe('ChooseAvatar', () => {
   it('the last avatar tapped is the one returned, as a JPEG named after it', async () => {
-    const { result, user } = open();
+    const { result, user } = await open();
     expect(update()).not.toHaveClass('is-ready');
     await user.click(screen.getByRole('button', { name: 'Choose Avatar 4' }));
     await user.click(screen.getByRole('button', { name: 'Choose Avatar 8' }));
@@ -59,7 +61,7 @@ describe('ChooseAvatar', () => {
     ['Update without a choice', () => screen.getByRole('button', { name: 'Update' })],
     ['the back arrow', () => screen.getByRole('button', { name: 'Back' })],
   ])('%s closes with nothing', async (_label, control) => {
-    const { result, user } = open();
+    const { result, user } = await open();
     await user.click(control());
     await expect(result).resolves.toBeUndefined();
     expect(appNavigator.names).toEqual(['TestRoot']);

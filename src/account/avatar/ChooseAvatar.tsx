@@ -3,8 +3,6 @@ import { useObjectUrl } from '../../foundation/media/useObjectUrl';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
-import { pageRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { Constants } from '../../foundation/session/Constants';
 import { assetUrl } from '../../foundation/viewkit/assetUrl';
@@ -72,8 +70,4 @@ export function ChooseAvatar() {
       </footer>
     </main>
   );
-}
-
-export function chooseAvatarRoute(): Route<File> {
-  return pageRoute<File>('ChooseAvatar', () => <ChooseAvatar />);
 }

@@ -7,9 +7,9 @@ import { bookServiceAddVideoRoute } from '../../booking/request/BookServiceAddVi
 import { chatDetailRoute } from '../../chat/detail/chatDetailRoute';
 import { isArabic } from '../../foundation/i18n/locale';
 import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
-import { disclaimerRoute } from '../legal/Disclaimer';
-import { privacyPolicyRoute } from '../legal/PrivacyPolicy';
-import { termsAndConditionsRoute } from '../legal/TermsAndConditions';
+import { disclaimerRoute } from '../legal/disclaimerRoute';
+import { privacyPolicyRoute } from '../legal/privacyPolicyRoute';
+import { termsAndConditionsRoute } from '../legal/termsAndConditionsRoute';
 import { loginRoute } from '../login/loginRoute';
 import './DevLoginPage.css';
 
@@ -60,8 +60,4 @@ export function DevLoginPage(): ReactNode {
       <ChatRoomDoor />
     </main>
   );
-}
-
-export function devLoginRoute(): Route<void> {
-  return pageRoute<void>('DevLogin', () => <DevLoginPage />);
 }

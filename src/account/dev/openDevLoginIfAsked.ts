@@ -1,4 +1,5 @@
 import { appNavigator } from '../../foundation/navigation/Navigator';
+import { devLoginRoute } from './devLoginRoute';
 
 /**
  * When the address ends in "#dev-login", puts the account screens' door page over the normal
@@ -8,6 +9,5 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 export async function openDevLoginIfAsked(): Promise<void> {
   if (location.hash !== '#dev-login') return;
   history.replaceState(history.state, '', location.pathname + location.search);
-  const { devLoginRoute } = await import('./DevLoginPage');
   void appNavigator.push(devLoginRoute());
 }

@@ -6,7 +6,8 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { setUpTestApp } from '../../foundation/testing/testApp';
-import { earnCoinRoute } from './EarnCoin';
+import { earnCoinRoute } from './earnCoinRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 beforeEach(async () => {
   setUpTestApp({ locale: 'en' });
@@ -14,6 +15,7 @@ beforeEach(async () => {
   act(() => void appNavigator.push(pageRoute('Rating', () => null)));
   act(() => void appNavigator.push(earnCoinRoute()));
   render(<NavigatorView nav={appNavigator} />);
+  await untilDrawn('EarnCoin');
 });
 
 describe('the earned-coins screen', () => {

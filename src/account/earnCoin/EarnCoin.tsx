@@ -1,7 +1,5 @@
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { pageRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { useBackHandler, useNavigator } from '../../foundation/navigation/RouteContext';
 import { routes } from '../../foundation/navigation/routes';
 import { colorFontBlack, colorYellow03B, css } from '../../foundation/theme/colors';
@@ -35,8 +33,4 @@ export function EarnCoin() {
       </div>
     </main>
   );
-}
-
-export function earnCoinRoute(): Route {
-  return pageRoute('EarnCoin', () => <EarnCoin />);
 }

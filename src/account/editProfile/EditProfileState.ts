@@ -11,11 +11,11 @@ import { pickImage } from '../../foundation/pickers/pickImage';
 import { Constants } from '../../foundation/session/Constants';
 import { Notifier } from '../../foundation/state/Notifier';
 import { Valid } from '../../foundation/values/Valid';
-import { chooseAvatarRoute } from '../avatar/ChooseAvatar';
-import { emailBottomSheetRoute } from '../email/EmailBottomSheet';
+import { chooseAvatarRoute } from '../avatar/chooseAvatarRoute';
+import { emailBottomSheetRoute } from '../email/emailBottomSheetRoute';
 import { ProfileProvider } from '../profile/ProfileProvider';
-import { bottomGenderRoute } from '../sheets/BottomGender';
-import { bottomNationalityRoute } from '../sheets/BottomNationality';
+import { bottomGenderRoute } from '../sheets/bottomGenderRoute';
+import { bottomNationalityRoute } from '../sheets/bottomNationalityRoute';
 import { deleteProfilePic } from './deleteProfilePic';
 
 /** The edit-profile form: what the customer changed so far, and the sheets that change it. */

@@ -6,7 +6,8 @@ import { setAuthToken } from '../../foundation/session/authToken';
 import { fakeBackend } from '../../foundation/testing/fakeBackend';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { emailBottomSheetRoute } from './EmailBottomSheet';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
+import { emailBottomSheetRoute } from './emailBottomSheetRoute';
 
 let api: ReturnType<typeof fakeBackend>;
 const sent = () => api.calls.map((c) => [c.path, c.body]);
@@ -40,7 +41,7 @@ async function openSheet() {
   await act(async () => {
     result = appNavigator.push(emailBottomSheetRoute());
   });
-  await screen.findByRole('heading', { name: 'Enter New Email' });
+  await untilDrawn('EmailBottomSheet');
   return { result };
 }
 

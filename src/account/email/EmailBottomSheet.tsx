@@ -1,8 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { useBackHandler, usePopSelf } from '../../foundation/navigation/RouteContext';
 import { useOwnProvider } from '../../foundation/state/useNotifier';
 import { ThreeArcs } from '../../foundation/viewkit/AppLoading';
@@ -108,9 +106,4 @@ export function EmailBottomSheet() {
       )}
     </section>
   );
-}
-
-/** Not closed by a tap outside: a half-typed address or code would be lost. */
-export function emailBottomSheetRoute(): Route<string> {
-  return sheetRoute<string>('EmailBottomSheet', () => <EmailBottomSheet />, { dismissible: false });
 }

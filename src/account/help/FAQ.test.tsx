@@ -8,7 +8,7 @@ import type { Answer } from '../../foundation/testing/fakeBackend';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { faqRoute } from './FAQ';
+import { faqRoute } from './faqRoute';
 
 const item = (id: number, extra = '') => ({
   id,

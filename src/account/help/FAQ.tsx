@@ -7,8 +7,6 @@ import { isArabic, locale } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
-import { pageRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
 import { loader } from '../../foundation/viewkit/loader';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
@@ -69,8 +67,4 @@ export function FAQ() {
       {loader(loading)}
     </main>
   );
-}
-
-export function faqRoute(): Route {
-  return pageRoute('FAQ', () => <FAQ />);
 }

@@ -7,7 +7,8 @@ import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { setUpTestApp } from '../../foundation/testing/testApp';
-import { helpAndSupportRoute } from './HelpAndSupport';
+import { helpAndSupportRoute } from './helpAndSupportRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 beforeEach(async () => {
   setUpTestApp({ locale: 'en' });
@@ -18,9 +19,10 @@ beforeEach(async () => {
 
 afterEach(() => vi.unstubAllGlobals());
 
-function open() {
+async function open() {
   act(() => void appNavigator.push(helpAndSupportRoute()));
   render(<NavigatorView nav={appNavigator} />);
+  await untilDrawn('HelpAndSupport');
 }
 
 const rowNames = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '');
@@ -29,9 +31,9 @@ describe('help and support', () => {
   it.each([
     ['a guest', '', ['Terms & Conditions', 'Privacy Policy']],
     ['a customer', 'token', ['Need Help?', 'Terms & Conditions', 'Privacy Policy']],
-  ])('lists the options for %s, fixed while the screen is open', (_label, token, names) => {
+  ])('lists the options for %s, fixed while the screen is open', async (_label, token, names) => {
     setAuthToken(token);
-    open();
+    await open();
     expect(rowNames()).toEqual(names);
     act(() => setAuthToken(token === '' ? 'later' : ''));
     act(() => appNavigator.notifyListeners());
@@ -47,7 +49,7 @@ describe('help and support', () => {
     ['Privacy Policy', 'PrivacyPolicy'],
   ])('%s opens %s', async (row, route) => {
     setAuthToken('token');
-    open();
+    await open();
     await userEvent.setup().click(screen.getByRole('button', { name: row }));
     expect(appNavigator.names.at(-1)).toBe(route);
   });

@@ -3,15 +3,13 @@ import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
 import type { Navigator } from '../../foundation/navigation/Navigator';
-import { pageRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
 import { isLoggedIn } from '../../foundation/session/authToken';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { helpSheetRoute } from '../../bookings/help/HelpSheet';
-import { privacyPolicyRoute } from '../legal/PrivacyPolicy';
-import { termsAndConditionsRoute } from '../legal/TermsAndConditions';
+import { privacyPolicyRoute } from '../legal/privacyPolicyRoute';
+import { termsAndConditionsRoute } from '../legal/termsAndConditionsRoute';
 import './HelpAndSupport.css';
 
 export type HelpOption = 'need_help' | 'terms_and_conditions' | 'privacy_policy';
@@ -63,8 +61,4 @@ export function HelpAndSupport() {
       </div>
     </main>
   );
-}
-
-export function helpAndSupportRoute(): Route {
-  return pageRoute('HelpAndSupport', () => <HelpAndSupport />);
 }

@@ -2,7 +2,6 @@ import { colorFontBlack, colorFontGrey666, colorWhite, css } from '../../foundat
 import { bodyTextStyle14, pageHeadingStyle20 } from '../../foundation/theme/textStyles';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { CustomImageView } from '../../foundation/viewkit/CustomImageView';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
@@ -54,8 +53,4 @@ export function BottomLanguage({ languageCode }: BottomLanguageProps) {
       </div>
     </section>
   );
-}
-
-export function bottomLanguageRoute(languageCode: string, mode: string) {
-  return sheetRoute<LanguageChoice>('BottomLanguage', () => <BottomLanguage languageCode={languageCode} mode={mode} />);
 }

@@ -4,7 +4,7 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import { authToken } from '../../foundation/session/authToken';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { apiChangeLanguage } from './apiChangeLanguage';
-import { bottomLanguageRoute } from './BottomLanguage';
+import { bottomLanguageRoute } from './bottomLanguageRoute';
 
 /**
  * The profile's language row: the chosen language is stored, put in force and, for a customer,

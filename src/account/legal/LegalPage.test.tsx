@@ -8,7 +8,8 @@ import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import type { TestPlatform } from '../../platform/createTestPlatform';
-import { termsAndConditionsRoute } from './TermsAndConditions';
+import { termsAndConditionsRoute } from './termsAndConditionsRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 let answer: Answer;
 let p: TestPlatform;
@@ -22,9 +23,10 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function open() {
+async function open() {
   act(() => void appNavigator.push(termsAndConditionsRoute()));
   render(<NavigatorView nav={appNavigator} />);
+  await untilDrawn('TermsAndConditions');
 }
 
 const page = { text: '<h2>Terms</h2><p>English</p>', text_ar: '<h2>الشروط</h2><p>عربي <img src=x onerror="alert(1)"></p>' };
@@ -36,7 +38,7 @@ describe('a legal page', () => {
   ])('in %s shows its title and the text of that language, sanitised', async (_label, code, title, text) => {
     await switchLocale(code);
     answer = envelope(page, 200, 'ok');
-    open();
+    await open();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(document.querySelector('.legal-text img')).toBeNull();
@@ -49,7 +51,7 @@ describe('a legal page', () => {
   ])('%s leaves a blank page and no spinner', async (_label, make) => {
     await switchLocale('en');
     answer = make();
-    open();
+    await open();
     await vi.waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(document.querySelector('.legal-text')?.innerHTML).toBe('');
   });
@@ -62,7 +64,7 @@ describe('a legal page', () => {
   ])('an answer with %s says something went wrong and leaves a usable page', async (_label, code, data) => {
     await switchLocale(code);
     answer = envelope(data, 200, 'ok');
-    open();
+    await open();
     await vi.waitFor(() => expect(toastQueue.current).toBe('Something went wrong'));
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(document.querySelector('.legal-text')?.innerHTML).toBe('');

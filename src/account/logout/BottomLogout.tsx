@@ -1,5 +1,3 @@
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { ConfirmSheet } from './ConfirmSheet';
 
 /** Asks before logging out: true for "Yes", false for "No", nothing from the close control. */
@@ -7,8 +5,4 @@ export function BottomLogout() {
   return (
     <ConfirmSheet screen="BottomLogout" picture="logout_circle" titleKey="logout" lineKey="are_you_sure_you_want_to_logout" yesKey="yes" noKey="no" yes={true} no={false} />
   );
-}
-
-export function bottomLogoutRoute(): Route<boolean> {
-  return sheetRoute<boolean>('BottomLogout', () => <BottomLogout />);
 }

@@ -1,5 +1,3 @@
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { ConfirmSheet } from './ConfirmSheet';
 
 export type DeleteAccountAnswer = 'yes' | 'no';
@@ -19,8 +17,4 @@ export function DeleteAccountSheet() {
       wide
     />
   );
-}
-
-export function deleteAccountSheetRoute(): Route<DeleteAccountAnswer> {
-  return sheetRoute<DeleteAccountAnswer>('DeleteAccountSheet', () => <DeleteAccountSheet />);
 }

@@ -7,7 +7,7 @@ import { routes } from '../../foundation/navigation/routes';
 import { apiTokenAddSession } from '../../foundation/push/apiTokenAddSession';
 import { clearSession } from '../../foundation/session/tokenRemove';
 import { callApi } from '../../foundation/http/callApi';
-import { deleteAccountSheetRoute } from './DeleteAccountSheet';
+import { deleteAccountSheetRoute } from './deleteAccountSheetRoute';
 import { removePushSession } from './removePushSession';
 
 /**

@@ -3,7 +3,7 @@ import { routes } from '../../foundation/navigation/routes';
 import { subscribeTopic } from '../../foundation/push/subscribeTopic';
 import { Constants } from '../../foundation/session/Constants';
 import { clearSession } from '../../foundation/session/tokenRemove';
-import { bottomLogoutRoute } from './BottomLogout';
+import { bottomLogoutRoute } from './bottomLogoutRoute';
 import { removePushSession } from './removePushSession';
 
 /** Asks, then ends the session on this device and restarts as a guest. `setLoading` drives the caller's overlay. */

@@ -20,13 +20,13 @@ import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { manageAddressRoute } from '../../booking/address/manageAddressRoute';
 import { editProfileRoute } from '../editProfile/editProfileRoute';
-import { faqRoute } from '../help/FAQ';
-import { helpAndSupportRoute } from '../help/HelpAndSupport';
+import { faqRoute } from '../help/faqRoute';
+import { helpAndSupportRoute } from '../help/helpAndSupportRoute';
 import { apiChangeLanguage } from '../language/apiChangeLanguage';
 import { changeAppLanguage } from '../language/changeAppLanguage';
 import { deleteAccount } from '../logout/deleteAccount';
 import { logout } from '../logout/logout';
-import { rewardListRoute } from '../rewards/RewardList';
+import { rewardListRoute } from '../rewards/rewardListRoute';
 import type { ProfileOption } from './ProfileOption';
 import { isJsonMap } from '../../foundation/json/JsonReader';
 

@@ -8,7 +8,7 @@ import { setAuthToken } from '../../foundation/session/authToken';
 import type { Answer } from '../../foundation/testing/fakeBackend';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { setUpTestApp } from '../../foundation/testing/testApp';
-import { rewardListRoute } from './RewardList';
+import { rewardListRoute } from './rewardListRoute';
 
 const history = [
   { id: 1, booking_id: '1005', reward_point: 10, reward_date: '2026-12-20T21:30:00.000Z', type: 'credit', category: { name: 'plumbing', name_in_arabic: 'سباكة' } },
@@ -94,7 +94,7 @@ describe('the reward screen', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Learn More' }));
     expect(appNavigator.names.at(-1)).toBe('RewardSheet');
-    expect(screen.getByRole('heading', { name: 'How to earn reward points?' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'How to earn reward points?' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Ok' }));
     expect(appNavigator.names.at(-1)).toBe('RewardList');
   });

@@ -4,8 +4,6 @@ import { utcToDate } from '../../foundation/dates/dateHelpers';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { pageRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
 import { useOwnProvider } from '../../foundation/state/useNotifier';
 import { capsAll } from '../../foundation/text/capsAll';
@@ -19,7 +17,7 @@ import { PngImage } from '../../foundation/viewkit/PngImage';
 import { RewardListProvider } from './RewardListProvider';
 import type { RewardOfferJson } from './RewardListProvider';
 import type { RewardList as RewardEntry } from './RewardListModel';
-import { rewardSheetRoute } from './RewardSheet';
+import { rewardSheetRoute } from './rewardSheetRoute';
 import { RewardShimmer } from './RewardShimmer';
 import './RewardList.css';
 import { bookServiceAddVideoRoute } from '../../booking/request/BookServiceAddVideoScreen';
@@ -159,8 +157,4 @@ export function RewardList() {
       {loader(provider.isLoading)}
     </main>
   );
-}
-
-export function rewardListRoute(): Route {
-  return pageRoute('RewardList', () => <RewardList />);
 }

@@ -1,7 +1,5 @@
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { colorWhite } from '../../foundation/theme/colors';
 import { Button } from '../../foundation/viewkit/Button';
@@ -42,8 +40,4 @@ export function RewardSheet() {
       </button>
     </section>
   );
-}
-
-export function rewardSheetRoute(): Route<void> {
-  return sheetRoute<void>('RewardSheet', () => <RewardSheet />);
 }

@@ -4,15 +4,17 @@ import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
-import { bottomGenderRoute } from './BottomGender';
+import { bottomGenderRoute } from './bottomGenderRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
-function open() {
+async function open(): Promise<{ result: Promise<unknown> }> {
   let result!: Promise<unknown>;
   act(() => {
     result = appNavigator.push(bottomGenderRoute());
   });
   render(<NavigatorView nav={appNavigator} />);
-  return result;
+  await untilDrawn('BottomGender');
+  return { result };
 }
 
 describe('BottomGender', () => {
@@ -25,7 +27,7 @@ describe('BottomGender', () => {
     ['أنثى', 'female'],
   ])('"%s" answers the key "%s", not the word shown', async (word, key) => {
     await switchLocale('ar');
-    const result = open();
+    const { result } = await open();
     fireEvent.click(screen.getByRole('button', { name: word }));
     await expect(result).resolves.toBe(key);
   });
@@ -35,7 +37,7 @@ describe('BottomGender', () => {
     ['a tap outside', () => fireEvent.click(screen.getByTestId('modal-barrier'))],
   ])('%s answers nothing', async (_label, dismiss) => {
     await switchLocale('en');
-    const result = open();
+    const { result } = await open();
     dismiss();
     await expect(result).resolves.toBeUndefined();
   });

@@ -1,8 +1,6 @@
 import { useId } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { SheetHeader } from './SheetHeader';
 import './sheets.css';
@@ -26,8 +24,4 @@ export function BottomGender() {
       ))}
     </section>
   );
-}
-
-export function bottomGenderRoute(): Route<GenderKey> {
-  return sheetRoute<GenderKey>('BottomGender', () => <BottomGender />);
 }

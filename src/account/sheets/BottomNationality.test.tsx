@@ -5,7 +5,8 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { CountryList } from '../signup/CountryListJson';
-import { bottomNationalityRoute } from './BottomNationality';
+import { bottomNationalityRoute } from './bottomNationalityRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 describe('BottomNationality', () => {
   it('shows the Arabic names in the order given and answers the tapped record', async () => {
@@ -17,6 +18,7 @@ describe('BottomNationality', () => {
       result = appNavigator.push(bottomNationalityRoute(list));
     });
     render(<NavigatorView nav={appNavigator} />);
+    await untilDrawn('BottomNationality');
     const rows = screen.getAllByRole('button').filter((b) => b.textContent !== '');
     expect(rows.map((b) => b.textContent)).toEqual(['الأردن', 'قطر', 'مصر']);
     fireEvent.click(screen.getByRole('button', { name: 'قطر' }));

@@ -2,8 +2,6 @@ import { useId } from 'react';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import type { CountryList } from '../signup/CountryListJson';
 import { SheetHeader } from './SheetHeader';
@@ -28,8 +26,4 @@ export function BottomNationality({ countryList }: { countryList: readonly Count
       </div>
     </section>
   );
-}
-
-export function bottomNationalityRoute(countryList: readonly CountryList[]): Route<CountryList> {
-  return sheetRoute<CountryList>('BottomNationality', () => <BottomNationality countryList={countryList} />);
 }

@@ -4,15 +4,17 @@ import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
-import { bottomProfilePhotoRoute } from './BottomProfilePhoto';
+import { bottomProfilePhotoRoute } from './bottomProfilePhotoRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
-function open(hasPhoto: boolean) {
+async function open(hasPhoto: boolean): Promise<{ result: Promise<unknown> }> {
   let result!: Promise<unknown>;
   act(() => {
     result = appNavigator.push(bottomProfilePhotoRoute(hasPhoto));
   });
   render(<NavigatorView nav={appNavigator} />);
-  return result;
+  await untilDrawn('BottomProfilePhoto');
+  return { result };
 }
 
 const options = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '');
@@ -26,8 +28,8 @@ describe('BottomProfilePhoto', () => {
   it.each([
     [false, ['Upload', 'Choose Avatar']],
     [true, ['Upload', 'Choose Avatar', 'Delete']],
-  ])('with a photo chosen: %s offers %j', (hasPhoto, shown) => {
-    void open(hasPhoto);
+  ])('with a photo chosen: %s offers %j', async (hasPhoto, shown) => {
+    await open(hasPhoto);
     expect(options()).toEqual(shown);
   });
 
@@ -36,7 +38,7 @@ describe('BottomProfilePhoto', () => {
     ['Choose Avatar', 'choose_avatar'],
     ['Delete', 'delete'],
   ])('"%s" answers "%s"', async (title, answer) => {
-    const result = open(true);
+    const { result } = await open(true);
     fireEvent.click(screen.getByRole('button', { name: title }));
     await expect(result).resolves.toBe(answer);
   });

@@ -1,8 +1,6 @@
 import { useId, useState } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { SheetHeader } from './SheetHeader';
@@ -43,8 +41,4 @@ export function BottomProfilePhoto({ hasPhoto }: { hasPhoto: boolean }) {
       ))}
     </section>
   );
-}
-
-export function bottomProfilePhotoRoute(hasPhoto: boolean): Route<ProfilePhotoChoice> {
-  return sheetRoute<ProfilePhotoChoice>('BottomProfilePhoto', () => <BottomProfilePhoto hasPhoto={hasPhoto} />);
 }

@@ -11,6 +11,7 @@ import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { Signup } from './Signup';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 const countries = [
   [1, 'Qatar', 'قطر'],
@@ -150,10 +151,12 @@ describe('Signup', () => {
   it('gender and nationality come from their sheets; the request carries the keys and the id', async () => {
     const user = openSignup('profile');
     await user.click(screen.getByRole('button', { name: 'Gender' }));
+    await untilDrawn('BottomGender');
     await user.click(top().getByRole('button', { name: 'Female' }));
     expect(screen.getByRole('button', { name: 'Gender' })).toHaveTextContent('Female');
 
     await openNationality(user, 'Nationality');
+    await untilDrawn('BottomNationality');
     const rows = top()
       .getAllByRole('button')
       .map((b) => b.textContent)
@@ -173,6 +176,7 @@ describe('Signup', () => {
     await switchLocale('ar');
     const user = openSignup('profile');
     await openNationality(user, 'الجنسية');
+    await untilDrawn('BottomNationality');
     const rows = top()
       .getAllByRole('button')
       .map((b) => b.textContent)
@@ -196,6 +200,7 @@ describe('Signup', () => {
     const user = openSignup('profile');
     const photo = () => screen.getByRole('button', { name: 'Profile Picture' });
     await user.click(photo());
+    await untilDrawn('BottomProfilePhoto');
     expect(top().queryByRole('button', { name: 'Delete' })).toBeNull();
     await user.click(top().getByRole('button', { name: 'Choose Avatar' }));
     await user.click(await screen.findByRole('button', { name: 'Choose Avatar 4' }));

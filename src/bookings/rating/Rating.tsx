@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { earnCoinRoute } from '../../account/earnCoin/EarnCoin';
+import { earnCoinRoute } from '../../account/earnCoin/earnCoinRoute';
 import { Api } from '../../foundation/api/Api';
 import { callApi } from '../../foundation/http/callApi';
 import { withAnswerDeadline } from '../../foundation/http/withAnswerDeadline';

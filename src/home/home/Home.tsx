@@ -23,7 +23,7 @@ import { AppBottomBar } from '../../foundation/navigation/tabs/AppBottomBar';
 import { CategoryIcon } from './CategoryIcon';
 import { categoryTap } from './categoryTap';
 import type { HomeProvider } from './HomeProvider';
-import { bottomLanguageRoute } from '../../account/language/BottomLanguage';
+import { bottomLanguageRoute } from '../../account/language/bottomLanguageRoute';
 import { HomeState, proposalBookingId } from './HomeState';
 import { homeShimmer } from './homeShimmer';
 import { RotatingHint } from './RotatingHint';
