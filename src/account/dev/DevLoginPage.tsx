@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { pageRoute } from '../../foundation/navigation/Route';
 import type { Route } from '../../foundation/navigation/Route';
-import { bookServiceAddVideoRoute } from '../../booking/request/BookServiceAddVideoScreen';
+import { bookServiceAddVideoRoute } from '../../booking/request/bookServiceAddVideoRoute';
 import { chatDetailRoute } from '../../chat/detail/chatDetailRoute';
 import { isArabic } from '../../foundation/i18n/locale';
 import { GuestLogin } from '../../foundation/viewkit/GuestLogin';

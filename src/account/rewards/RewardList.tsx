@@ -20,7 +20,7 @@ import type { RewardList as RewardEntry } from './RewardListModel';
 import { rewardSheetRoute } from './rewardSheetRoute';
 import { RewardShimmer } from './RewardShimmer';
 import './RewardList.css';
-import { bookServiceAddVideoRoute } from '../../booking/request/BookServiceAddVideoScreen';
+import { bookServiceAddVideoRoute } from '../../booking/request/bookServiceAddVideoRoute';
 
 /** How close to the end of the scroll view the next history page is asked for. */
 const loadMoreDistance = 300;

@@ -6,7 +6,7 @@ import { fakeBackend } from '../../foundation/testing/fakeBackend';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { bookServiceAddVideoRoute } from '../../booking/request/BookServiceAddVideoScreen';
+import { bookServiceAddVideoRoute } from '../../booking/request/bookServiceAddVideoRoute';
 import type { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { RewardListProvider } from './RewardListProvider';
 import type { RewardOfferJson } from './RewardListProvider';

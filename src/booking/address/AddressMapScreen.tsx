@@ -20,11 +20,11 @@ import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
 import { platform } from '../../platform/platform';
 import { AddAddressProvider } from './AddAddressProvider';
-import { addressSearchRoute } from './AddressSearchList';
+import { addressSearchRoute } from './addressSearchRoute';
 import { AddressProvider } from './AddressProvider';
 import { AddressMapState, startCamera } from './AddressMapState';
 import type { MapScreenKind } from './AddressMapState';
-import { areaListRoute } from './AreaListScreen';
+import { areaListRoute } from './areaListRoute';
 import type { EditableText } from './AddressFormState';
 import './addressMap.css';
 

@@ -6,17 +6,19 @@ import { setUpTestApp } from '../../foundation/testing/testApp';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import type { OutsideAnswer } from '../../platform/outsideHttp/OutsideHttp';
 import type { Address } from './AddressSearchProvider';
-import { addressSearchRoute } from './AddressSearchList';
+import { addressSearchRoute } from './addressSearchRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 let p: TestPlatform;
 
-function open(): Promise<Address | undefined> {
+async function open(): Promise<{ result: Promise<Address | undefined> }> {
   let result!: Promise<Address | undefined>;
   act(() => {
     result = appNavigator.push(addressSearchRoute());
   });
   render(<NavigatorView nav={appNavigator} />);
-  return result;
+  await untilDrawn('AddressSearchList');
+  return { result };
 }
 
 const ok = (body: unknown): OutsideAnswer => ({ status: 200, statusText: 'OK', body });
@@ -31,7 +33,7 @@ describe('AddressSearchList', () => {
 
   it('asks from the third character on with the trimmed text and the key, and shows the clear icon from then', async () => {
     p.outsideHttp.answer = async () => predictions('Souq Waqif');
-    void open();
+    await open();
     type('so');
     expect(p.outsideHttp.calls).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
@@ -46,7 +48,7 @@ describe('AddressSearchList', () => {
   it('drops a stale answer: one for an older text, and one arriving after the text fell below 3 characters', async () => {
     const pending: Array<(a: OutsideAnswer) => void> = [];
     p.outsideHttp.answer = () => new Promise((resolve) => pending.push(resolve));
-    void open();
+    await open();
     type('sou');
     type('souq');
     act(() => pending[1](predictions('Souq Waqif', 'Al Wakrah Souq')));
@@ -61,7 +63,7 @@ describe('AddressSearchList', () => {
 
   it('closes with the place of a picked row', async () => {
     p.outsideHttp.answer = async (url) => (url.includes('autocomplete') ? predictions('Souq Waqif') : ok({ result: { name: 'Souq Waqif', geometry: { location: { lat: 25.2867, lng: 51.5333 } } }, status: 'OK' }));
-    const done = open();
+    const { result: done } = await open();
     type('souq');
     fireEvent.click(await screen.findByRole('button', { name: 'Souq Waqif' }));
     await expect(done).resolves.toEqual({ lat: 25.2867, lng: 51.5333, name: 'Souq Waqif' });
@@ -73,7 +75,7 @@ describe('AddressSearchList', () => {
     ['answered without "result"', ok({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' })],
   ])('stays usable when the details are %s', async (_case, details) => {
     p.outsideHttp.answer = async (url) => (url.includes('autocomplete') ? predictions('Souq Waqif') : details);
-    void open();
+    await open();
     type('souq');
     fireEvent.click(await screen.findByRole('button', { name: 'Souq Waqif' }));
     await waitFor(() => expect(p.outsideHttp.calls).toHaveLength(2));

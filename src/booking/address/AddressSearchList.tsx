@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { pageRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { useOnClose } from '../../foundation/state/useFirstLoad';
 import { useNotifier } from '../../foundation/state/useNotifier';
@@ -11,7 +9,6 @@ import { heightFromTopCss } from '../../foundation/viewkit/heightFromStatusBar';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { platform } from '../../platform/platform';
-import type { Address } from './AddressSearchProvider';
 import { AddressSearchProvider } from './AddressSearchProvider';
 import './addressMap.css';
 
@@ -71,9 +68,4 @@ export function AddressSearchList() {
       )}
     </main>
   );
-}
-
-/** Opened only from the map screens, whose code already carries it. */
-export function addressSearchRoute(): Route<Address> {
-  return pageRoute<Address>('AddressSearchList', () => <AddressSearchList />);
 }

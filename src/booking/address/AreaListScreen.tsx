@@ -2,8 +2,6 @@ import { useId, useState } from 'react';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { capsAll } from '../../foundation/text/capsAll';
 import { kitText } from '../../foundation/viewkit/kitText';
@@ -61,8 +59,4 @@ export function AreaListScreen({ areaList, mode = '' }: AreaListScreenProps) {
       </ul>
     </section>
   );
-}
-
-export function areaListRoute(areaList: readonly Areas[], mode?: string): Route<string> {
-  return sheetRoute<string>('AreaListScreen', () => <AreaListScreen areaList={areaList} mode={mode} />);
 }

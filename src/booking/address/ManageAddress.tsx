@@ -14,7 +14,7 @@ import { AddAddressProvider } from './AddAddressProvider';
 import type { ListOfAddress } from './AddressList';
 import { AddressShimmerPlaceholder } from './AddressShimmerPlaceholder';
 import { addEditAddressRoute } from './addEditAddressRoute';
-import { deleteSheetRoute } from './DeleteSheet';
+import { deleteSheetRoute } from './deleteSheetRoute';
 import './addressMap.css';
 
 /** The book's address line: the address as stored, then the area's name, or "area is null" without one. */

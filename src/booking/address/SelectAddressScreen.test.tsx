@@ -5,7 +5,8 @@ import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { ListOfAddress } from './AddressList';
 import { addressRecord } from './addressFixtures';
-import { selectAddressRoute } from './SelectAddressScreen';
+import { selectAddressRoute } from './selectAddressRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 const record = (over: Record<string, unknown>) => ListOfAddress.fromJson(addressRecord(over));
 const saved = [
@@ -14,13 +15,14 @@ const saved = [
   record({ id: 403, label: 'VILLA', address: 'al Wakrah Old Souq', area: null }),
 ];
 
-function open(list: ListOfAddress[], selected: number): Promise<string | undefined> {
+async function open(list: ListOfAddress[], selected: number): Promise<{ result: Promise<string | undefined> }> {
   let result!: Promise<string | undefined>;
   act(() => {
     result = appNavigator.push(selectAddressRoute(list, selected));
   });
   render(<NavigatorView nav={appNavigator} />);
-  return result;
+  await untilDrawn('SelectAddressScreen');
+  return { result };
 }
 
 const rows = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('button')!);
@@ -29,7 +31,7 @@ describe('SelectAddressScreen', () => {
   beforeEach(() => setUpTestApp());
 
   it('shows each row as area first, capitalised label and address, the chosen one ticked', async () => {
-    const done = open(saved, 402);
+    const { result: done } = await open(saved, 402);
     expect(rows().map((r) => r.textContent)).toEqual([
       'PROVIDES SERVICE TOHomeDoha, Al Corniche St, West Bay',
       'PROVIDES SERVICE TOOfficelusail, Marina District, Lusail',
@@ -44,27 +46,27 @@ describe('SelectAddressScreen', () => {
   it.each([
     ['no chosen address', 0],
     ['an id not in the list', 999],
-  ])('ticks nothing for %s', (_case, selected) => {
-    void open(saved, selected);
+  ])('ticks nothing for %s', async (_case, selected) => {
+    await open(saved, selected);
     expect(document.querySelector('[data-asset-path$="img_checkmark.svg"]')).toBeNull();
   });
 
   it.each([
     [3, false],
     [4, true],
-  ])('with %d records the list scrolls in a fixed box: %s', (n, fixed) => {
-    void open(Array.from({ length: n }, (_, i) => record({ id: i + 1 })), 0);
+  ])('with %d records the list scrolls in a fixed box: %s', async (n, fixed) => {
+    await open(Array.from({ length: n }, (_, i) => record({ id: i + 1 })), 0);
     expect(screen.getByRole('list').classList.contains('is-fixed')).toBe(fixed);
   });
 
   it('closes with nothing from its close icon', async () => {
-    const done = open(saved, 401);
+    const { result: done } = await open(saved, 401);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await expect(done).resolves.toBeUndefined();
   });
 
   it('with no records still adds one; a saved address closes it with "reload", going back leaves it open', async () => {
-    const done = open([], 0);
+    const { result: done } = await open([], 0);
     expect(screen.getByRole('heading', { name: 'Saved Addresses' })).toBeInTheDocument();
     expect(rows()).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Add Address' }));

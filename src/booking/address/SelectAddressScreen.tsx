@@ -2,8 +2,6 @@ import { useEffect, useId } from 'react';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
 import { capsAll } from '../../foundation/text/capsAll';
@@ -77,8 +75,4 @@ export function SelectAddressScreen({ savedAddresses, selectedAddressId }: Selec
       </ul>
     </section>
   );
-}
-
-export function selectAddressRoute(savedAddresses: readonly ListOfAddress[], selectedAddressId: number): Route<string> {
-  return sheetRoute<string>('SelectAddressScreen', () => <SelectAddressScreen savedAddresses={savedAddresses} selectedAddressId={selectedAddressId} />);
 }

@@ -29,7 +29,7 @@ vi.mock('../../account/login/loginRoute', () => ({
 vi.mock('../cleaningSp/cleaningSpDetailRoute', () => ({
   cleaningSpDetailRoute: (props: { user: { id: number }; selectedDate: string }) => (opened.bookings.push(props), pageRoute('CleaningSpDetail', () => null)),
 }));
-vi.mock('../address/AreaListScreen', () => ({
+vi.mock('../address/areaListRoute', () => ({
   areaListRoute: (areas: readonly { name: string }[], mode: string) => (opened.areaSheets.push([areas.map((a) => a.name), mode]), pageRoute('AreaListScreen', () => null)),
 }));
 vi.mock('../cleaningSp/cleanServiceDateRoute', () => ({

@@ -28,14 +28,14 @@ import { categoryRatingRoute } from '../../home/rating/CategoryRatingSheet';
 import { descriptionSheetRoute } from '../../home/serviceDetail/DescriptionSheet';
 import { parseHtmlString } from '../../home/serviceDetail/parseHtmlString';
 import { ratingText } from '../../home/serviceDetail/ratingText';
-import { areaListRoute } from '../address/AreaListScreen';
+import { areaListRoute } from '../address/areaListRoute';
 import { ResultText } from '../address/ResultText';
 import { cleanServiceDateRoute } from '../cleaningSp/cleanServiceDateRoute';
 import { cleaningSpDetailRoute } from '../cleaningSp/cleaningSpDetailRoute';
 import { CleaningProvider } from './CleaningProvider';
 import { CompanyCard } from './CompanyCard';
 import { localDateTimeText, setDateCleaningTime, weekdayOf, dateCleaningTime } from './dateCleaningTime';
-import { sortRoute } from './Sort';
+import { sortRoute } from './sortRoute';
 import type { User } from './SpTimeSlotJson';
 import './cleaning.css';
 

@@ -1,7 +1,5 @@
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { colorFontBlack, colorYellow03B } from '../../foundation/theme/colors';
 import { bodyTextStyle14, bodyTextStyle16, pageHeadingStyle20 } from '../../foundation/theme/textStyles';
@@ -49,8 +47,4 @@ export function Sort({ provider }: { provider: Pick<CleaningProvider, 'orderPara
       <span className="cl-sheet-end" />
     </section>
   );
-}
-
-export function sortRoute(provider: Pick<CleaningProvider, 'orderParam' | 'orderBy'>): Route<SortResult> {
-  return sheetRoute<SortResult>('Sort', () => <Sort provider={provider} />);
 }

@@ -10,14 +10,15 @@ import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { companyJson } from '../cleaning/cleaningFixtures';
 import { User } from '../cleaning/SpTimeSlotJson';
-import { cleaningConfirmRoute } from './CleaningConfirmSheet';
+import { cleaningConfirmRoute } from './cleaningConfirmRoute';
 import { CleaningSpProvider } from './CleaningSpProvider';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 const thanked = vi.hoisted(() => [] as string[]);
 vi.mock('../../foundation/imageCache/sharedImageCache', () => ({ cachedPicture: async (url: string) => ({ kind: 'plain', src: url }) }));
 vi.mock('../../bookings/hire/thankYouHireRoute', () => ({ thankYouHireRoute: (name: string) => (thanked.push(name), pageRoute('ThankYouHire', () => null)) }));
 
-function open(status: number) {
+async function open(status: number) {
   fakeBackend({ 'POST /customer/cleaning-service-booking': envelope({ booking_id: '3001' }, status, status === 200 ? 'Booking confirmed' : 'Created') });
   const provider = new CleaningSpProvider();
   provider.user = User.fromJson(companyJson(301, { company_name: 'Sparkle Cleaning', avg_both_rating: 13 / 3 }));
@@ -30,6 +31,7 @@ function open(status: number) {
   provider.selectedDate = '2024-05-05 09:41:07.512';
   appNavigator.push(cleaningConfirmRoute(provider));
   render(<NavigatorView nav={appNavigator} />);
+  await untilDrawn('CleaningConfirmSheet');
 }
 
 describe('CleaningConfirmSheet', () => {
@@ -40,7 +42,7 @@ describe('CleaningConfirmSheet', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('sums up the booking, the rating in full, and opens the thank-you screen over itself on a 200', async () => {
-    open(200);
+    await open(200);
     const summary = screen.getByTestId('summary');
     for (const text of ['Home Cleaning', 'QAR 135.00', 'Sun, 05 May', '09:00 am', '3 Cleaning Hours', 'Doha, Al Corniche St']) expect(summary).toHaveTextContent(text);
     expect(screen.getByTestId('rating-chip')).toHaveTextContent('4.333333333333333');
@@ -50,7 +52,7 @@ describe('CleaningConfirmSheet', () => {
   });
 
   it('stays open on a 201', async () => {
-    open(201);
+    await open(201);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Book Service' })));
     await vi.waitFor(() => expect(toastQueue.current).toBe('Created'));
     expect([thanked, appNavigator.names.at(-1)]).toEqual([[], 'CleaningConfirmSheet']);

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { isArabic } from '../../foundation/i18n/locale';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
 import { colorFontBlack, colorWhite } from '../../foundation/theme/colors';
 import { bodyTextStyle14, pageHeadingStyle20 } from '../../foundation/theme/textStyles';
@@ -83,8 +81,4 @@ export function CleaningConfirmSheet({ provider }: { provider: CleaningSpProvide
       <span className="cl-sheet-end" />
     </section>
   );
-}
-
-export function cleaningConfirmRoute(provider: CleaningSpProvider): Route<void> {
-  return sheetRoute<void>('CleaningConfirmSheet', () => <CleaningConfirmSheet provider={provider} />);
 }

@@ -19,11 +19,11 @@ import { CleaningSpProvider } from './CleaningSpProvider';
 const opened = vi.hoisted(() => ({ sheets: [] as string[], slotSheets: [] as { slotList: readonly { startTime: string }[]; isToday: boolean }[], pickers: [] as number[] }));
 vi.mock('../../foundation/imageCache/sharedImageCache', () => ({ cachedPicture: async (url: string) => ({ kind: 'plain', src: url }) }));
 vi.mock('./cleanServiceDateRoute', () => ({ cleanServiceDateRoute: () => (opened.sheets.push('date'), pageRoute('CleanServiceDatePicker', () => null)) }));
-vi.mock('./SlotListScreen', () => ({
+vi.mock('./slotListRoute', () => ({
   slotListRoute: (props: { slotList: readonly { startTime: string }[]; isToday: boolean }) => (opened.slotSheets.push(props), pageRoute('SlotListScreen', () => null)),
 }));
-vi.mock('./CleaningConfirmSheet', () => ({ cleaningConfirmRoute: () => (opened.sheets.push('confirm'), pageRoute('CleaningConfirmSheet', () => null)) }));
-vi.mock('../address/SelectAddressScreen', () => ({
+vi.mock('./cleaningConfirmRoute', () => ({ cleaningConfirmRoute: () => (opened.sheets.push('confirm'), pageRoute('CleaningConfirmSheet', () => null)) }));
+vi.mock('../address/selectAddressRoute', () => ({
   selectAddressRoute: (_list: unknown, id: number) => (opened.pickers.push(id), opened.sheets.push('picker'), pageRoute('SelectAddressScreen', () => null)),
 }));
 vi.mock('../address/addAddressScreenRoute', () => ({ addAddressScreenRoute: (from: string) => (opened.sheets.push(`map:${from}`), pageRoute('AddAddressScreen', () => null)) }));

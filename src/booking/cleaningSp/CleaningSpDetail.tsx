@@ -18,15 +18,15 @@ import { doubleText } from '../../foundation/values/doubleText';
 import { parseIntegerText } from '../../foundation/values/numberText';
 import type { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { addAddressScreenRoute } from '../address/addAddressScreenRoute';
-import { selectAddressRoute } from '../address/SelectAddressScreen';
+import { selectAddressRoute } from '../address/selectAddressRoute';
 import { spProfileRoute } from '../../bookings/spProfile/spProfileRoute';
 import { CompanyCard, priceText } from '../cleaning/CompanyCard';
 import { localDateTimeText, weekdayOf } from '../cleaning/dateCleaningTime';
 import type { User } from '../cleaning/SpTimeSlotJson';
 import { cleanServiceDateRoute } from './cleanServiceDateRoute';
-import { cleaningConfirmRoute } from './CleaningConfirmSheet';
+import { cleaningConfirmRoute } from './cleaningConfirmRoute';
 import { CleaningSpProvider } from './CleaningSpProvider';
-import { slotListRoute } from './SlotListScreen';
+import { slotListRoute } from './slotListRoute';
 import './cleaningSp.css';
 
 export interface CleaningSpDetailProps {

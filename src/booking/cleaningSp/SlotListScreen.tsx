@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { colorFontBlack } from '../../foundation/theme/colors';
 import { bodyTextStyle14, pageHeadingStyle20 } from '../../foundation/theme/textStyles';
@@ -69,8 +67,4 @@ export function SlotListScreen({ slotList, selectedSlot, isToday, clock = () => 
       </div>
     </section>
   );
-}
-
-export function slotListRoute(props: SlotListScreenProps): Route<Slot> {
-  return sheetRoute<Slot>('SlotListScreen', () => <SlotListScreen {...props} />);
 }

@@ -6,7 +6,9 @@ import { setUpTestApp } from '../../foundation/testing/testApp';
 import { AwsS3 } from '../../foundation/upload/AwsS3';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { fileDouble } from '../../platform/video/FakeVideoCapture';
-import { addPhotosRoute, getFileSize } from './AddPhotosScreen';
+import { getFileSize } from './AddPhotosScreen';
+import { addPhotosRoute } from './addPhotosRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 vi.mock('../../foundation/pickers/cropImage', () => ({
   cropImage: vi.fn(async () => new File(['png'], 'quorvan_1700000000000.png', { type: 'image/png' })),
@@ -17,12 +19,13 @@ beforeEach(() => {
   p = setUpTestApp();
 });
 
-function open(isVideo: boolean, imageList: string[] = []) {
+async function open(isVideo: boolean, imageList: string[] = []) {
   let done!: Promise<string | undefined>;
   act(() => {
     done = appNavigator.push(addPhotosRoute({ isVideo, imageList }));
   });
   render(<NavigatorView nav={appNavigator} />);
+  await untilDrawn('AddPhotosScreen');
   return { done, imageList, sheet: within(document.querySelector<HTMLElement>('[data-screen="AddPhotosScreen"]')!) };
 }
 
@@ -35,7 +38,7 @@ describe('AddPhotosScreen, photos', () => {
   it('takes a camera photo at quality 20, crops it, uploads it and adds exactly one address', async () => {
     const upload = store();
     p.camera.cameraOutcomes.push(new File(['jpg'], 'shot.jpg', { type: 'image/jpeg' }));
-    const { done, imageList, sheet } = open(false, ['https://x.test/old.png']);
+    const { done, imageList, sheet } = await open(false, ['https://x.test/old.png']);
     fireEvent.click(sheet.getByRole('button', { name: 'Camera' }));
     const url = await done;
     expect(url).toBe('https://bucket.test/0123456789abcdef-quorvan_1700000000000.png');
@@ -47,7 +50,7 @@ describe('AddPhotosScreen, photos', () => {
   it('stays open with its buttons after a failed upload, adding nothing', async () => {
     store('refuse');
     p.camera.galleryOutcomes.push(new File(['jpg'], 'pick.jpg', { type: 'image/jpeg' }));
-    const { imageList, sheet } = open(false);
+    const { imageList, sheet } = await open(false);
     fireEvent.click(sheet.getByRole('button', { name: 'Gallery' }));
     await waitFor(() => expect(p.video.clears).toBe(1));
     await waitFor(() => expect(sheet.getByRole('button', { name: 'Gallery' })).toBeVisible());
@@ -59,7 +62,7 @@ describe('AddPhotosScreen, photos', () => {
     let finish!: (url: string | null) => void;
     vi.spyOn(AwsS3, 'uploadFile').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     p.camera.galleryOutcomes.push(new File(['jpg'], 'pick.jpg', { type: 'image/jpeg' }));
-    const { done, imageList, sheet } = open(false);
+    const { done, imageList, sheet } = await open(false);
     fireEvent.click(sheet.getByRole('button', { name: 'Gallery' }));
     await waitFor(() => expect(screen.getByText('Uploading Image...')).toBeVisible());
     fireEvent.click(sheet.getByRole('button', { name: 'Close' }));
@@ -85,7 +88,7 @@ describe('AddPhotosScreen, video', () => {
   ])('a gallery video of %d bytes is uploaded %d times, a larger one ignored without a word', async (size, uploads) => {
     const upload = store();
     p.video.galleryOutcomes.push(fileDouble('clip.mp4', size));
-    const { done, imageList, sheet } = open(true);
+    const { done, imageList, sheet } = await open(true);
     fireEvent.click(sheet.getByRole('button', { name: 'Gallery' }));
     if (uploads === 1) {
       await expect(done).resolves.toMatch(/^https:\/\/bucket\.test\/0123456789abcdef-\d{13}video\.mp4$/);
@@ -100,7 +103,7 @@ describe('AddPhotosScreen, video', () => {
 
   it('records in the app, stops by itself at 15 seconds and uploads the file as "<ms>video.mp4"', async () => {
     const upload = store();
-    const { done, sheet } = open(true);
+    const { done, sheet } = await open(true);
     fireEvent.click(sheet.getByRole('button', { name: 'Camera' }));
     const recorder = await readyRecorder();
     let url: string | undefined;
@@ -131,7 +134,7 @@ describe('AddPhotosScreen, video', () => {
     store();
     p.video.mp4Type = null;
     p.video.systemCameraOutcomes.push(fileDouble('VID_1.mp4', 5000));
-    const { done, sheet } = open(true);
+    const { done, sheet } = await open(true);
     fireEvent.click(sheet.getByRole('button', { name: 'Camera' }));
     await expect(done).resolves.toMatch(/\d{13}video\.mp4$/);
     expect(document.querySelector('[data-screen="VideoRecorderScreen"]')).toBeNull();
@@ -139,7 +142,7 @@ describe('AddPhotosScreen, video', () => {
 
   it('leaving the recorder records nothing and keeps the sheet open', async () => {
     const upload = store();
-    const { sheet } = open(true);
+    const { sheet } = await open(true);
     fireEvent.click(sheet.getByRole('button', { name: 'Camera' }));
     const recorder = await readyRecorder();
     fireEvent.click(recorder.getByRole('button', { name: 'Record' }));

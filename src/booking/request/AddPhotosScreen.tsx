@@ -3,8 +3,6 @@ import { platform } from '../../platform/platform';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { useNavigator, usePopSelf, useRouteEntry } from '../../foundation/navigation/RouteContext';
 import { cropImage } from '../../foundation/pickers/cropImage';
 import { recordVideo } from '../../foundation/pickers/recordVideo';
@@ -140,8 +138,4 @@ export function AddPhotosScreen({ isVideo, imageList }: AddPhotosScreenProps) {
       )}
     </section>
   );
-}
-
-export function addPhotosRoute(props: AddPhotosScreenProps): Route<string> {
-  return sheetRoute<string>('AddPhotosScreen', () => <AddPhotosScreen {...props} />);
 }

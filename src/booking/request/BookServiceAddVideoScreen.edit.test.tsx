@@ -12,7 +12,8 @@ import type { TestPlatform } from '../../platform/createTestPlatform';
 import { BookingDetailModel } from '../../bookings/detail/BookingDetailModel';
 import { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
-import { bookServiceAddVideoRoute } from './BookServiceAddVideoScreen';
+import { bookServiceAddVideoRoute } from './bookServiceAddVideoRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 // The edit road reads the stand-in's own answers for booking 1001 and its category, so the
 // booking detail's Edit and this form agree on one record.
@@ -66,6 +67,7 @@ it('fills the form from the stand-in\'s booking 1001: services, unit types ticke
 
   // the values the booking brought show ticked in the unit sheet and are not added twice
   fireEvent.click(screen.getByRole('button', { name: /Select Unit Type/ }));
+  await untilDrawn('UnitListScreen');
   const sheet = within(document.querySelector<HTMLElement>('[data-screen="UnitListScreen"]')!);
   expect(sheet.getAllByRole('checkbox').map((c) => (c as HTMLInputElement).checked)).toEqual([true, true, false]);
   fireEvent.click(sheet.getByRole('checkbox', { name: 'Steel' }));

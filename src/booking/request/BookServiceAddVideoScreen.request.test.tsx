@@ -13,9 +13,10 @@ import { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { addressRecord } from '../address/addressFixtures';
-import { bookServiceAddVideoRoute } from './BookServiceAddVideoScreen';
+import { bookServiceAddVideoRoute } from './bookServiceAddVideoRoute';
 import type { BookServiceAddVideoScreenProps } from './BookServiceAddVideoScreen';
 import { bookServiceRequestSentRoute } from './bookServiceRequestSentRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 const at = '2026-01-10T08:00:00.000Z';
 const sub = (id: number, name: string, name_in_arabic: string) => ({ id, name, name_in_arabic, parent_id: 1, createdAt: at, updatedAt: at });
@@ -113,6 +114,7 @@ describe('the reward banner', () => {
     expect(b().getByText('Apply reward points before booking to get a free service')).toBeVisible();
     await waitFor(() => expect(b().getByTestId('reward-points').textContent).toBe('520'));
     fireEvent.click(b().getByRole('button', { name: 'Redeem Now' }));
+    await untilDrawn('RewardPointsInfoListScreen');
     const offers = sheet('RewardPointsInfoListScreen').getAllByRole('button', { name: 'Redeem Now' });
     fireEvent.click(offers[1]);
     await waitFor(() => expect(b().getByRole('heading').textContent).toBe('Free tap check'));
@@ -142,6 +144,7 @@ describe('the reward banner', () => {
     await open();
     expect(screen.getByTestId('reward-points').textContent).toBe('');
     fireEvent.click(within(banner()!).getByRole('button', { name: 'Redeem Now' }));
+    await untilDrawn('RewardPointsInfoListScreen');
     expect(sheet('RewardPointsInfoListScreen').getAllByText('You need 500pts more')).toHaveLength(1);
   });
 });
@@ -162,6 +165,7 @@ describe('the address step', () => {
     await waitFor(() => expect(api.to('GET', '/customer/get-address')).toHaveLength(1));
     expect(bottom().textContent).toBe('Choose your location');
     fireEvent.click(bottom());
+    await untilDrawn('SelectAddressScreen');
     fireEvent.click(sheet('SelectAddressScreen').getByText('Home'));
     const row = await screen.findByTestId('chosen-address');
     expect(row.textContent).toBe('HomeDoha, Al Corniche St, West BayChange');
@@ -181,6 +185,7 @@ describe('the address step', () => {
     await open();
     await waitFor(() => expect(api.to('GET', '/customer/get-address')).toHaveLength(1));
     fireEvent.click(bottom());
+    await untilDrawn('SelectAddressScreen');
     answer(sheet('SelectAddressScreen'));
     await waitFor(() => expect(api.to('GET', '/customer/get-address')).toHaveLength(loads));
     if (row === null) {

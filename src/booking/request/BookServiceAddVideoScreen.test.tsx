@@ -12,9 +12,10 @@ import { bookingDetailJson } from '../../bookings/testing/bookingFixtures';
 import { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
-import { bookServiceAddVideoRoute } from './BookServiceAddVideoScreen';
+import { bookServiceAddVideoRoute } from './bookServiceAddVideoRoute';
 import type { BookServiceAddVideoScreenProps } from './BookServiceAddVideoScreen';
 import { BookingProvider } from './BookingProvider';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 const at = '2026-01-10T08:00:00.000Z';
 const sub = (id: number, name: string, name_in_arabic: string) => ({ id, name, name_in_arabic, parent_id: 1, createdAt: at, updatedAt: at });
@@ -98,6 +99,7 @@ describe('BookServiceAddVideoScreen, the services card', () => {
     backend();
     await open({ detailModel: model() });
     fireEvent.click(screen.getByRole('button', { name: /Select Service/ }));
+    await untilDrawn('ServiceListScreen');
     const sheet = within(document.querySelector<HTMLElement>('[data-screen="ServiceListScreen"]')!);
     fireEvent.click(sheet.getByRole('checkbox', { name: 'All of the below' }));
     fireEvent.click(sheet.getByRole('button', { name: 'Save' }));
@@ -116,6 +118,7 @@ describe('BookServiceAddVideoScreen, the services card', () => {
     await switchLocale('ar');
     await open({ detailModel: model() });
     fireEvent.click(screen.getByRole('button', { name: /اختر الخدمة/ }));
+    await untilDrawn('ServiceListScreen');
     const sheet = within(document.querySelector<HTMLElement>('[data-screen="ServiceListScreen"]')!);
     for (const name of ['إصلاح التسرب', 'تركيب الحنفيات', 'تنظيف المجاري']) fireEvent.click(sheet.getByRole('checkbox', { name }));
     fireEvent.click(sheet.getByRole('button', { name: 'حفظ' }));

@@ -5,8 +5,6 @@ import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
 import type { Navigator } from '../../foundation/navigation/Navigator';
-import { pageRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { RouteContext, useNavigator } from '../../foundation/navigation/RouteContext';
 import { imageViewRoute } from '../../foundation/media/imageViewRoute';
 import { isLoggedIn } from '../../foundation/session/authToken';
@@ -29,19 +27,19 @@ import { loginRoute } from '../../account/login/loginRoute';
 import type { ListOfAddress } from '../address/AddressList';
 import { addAddressScreenRoute } from '../address/addAddressScreenRoute';
 import { ResultText } from '../address/ResultText';
-import { selectAddressRoute } from '../address/SelectAddressScreen';
+import { selectAddressRoute } from '../address/selectAddressRoute';
 import type { BookingDetailModel } from '../../bookings/detail/BookingDetailModel';
 import type { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { sanitizeDescriptionHtml } from '../../home/serviceDetail/sanitizeDescriptionHtml';
-import { addPhotosRoute } from './AddPhotosScreen';
+import { addPhotosRoute } from './addPhotosRoute';
 import { BookingProvider } from './BookingProvider';
 import type { BookingMode, RewardOffer } from './BookingProvider';
-import { datePickerRoute } from './DatePicker';
-import { instructionsDetailsRoute } from './InstructionsDetails';
-import { rewardPointsInfoListRoute } from './RewardPointsInfoListScreen';
+import { datePickerRoute } from './datePickerRoute';
+import { instructionsDetailsRoute } from './instructionsDetailsRoute';
+import { rewardPointsInfoListRoute } from './rewardPointsInfoListRoute';
 import { summarySheet } from './SummarySheet';
-import { serviceListRoute } from './ServiceListScreen';
-import { unitListRoute } from './UnitListScreen';
+import { serviceListRoute } from './serviceListRoute';
+import { unitListRoute } from './unitListRoute';
 import './BookServiceAddVideoScreen.css';
 
 export type { BookingMode } from './BookingProvider';
@@ -542,8 +540,4 @@ function MediaRow({ icon, text, whole, onRow, onArrow }: { icon: string; text: s
       </button>
     </div>
   );
-}
-
-export function bookServiceAddVideoRoute(props: BookServiceAddVideoScreenProps = {}): Route<string> {
-  return pageRoute<string>('BookServiceAddVideoScreen', () => <BookServiceAddVideoScreen {...props} />);
 }

@@ -6,8 +6,6 @@ import 'react-day-picker/style.css';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import './bookingSheets.css';
 
@@ -75,8 +73,4 @@ export function DatePicker({ now = new Date() }: { now?: Date }) {
       </button>
     </section>
   );
-}
-
-export function datePickerRoute(): Route<string> {
-  return sheetRoute<string>('DatePicker', () => <DatePicker />);
 }

@@ -1,7 +1,5 @@
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { sanitizeDescriptionHtml } from '../../home/serviceDetail/sanitizeDescriptionHtml';
 import './bookingSheets.css';
@@ -19,8 +17,4 @@ export function InstructionsDetails({ text }: { text: string }) {
       </button>
     </section>
   );
-}
-
-export function instructionsDetailsRoute(text: string): Route<void> {
-  return sheetRoute<void>('InstructionsDetails', () => <InstructionsDetails text={text} />);
 }

@@ -2,8 +2,6 @@ import { Fragment, useId } from 'react';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { Valid } from '../../foundation/values/Valid';
 import { DividerLine } from '../../foundation/viewkit/DividerLine';
@@ -64,8 +62,4 @@ export function RewardPointsInfoListScreen({ points, offers }: RewardPointsInfoL
       </ul>
     </section>
   );
-}
-
-export function rewardPointsInfoListRoute(props: RewardPointsInfoListScreenProps): Route<number> {
-  return sheetRoute<number>('RewardPointsInfoListScreen', () => <RewardPointsInfoListScreen {...props} />);
 }

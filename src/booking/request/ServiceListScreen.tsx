@@ -3,8 +3,6 @@ import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
@@ -122,9 +120,4 @@ export function ServiceListScreen({ subcategories, selectedIds, selectedNames, s
       </button>
     </section>
   );
-}
-
-export function serviceListRoute(props: ServiceListScreenProps): Route<number[]> {
-  // a drag would fight the list's own scrolling; a tap outside still closes it
-  return sheetRoute<number[]>('ServiceListScreen', () => <ServiceListScreen {...props} />, { draggable: false });
 }

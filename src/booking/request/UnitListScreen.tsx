@@ -1,8 +1,6 @@
 import { useId, useReducer } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
@@ -65,8 +63,4 @@ export function UnitListScreen({ options, chosen }: UnitListScreenProps) {
       </button>
     </section>
   );
-}
-
-export function unitListRoute(props: UnitListScreenProps): Route<string> {
-  return sheetRoute<string>('UnitListScreen', () => <UnitListScreen {...props} />);
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { platform } from '../../platform/platform';
-import { bookServiceAddVideoRoute } from '../../booking/request/BookServiceAddVideoScreen';
+import { bookServiceAddVideoRoute } from '../../booking/request/bookServiceAddVideoRoute';
 import type { RewardOffer } from '../../booking/request/BookingProvider';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';

@@ -5,14 +5,16 @@ import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { thankYouHireRoute } from './thankYouHireRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 describe('ThankYouHire', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     setUpTestApp();
     appNavigator.push(pageRoute('CleaningDetail', () => null));
     appNavigator.push(pageRoute('CleaningSpDetail', () => null));
     appNavigator.push(thankYouHireRoute('Sparkle Cleaning'));
     render(<NavigatorView nav={appNavigator} />);
+    await untilDrawn('ThankYouHire');
   });
 
   it('names the provider and stays put on back', async () => {

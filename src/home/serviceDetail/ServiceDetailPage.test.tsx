@@ -28,7 +28,7 @@ vi.mock('../../foundation/media/videoPlayRoute', () => ({
     return pageRoute('VideoPlayScreen', () => null);
   },
 }));
-vi.mock('../../booking/request/BookServiceAddVideoScreen', () => ({
+vi.mock('../../booking/request/bookServiceAddVideoRoute', () => ({
   bookServiceAddVideoRoute: (props: { detailModel?: unknown; mode?: string }) => {
     opened.forms.push(props);
     return pageRoute('BookServiceAddVideoScreen', () => null);

@@ -18,7 +18,7 @@ import { isVideoUrl } from '../../foundation/viewkit/isVideoUrl';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { Shimmer } from '../../foundation/viewkit/Shimmer';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
-import { bookServiceAddVideoRoute } from '../../booking/request/BookServiceAddVideoScreen';
+import { bookServiceAddVideoRoute } from '../../booking/request/bookServiceAddVideoRoute';
 import { categoryRatingRoute } from '../rating/CategoryRatingSheet';
 import { DetailProvider } from './DetailProvider';
 import { descriptionSheetRoute } from './DescriptionSheet';
