@@ -7,7 +7,7 @@ import { useNavigator } from '../../foundation/navigation/RouteContext';
 import { isLoggedIn } from '../../foundation/session/authToken';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
-import { helpSheetRoute } from '../../bookings/help/HelpSheet';
+import { helpSheetRoute } from '../../bookings/help/helpSheetRoute';
 import { privacyPolicyRoute } from '../legal/privacyPolicyRoute';
 import { termsAndConditionsRoute } from '../legal/termsAndConditionsRoute';
 import './HelpAndSupport.css';

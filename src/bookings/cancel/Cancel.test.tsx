@@ -9,8 +9,9 @@ import type { Answer } from '../../foundation/testing/fakeBackend';
 import { fakeBackend } from '../../foundation/testing/fakeBackend';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { reportRoute } from '../report/Report';
-import { cancelRoute } from './Cancel';
+import { reportRoute } from '../report/reportRoute';
+import { cancelRoute } from './cancelRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 const reasons = [
   { label: 'Service Cost is not suitable', label_ar: 'تكلفة الخدمة غير مناسبة' },
@@ -44,29 +45,31 @@ async function tap(element: HTMLElement) {
   });
 }
 
-function openCancel(list = reasons): Promise<string | undefined> {
+async function openCancel(list = reasons): Promise<{ result: Promise<string | undefined> }> {
   let result!: Promise<string | undefined>;
   act(() => {
     result = appNavigator.push(cancelRoute({ bookingId: '1001', reasons: list }));
   });
   render(<NavigatorView nav={appNavigator} />);
-  return result;
+  await untilDrawn('Cancel');
+  return { result };
 }
 
-function openReport() {
+async function openReport() {
   act(() => void appNavigator.push(reportRoute({ bookingId: '1005', spName: 'Omar Haddad' })));
   render(<NavigatorView nav={appNavigator} />);
+  await untilDrawn('Report');
 }
 
 describe('the cancel sheet', () => {
-  it('offers only Other without backend reasons', () => {
-    void openCancel([]);
+  it('offers only Other without backend reasons', async () => {
+    await openCancel([]);
     expect(screen.getAllByRole('radio').map((r) => r.closest('label')?.textContent)).toEqual(['Other']);
   });
 
   it('shows the Arabic labels in Arabic and sends both labels of the chosen row, closing with Done', async () => {
     await switchLocale('ar');
-    const result = openCancel();
+    const { result } = await openCancel();
     await tap(screen.getByLabelText('سأطلب الخدمة في وقت آخر'));
     await tap(screen.getByRole('button', { name: 'إرسال' }));
     expect(sentBodies()).toEqual([{ booking_id: '1001', reason: 'I will request the service another time', cancellation_reason_ar: 'سأطلب الخدمة في وقت آخر' }]);
@@ -78,7 +81,7 @@ describe('the cancel sheet', () => {
     ['a typed text, trimmed into both reasons', '  Found someone else \n', [{ booking_id: '1001', reason: 'Found someone else', cancellation_reason_ar: 'Found someone else' }], null],
     ['a blank text: nothing goes out', '   ', [], 'Please enter description'],
   ])('Other with %s', async (_label, typed, bodies, toast) => {
-    void openCancel();
+    await openCancel();
     await tap(screen.getByLabelText('Other'));
     typeOther(typed);
     await tap(submit());
@@ -87,7 +90,7 @@ describe('the cancel sheet', () => {
   });
 
   it('sends the backend reason, not the typed text, after switching back from Other', async () => {
-    void openCancel();
+    await openCancel();
     await tap(screen.getByLabelText('Other'));
     typeOther('My own words');
     await tap(screen.getByLabelText('Service Cost is not suitable'));
@@ -97,7 +100,7 @@ describe('the cancel sheet', () => {
   });
 
   it('does nothing without a choice and stays open with the refusal', async () => {
-    void openCancel();
+    await openCancel();
     await tap(submit());
     expect(api.calls).toEqual([]);
     answer = () => reply(400, { statusCode: 400, message: ['This booking is completed and can\'t be cancelled'] });
@@ -110,7 +113,7 @@ describe('the cancel sheet', () => {
 
 describe('the report sheet', () => {
   it('sends row 4 with its trailing blank, closes and then shows the server message', async () => {
-    openReport();
+    await openReport();
     expect(screen.getByText('Omar Haddad')).toBeInTheDocument();
     await tap(screen.getByLabelText('Impunctuality'));
     await tap(submit());
@@ -120,7 +123,7 @@ describe('the report sheet', () => {
   });
 
   it('enables Submit for Other only with a text, sends it trimmed, and keeps the text across choices', async () => {
-    openReport();
+    await openReport();
     await tap(screen.getByLabelText('Other'));
     expect(submit()).toHaveAttribute('aria-disabled', 'true');
     typeOther('  Rude on the phone ');
@@ -134,12 +137,12 @@ describe('the report sheet', () => {
 
 describe('one request per sheet', () => {
   it.each([
-    ['cancel', () => void openCancel(), 'Service Cost is not suitable'],
+    ['cancel', async () => void (await openCancel()), 'Service Cost is not suitable'],
     ['report', openReport, 'Seems like a fake profile'],
   ])('%s: fast taps send once, and the sheet sends again once an unanswered request is given up', async (_label, open, row) => {
-    vi.useFakeTimers();
     answer = () => new Promise(() => {});
-    open();
+    await open();
+    vi.useFakeTimers();
     await tap(screen.getByLabelText(row));
     await tap(submit());
     await tap(submit());

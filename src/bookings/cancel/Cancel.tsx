@@ -5,8 +5,6 @@ import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { showToast } from '../../foundation/toast/showToast';
 import type { CancelReason } from '../detail/DetailProvider';
@@ -101,8 +99,4 @@ export function Cancel({ bookingId, reasons }: CancelProps) {
       onSubmit={submit}
     />
   );
-}
-
-export function cancelRoute(props: CancelProps): Route<string> {
-  return sheetRoute<string>('Cancel', () => <Cancel {...props} />);
 }

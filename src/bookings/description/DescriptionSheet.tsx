@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { Button } from '../../foundation/viewkit/Button';
 import { colorWhite } from '../../foundation/theme/colors';
@@ -54,8 +52,4 @@ export function DescriptionSheet({ text, textTranslated, mode }: DescriptionShee
       </div>
     </section>
   );
-}
-
-export function descriptionSheetRoute(props: DescriptionSheetProps): Route<DescriptionMode> {
-  return sheetRoute<DescriptionMode>('DescriptionSheet', () => <DescriptionSheet {...props} />);
 }

@@ -10,9 +10,10 @@ import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { BookingDetailModel } from '../detail/BookingDetailModel';
 import { bookingDetailRoute } from '../detail/bookingDetailRoute';
-import { descriptionSheetRoute } from '../description/DescriptionSheet';
+import { descriptionSheetRoute } from '../description/descriptionSheetRoute';
 import { bookingDetailJson, proposalJson, trackJson } from '../testing/bookingFixtures';
 import { chatArguments } from './DetailData';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 type Json = Record<string, unknown>;
 
@@ -96,6 +97,7 @@ describe('the Details tab', () => {
     await open({ ...confirmed, description: long });
     await tap(tab().getByRole('button', { name: 'See Translation' }));
     expect(appNavigator.names.at(-1)).toBe('DescriptionSheet');
+    await untilDrawn('DescriptionSheet');
     const sheet = within(document.querySelector<HTMLElement>('[data-screen="DescriptionSheet"]')!);
     await tap(sheet.getByRole('button', { name: 'See Translation' }));
     await tap(sheet.getAllByRole('button', { name: 'Got It!' }).at(-1)!);

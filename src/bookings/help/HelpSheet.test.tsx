@@ -9,7 +9,9 @@ import type { Answer } from '../../foundation/testing/fakeBackend';
 import { fakeBackend } from '../../foundation/testing/fakeBackend';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { helpRearmMs, helpSheetRoute, supportPhone } from './HelpSheet';
+import { helpRearmMs, supportPhone } from './HelpSheet';
+import { helpSheetRoute } from './helpSheetRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 let answer: () => Answer;
 const reply = (status: number, body: unknown) => ({ status, body });
@@ -29,9 +31,10 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function open() {
+async function open() {
   act(() => void appNavigator.push(helpSheetRoute()));
   render(<NavigatorView nav={appNavigator} />);
+  await untilDrawn('HelpSheet');
 }
 
 function fill(title: string, description: string) {
@@ -55,7 +58,7 @@ describe('the help sheet', () => {
     ['blank description', 'Leak', ' \n ', false],
     ['both filled', 'Leak', 'Kitchen tap', true],
   ])('%s: Submit works %s', async (_label, title, description, enabled) => {
-    open();
+    await open();
     fill(title, description);
     expect(submit()).toHaveAttribute('aria-disabled', String(!enabled));
     await tapSubmit();
@@ -63,7 +66,7 @@ describe('the help sheet', () => {
   });
 
   it('sends the trimmed texts once and closes with the server message', async () => {
-    open();
+    await open();
     fill('  Leak ', ' Kitchen tap  ');
     await tapSubmit();
     expect(sentBodies()).toEqual([{ title: 'Leak', description: 'Kitchen tap' }]);
@@ -71,8 +74,8 @@ describe('the help sheet', () => {
     expect(appNavigator.names).toEqual(['TestRoot']);
   });
 
-  it('keeps the description within 400 characters', () => {
-    open();
+  it('keeps the description within 400 characters', async () => {
+    await open();
     fill('Leak', 'x'.repeat(450));
     expect(screen.getByLabelText(/Write about your issue/)).toHaveValue('x'.repeat(400));
   });
@@ -81,9 +84,9 @@ describe('the help sheet', () => {
     ['a refusal', () => reply(400, { statusCode: 400, message: ['Title is required'] }), 'Title is required'],
     ['no connection', () => new TypeError('Failed to fetch'), 'Something went wrong'],
   ])('after %s stays open with the inputs, and sends again only once re-armed', async (_label, make, toast) => {
-    vi.useFakeTimers();
     answer = make;
-    open();
+    await open();
+    vi.useFakeTimers();
     fill('Leak', 'Kitchen tap');
     await tapSubmit();
     expect(toastQueue.current).toBe(toast);
@@ -98,7 +101,7 @@ describe('the help sheet', () => {
 
   it('dials the whole support number and shows it without the country code', async () => {
     expect(supportPhone('+974 44000000')).toEqual({ dial: '+97444000000', shown: '44000000' });
-    open();
+    await open();
     fireEvent.click(screen.getByRole('button', { name: new RegExp(supportPhone().shown) }));
     await vi.waitFor(() => expect(testPlatform.dialler.opened).toEqual([`tel:${supportPhone().dial}`]));
   });

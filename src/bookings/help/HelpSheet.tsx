@@ -9,8 +9,6 @@ import { messageText } from '../../foundation/http/messageText';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
 import { showToast } from '../../foundation/toast/showToast';
@@ -129,8 +127,4 @@ export function HelpSheet() {
       </button>
     </section>
   );
-}
-
-export function helpSheetRoute(): Route<void> {
-  return sheetRoute<void>('HelpSheet', () => <HelpSheet />);
 }

@@ -11,7 +11,8 @@ import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { amountEdit } from './DecimalTextInputFormatter';
 import type { MarkCompleteSheetProps } from './MarkCompleteSheet';
-import { markCompleteRoute } from './MarkCompleteSheet';
+import { markCompleteRoute } from './markCompleteRoute';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 const at = (text: string, caret = text.length) => ({ text, start: caret, end: caret });
 
@@ -48,13 +49,14 @@ afterEach(() => {
 const base: MarkCompleteSheetProps = { priceType: 'room', bookingId: '1004', bookingTime: 'Morning (06:00 AM - 12:00 PM)', isCleaning: false, totalAmount: '' };
 const sentBodies = () => api.calls.map((c) => c.body);
 
-function open(props: Partial<MarkCompleteSheetProps> = {}): Promise<string | undefined> {
+async function open(props: Partial<MarkCompleteSheetProps> = {}): Promise<{ result: Promise<string | undefined> }> {
   let result!: Promise<string | undefined>;
   act(() => {
     result = appNavigator.push(markCompleteRoute({ ...base, ...props }));
   });
   render(<NavigatorView nav={appNavigator} />);
-  return result;
+  await untilDrawn('MarkCompleteSheet');
+  return { result };
 }
 
 const type = (text: string) => fireEvent.change(screen.getByLabelText('Final amount'), { target: { value: text } });
@@ -71,7 +73,7 @@ describe('the mark-complete sheet', () => {
     ['0.00', 'Evening (05:00 PM - 10:00 PM)', '0', '10:00 pm'],
     ['12.5', 'Whenever', 12.5, ''],
   ])('sends %s for slot %s and closes with done', async (typed, bookingTime, finalPrice, endTime) => {
-    const result = open({ bookingTime });
+    const { result } = await open({ bookingTime });
     type(typed);
     await tap('Yes');
     expect(sentBodies()).toEqual([{ booking_id: '1004', final_price: finalPrice, price_type: 'room', end_time: endTime }]);
@@ -79,7 +81,7 @@ describe('the mark-complete sheet', () => {
   });
 
   it('sends a cleaning booking\'s total without asking for an amount', async () => {
-    open({ isCleaning: true, totalAmount: '136.50', bookingTime: '3', priceType: 'hr' });
+    await open({ isCleaning: true, totalAmount: '136.50', bookingTime: '3', priceType: 'hr' });
     expect(screen.queryByLabelText('Final amount')).toBeNull();
     expect(screen.getByText('QAR 136.50')).toBeInTheDocument();
     await tap('Yes');
@@ -90,7 +92,7 @@ describe('the mark-complete sheet', () => {
     ['an empty amount', '  ', 'Please add amount'],
     ['a second point', '12.3.', 'Something went wrong'],
   ])('stays open and sends nothing for %s', async (_label, typed, toast) => {
-    open();
+    await open();
     if (typed.trim() !== '') type(typed);
     await tap('Yes');
     expect(api.calls).toEqual([]);
@@ -100,7 +102,7 @@ describe('the mark-complete sheet', () => {
 
   it('closes without a result on No, and stays open with a refusal', async () => {
     answer = () => reply(400, { statusCode: 400, message: ['The provider has not marked this booking as done yet'] });
-    const result = open();
+    const { result } = await open();
     type('150');
     await tap('Yes');
     expect(toastQueue.current).toBe('The provider has not marked this booking as done yet');
@@ -109,9 +111,9 @@ describe('the mark-complete sheet', () => {
   });
 
   it('sends one completion however fast the taps, and again once an unanswered one is given up', async () => {
-    vi.useFakeTimers();
     answer = () => new Promise(() => {});
-    open();
+    await open();
+    vi.useFakeTimers();
     type('150');
     await tap('Yes');
     await tap('Yes');

@@ -4,8 +4,6 @@ import { callApi } from '../../foundation/http/callApi';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { showToast } from '../../foundation/toast/showToast';
 import { AppButtonWithBorder } from '../../foundation/viewkit/AppButtonWithBorder';
@@ -137,8 +135,4 @@ export function MarkCompleteSheet({ priceType, bookingId, bookingTime, isCleanin
       </div>
     </section>
   );
-}
-
-export function markCompleteRoute(props: MarkCompleteSheetProps): Route<string> {
-  return sheetRoute<string>('MarkCompleteSheet', () => <MarkCompleteSheet {...props} />);
 }

@@ -14,7 +14,7 @@ import type { Proposal } from '../detail/BookingDetailModel';
 import type { DetailProvider } from '../detail/DetailProvider';
 import { ProposalChip } from './ProposalChip';
 import { cardPriceText } from './proposalPrices';
-import { spProfileSheetRoute } from './SpProfile';
+import { spProfileSheetRoute } from './spProfileSheetRoute';
 import './proposals.css';
 
 /** The Proposals tab of a booking: one card per provider's offer, each opening the proposal sheet. */

@@ -8,8 +8,6 @@ import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 import { changeLanguage } from '../../foundation/text/changeLanguage';
@@ -194,8 +192,4 @@ function Price({ label, text, id }: { label: string; text: string; id: string })
       </span>
     </div>
   );
-}
-
-export function spProfileSheetRoute(props: SpProfileProps): Route<void> {
-  return sheetRoute<void>('SpProfile', () => <SpProfile {...props} />);
 }

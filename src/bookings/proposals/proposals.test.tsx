@@ -13,7 +13,7 @@ import { DetailProvider } from '../detail/DetailProvider';
 import { bookingDetailJson, proposalJson } from '../testing/bookingFixtures';
 import { ProposalList } from './ProposalList';
 import { cardPriceText, cleaningFinalText, offerPriceText, totalText, visitPriceText } from './proposalPrices';
-import { spProfileSheetRoute } from './SpProfile';
+import { spProfileSheetRoute } from './spProfileSheetRoute';
 import type { SheetMode } from './proposalPrices';
 
 vi.mock('../../foundation/imageCache/sharedImageCache', () => ({ cachedPicture: async (url: string) => ({ kind: 'plain', src: url }) }));

@@ -10,7 +10,8 @@ import type { Answer } from '../../foundation/testing/fakeBackend';
 import { BookingDetailModel } from '../detail/BookingDetailModel';
 import type { HiredSp } from '../detail/BookingDetailModel';
 import { bookingDetailJson, proposalJson } from '../testing/bookingFixtures';
-import { SUBMIT_GUARD_MS, ratingRoute } from './Rating';
+import { SUBMIT_GUARD_MS } from './Rating';
+import { ratingRoute } from './ratingRoute';
 
 vi.mock('../../foundation/imageCache/sharedImageCache', () => ({ cachedPicture: async (url: string) => ({ kind: 'plain', src: url }) }));
 

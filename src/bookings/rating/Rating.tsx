@@ -6,8 +6,6 @@ import { withAnswerDeadline } from '../../foundation/http/withAnswerDeadline';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
-import { pageRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
 import { colorFontBlack, colorFontGrey666, colorWhite } from '../../foundation/theme/colors';
 import { bodyTextStyle12, bodyTextStyle14, bodyTextStyle16 } from '../../foundation/theme/textStyles';
@@ -170,8 +168,4 @@ function StarBar({ label, onChange }: { label: string; onChange: (value: number)
       ))}
     </span>
   );
-}
-
-export function ratingRoute(props: RatingProps): Route<void> {
-  return pageRoute<void>('Rating', () => <Rating {...props} />);
 }

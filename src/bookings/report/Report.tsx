@@ -5,8 +5,6 @@ import { messageText } from '../../foundation/http/messageText';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { showToast } from '../../foundation/toast/showToast';
 import { ReasonSheet } from '../cancel/ReasonSheet';
@@ -81,8 +79,4 @@ export function Report({ bookingId, spName }: ReportProps) {
       onSubmit={submit}
     />
   );
-}
-
-export function reportRoute(props: ReportProps): Route<void> {
-  return sheetRoute<void>('Report', () => <Report {...props} />);
 }

@@ -5,8 +5,6 @@ import { messageText } from '../../foundation/http/messageText';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
 import { showToast } from '../../foundation/toast/showToast';
@@ -136,8 +134,4 @@ export function Cancel({ messageId, provider }: { messageId: number; provider: C
       <AppButtonWithColor text={tr('lbl_submit')} onTap={submit} isDisabled={selection === ''} />
     </section>
   );
-}
-
-export function chatReportRoute(messageId: number, provider: ChatDetailProvider): Route<'done'> {
-  return sheetRoute<'done'>('ChatReport', () => <Cancel messageId={messageId} provider={provider} />);
 }

@@ -14,10 +14,11 @@ import { bottomBarOf, showsMenu } from './ChatDetail';
 import { chatDetailRoute } from './chatDetailRoute';
 import { ChatDetailProvider } from './ChatDetailProvider';
 import { historyJson, messageJson } from './chatFixtures';
-import { chatReportRoute } from './Cancel';
-import { messageActionsRoute } from './MessageActions';
+import { chatReportRoute } from './chatReportRoute';
+import { messageActionsRoute } from './messageActionsRoute';
 import { roomDataFromJson } from './records';
 import { JsonReader } from '../../foundation/json/JsonReader';
+import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 const toasts = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t !== null);
 let backend: ReturnType<typeof fakeBackend>;
@@ -131,10 +132,11 @@ describe('the conversation screen', () => {
 describe('the report sheet', () => {
   let p: ChatDetailProvider;
   let result: Promise<'done' | undefined>;
-  function openReport() {
+  async function openReport() {
     p = new ChatDetailProvider();
     act(() => void (result = appNavigator.push(chatReportRoute(42, p))));
     render(<NavigatorView nav={appNavigator} />);
+    await untilDrawn('ChatReport');
   }
   const bodies = () => backend.to('POST', '/report-chat').map((c) => c.body);
   const submit = async () => {
@@ -145,7 +147,7 @@ describe('the report sheet', () => {
 
   it.each(['en', 'ar'] as const)('sends a fixed reason in both languages (app in %s) and closes with "done"', async (code) => {
     await switchLocale(code);
-    openReport();
+    await openReport();
     expect(screen.getByRole('button', { name: /Submit|إرسال/ })).toBeDisabled();
     fireEvent.click(screen.getByRole('radio', { name: code === 'ar' ? 'تحرش' : 'Harassment' }));
     await submit();
@@ -155,7 +157,7 @@ describe('the report sheet', () => {
   });
 
   it('sends "Other" trimmed into both keys, refuses it blank, and a later fixed reason wins', async () => {
-    openReport();
+    await openReport();
     fireEvent.click(screen.getByRole('radio', { name: 'Others' }));
     await submit();
     expect([bodies(), toasts()]).toEqual([[], ['Please enter description']]);
@@ -174,7 +176,7 @@ describe('the report sheet', () => {
   it('sends one report however fast the taps', async () => {
     let answer!: (v: { status: number; body: unknown }) => void;
     backend.handlers['POST /report-chat'] = () => new Promise((r) => (answer = r));
-    openReport();
+    await openReport();
     fireEvent.click(screen.getByRole('radio', { name: 'Violence' }));
     await submit();
     await submit();

@@ -15,11 +15,11 @@ import { heightFromStatusBarCss } from '../../foundation/viewkit/heightFromStatu
 import { kitText } from '../../foundation/viewkit/kitText';
 import { loader } from '../../foundation/viewkit/loader';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
-import { chatReportRoute } from './Cancel';
+import { chatReportRoute } from './chatReportRoute';
 import type { ChatDetailProvider } from './ChatDetailProvider';
 import type { ChatDetailArgs } from './ChatDetailState';
 import { ChatDetailState } from './ChatDetailState';
-import { messageActionsRoute } from './MessageActions';
+import { messageActionsRoute } from './messageActionsRoute';
 import type { ChatMessage } from './records';
 import './ChatDetail.css';
 import { useOnClose } from '../../foundation/state/useFirstLoad';

@@ -1,7 +1,5 @@
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
@@ -38,8 +36,4 @@ export function MessageActions({ isMine }: { isMine: boolean }) {
       </button>
     </section>
   );
-}
-
-export function messageActionsRoute(isMine: boolean): Route<MessageAction> {
-  return sheetRoute<MessageAction>('MessageActions', () => <MessageActions isMine={isMine} />);
 }

@@ -8,7 +8,7 @@ import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { averageText } from './averageText';
-import { categoryRatingRoute } from './CategoryRatingSheet';
+import { categoryRatingRoute } from './categoryRatingRoute';
 
 const review = (id: number, quality: number, time: number, over: Record<string, unknown> = {}) => ({
   id,

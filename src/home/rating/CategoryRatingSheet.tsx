@@ -5,8 +5,6 @@ import { utcToDateTimeNew } from '../../foundation/dates/dateHelpers';
 import { callApi } from '../../foundation/http/callApi';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { capsAll } from '../../foundation/text/capsAll';
 import { color74c, colorFontBlack, colorFontGrey666 } from '../../foundation/theme/colors';
@@ -151,8 +149,4 @@ export function CategoryRatingSheet({ id }: CategoryRatingSheetProps) {
       </section>
     </div>
   );
-}
-
-export function categoryRatingRoute(id: string): Route<void> {
-  return sheetRoute<void>('CategoryRatingSheet', () => <CategoryRatingSheet id={id} />);
 }

@@ -1,7 +1,5 @@
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { sheetRoute } from '../../foundation/navigation/Route';
-import type { Route } from '../../foundation/navigation/Route';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { colorFontBlack, colorWhite } from '../../foundation/theme/colors';
 import { pageHeadingStyle20 } from '../../foundation/theme/textStyles';
@@ -31,8 +29,4 @@ export function DescriptionSheet({ description }: DescriptionSheetProps) {
       </section>
     </div>
   );
-}
-
-export function descriptionSheetRoute(description: string): Route<void> {
-  return sheetRoute<void>('DescriptionSheet', () => <DescriptionSheet description={description} />);
 }

@@ -19,9 +19,9 @@ import { kitText } from '../../foundation/viewkit/kitText';
 import { Shimmer } from '../../foundation/viewkit/Shimmer';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { bookServiceAddVideoRoute } from '../../booking/request/bookServiceAddVideoRoute';
-import { categoryRatingRoute } from '../rating/CategoryRatingSheet';
+import { categoryRatingRoute } from '../rating/categoryRatingRoute';
 import { DetailProvider } from './DetailProvider';
-import { descriptionSheetRoute } from './DescriptionSheet';
+import { descriptionSheetRoute } from './descriptionSheetRoute';
 import { parseHtmlString } from './parseHtmlString';
 import './ServiceDetailPage.css';
 
