@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
+import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
+import { lazyScreen } from './lazyScreen';
 import { pageRoute, sheetRoute } from './Route';
 import { useBackHandler, usePopSelf } from './RouteContext';
 
@@ -161,5 +163,25 @@ describe('Navigator', () => {
     expect(screen.getByRole('textbox', { name: 'address' })).toHaveFocus();
     fireEvent.change(screen.getByRole('textbox', { name: 'address' }), { target: { value: 'a' } });
     expect(await screen.findByRole('dialog', { name: 'E-mail' })).toBeInTheDocument();
+  });
+
+  it('a sheet whose code is still loading shows nothing, then shows whole: named, holding the focus, giving it back', async () => {
+    let arrive!: (sheet: ComponentType) => void;
+    const LazySheet = lazyScreen(() => new Promise<ComponentType>((resolve) => (arrive = resolve)));
+    const nav = new Navigator();
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.push(pageRoute('Home', () => <button onClick={() => void nav.push(sheetRoute('Help', () => <LazySheet />))}>open</button>)));
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    fireEvent.click(opener);
+    expect(nav.names).toEqual(['Home', 'Help']);
+    // neither the dimmed page nor an empty panel while the code is on its way
+    expect(document.querySelector('[data-route="Help"]')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => arrive(() => <h2>How can we help?</h2>));
+    const sheet = await screen.findByRole('dialog', { name: 'How can we help?' });
+    expect(sheet).toHaveFocus();
+    act(() => nav.pop());
+    await waitFor(() => expect(opener).toHaveFocus());
   });
 });

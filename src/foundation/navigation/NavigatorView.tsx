@@ -42,13 +42,20 @@ const RouteView = memo(function RouteView({ nav, entry, hidden, isTop }: { nav: 
   const dismiss = () => {
     if (route.dismissible !== false) nav.popEntry(entry);
   };
+  // A sheet or dialog whose code loads on its first opening shows once that code is here, whole,
+  // as one that came with the page does: never an empty panel first. Its focus and name are
+  // taken as it shows.
   return (
-    <div className={'nav-modal nav-modal-' + route.kind} hidden={hidden} inert={inert} data-route={route.name}>
-      <div className="nav-barrier" data-testid="modal-barrier" onClick={dismiss} />
-      <ModalBody kind={route.kind} draggable={route.kind === 'sheet' && route.dismissible !== false && route.draggable !== false} onDismiss={dismiss}>
-        {body}
-      </ModalBody>
-    </div>
+    <RouteContext.Provider value={entry}>
+      <Suspense fallback={null}>
+        <div className={'nav-modal nav-modal-' + route.kind} hidden={hidden} inert={inert} data-route={route.name}>
+          <div className="nav-barrier" data-testid="modal-barrier" onClick={dismiss} />
+          <ModalBody kind={route.kind} draggable={route.kind === 'sheet' && route.dismissible !== false && route.draggable !== false} onDismiss={dismiss}>
+            {screen}
+          </ModalBody>
+        </div>
+      </Suspense>
+    </RouteContext.Provider>
   );
 });
 
