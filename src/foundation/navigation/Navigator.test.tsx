@@ -178,6 +178,8 @@ describe('Navigator', () => {
     // neither the dimmed page nor an empty panel while the code is on its way
     expect(document.querySelector('[data-route="Help"]')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
+    // as a browser does when the page beneath turns inert
+    opener.blur();
     await act(async () => arrive(() => <h2>How can we help?</h2>));
     const sheet = await screen.findByRole('dialog', { name: 'How can we help?' });
     expect(sheet).toHaveFocus();

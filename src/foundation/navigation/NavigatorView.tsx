@@ -16,6 +16,9 @@ const RouteView = memo(function RouteView({ nav, entry, hidden, isTop }: { nav: 
   const { route } = entry;
   const [screen, setScreen] = useState(() => route.build());
   const [wasTop, setWasTop] = useState(isTop);
+  // What had the focus as a sheet or dialog was pushed: the page beneath turns inert at once, and the
+  // browser takes the focus off it before a sheet whose code is still loading can note it.
+  const [opener] = useState(() => (route.kind === 'page' || route.kind === undefined ? null : focusedElement()));
   if (isTop !== wasTop) {
     setWasTop(isTop);
     if (isTop) setScreen(route.build());
@@ -50,7 +53,7 @@ const RouteView = memo(function RouteView({ nav, entry, hidden, isTop }: { nav: 
       <Suspense fallback={null}>
         <div className={'nav-modal nav-modal-' + route.kind} hidden={hidden} inert={inert} data-route={route.name}>
           <div className="nav-barrier" data-testid="modal-barrier" onClick={dismiss} />
-          <ModalBody kind={route.kind} draggable={route.kind === 'sheet' && route.dismissible !== false && route.draggable !== false} onDismiss={dismiss}>
+          <ModalBody kind={route.kind} draggable={route.kind === 'sheet' && route.dismissible !== false && route.draggable !== false} opener={opener} onDismiss={dismiss}>
             {screen}
           </ModalBody>
         </div>
@@ -59,7 +62,7 @@ const RouteView = memo(function RouteView({ nav, entry, hidden, isTop }: { nav: 
   );
 });
 
-function ModalBody({ kind, draggable, onDismiss, children }: { kind: string; draggable: boolean; onDismiss: () => void; children: ReactNode }) {
+function ModalBody({ kind, draggable, opener, onDismiss, children }: { kind: string; draggable: boolean; opener: HTMLElement | null; onDismiss: () => void; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const dismissRef = useRef(onDismiss);
   useEffect(() => {
@@ -80,7 +83,7 @@ function ModalBody({ kind, draggable, onDismiss, children }: { kind: string; dra
     };
   }, [draggable]);
   useModalName(ref, useId());
-  useModalFocus(ref);
+  useModalFocus(ref, opener);
   return (
     <div ref={ref} className={'nav-modal-body nav-' + kind + '-body'} role="dialog" aria-modal="true" tabIndex={-1}>
       {children}
@@ -119,14 +122,14 @@ function useModalName(ref: RefObject<HTMLDivElement | null>, fallbackId: string)
  * Takes the focus into a sheet or dialog when it opens (unless a field of it already took it)
  * and gives it back to what had it when it closes.
  */
-function useModalFocus(ref: RefObject<HTMLDivElement | null>): void {
+function useModalFocus(ref: RefObject<HTMLDivElement | null>, openedFrom: HTMLElement | null): void {
   // kept across StrictMode's second run of the effect, when the focus is already inside
-  const opener = useRef<HTMLElement | null>(null);
+  const opener = useRef<HTMLElement | null>(openedFrom);
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body && !dialog.contains(active)) opener.current = active;
+    const active = focusedElement();
+    if (opener.current === null && active !== null && !dialog.contains(active)) opener.current = active;
     if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
     return () => {
       // once the routes beneath are no longer inert; not when StrictMode only re-runs the effect
@@ -135,6 +138,11 @@ function useModalFocus(ref: RefObject<HTMLDivElement | null>): void {
       });
     };
   }, [ref]);
+}
+
+function focusedElement(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
 /**
