@@ -20,11 +20,12 @@ export function sendAddressRequest<T = Envelope>(method: 'POST' | 'PUT' | 'DELET
         if (method === 'DELETE') {
           // The delete's answer is only logged: its body on success, else its reason phrase.
           const answer = await http.giveResponse(response);
-          debugLog(response.status === 200 ? JSON.stringify(answer) : response.statusText);
+          debugLog(response.status === 200 ? answer : response.statusText);
           return answer;
         }
         const answer = await http.giveResponse(response);
-        debugLog(`request - ${url} | body - ${sent ?? ''} | response - ${JSON.stringify(answer)} | headers - ${JSON.stringify(withoutAuthorization(headers))} `);
+        // parts, not one pre-joined text, so the log masks secret keys inside them as well
+        debugLog('request - ', url, ' | body - ', body ?? '', ' | response - ', answer, ' | headers - ', withoutAuthorization(headers), ' ');
         return answer;
       }),
     read ? { read } : {},

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../foundation/config/settings';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
@@ -39,6 +40,23 @@ describe('address saves', () => {
     expect(call.body).toEqual({ area_id: '0', address: 'Souq Waqif St, Al Jasrah', zone_num: 7, street: ' Al Jasrah ', building_num: 12, label: 'my flat ', area_name: '', lat: 25.2867, lng: 51.5333 });
     expect(Object.keys(call.body as object)).toEqual(['area_id', 'address', 'zone_num', 'street', 'building_num', 'label', 'area_name', 'lat', 'lng']);
     expect(call.headers).toMatchObject({ Authorization: 'Bearer tok.en.x', 'Content-Type': 'application/json', language: 'en' });
+  });
+
+  it('logs the save with the bearer header left out and secret keys of the answer masked', async () => {
+    const debugWas = settings.debug;
+    settings.debug = true;
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    try {
+      fakeBackend({ 'POST /customer/add-address': saved({ token: 'opaque-session-7f3a', otp: 4821 }) });
+      await fill(new AddAddressProvider()).addArea(25.3, 51.5);
+    } finally {
+      settings.debug = debugWas;
+    }
+    const line = lines.find((l) => l.startsWith('request - '));
+    expect(line).toContain('"label":"flat"');
+    expect(line).toContain('"token":"***"');
+    expect(line).not.toMatch(/opaque-session-7f3a|4821|tok\.en\.x|Authorization/);
   });
 
   it('sends empty zone and building as 0', async () => {

@@ -598,7 +598,8 @@ function sendBookingRequest<T = Envelope>(url: string, body: HttpJson, read?: (e
         const sent = JSON.stringify(body);
         const response = await fetch(url, { method: 'POST', headers, body: sent, signal });
         const answer = await http.giveResponse(response);
-        debugLog(`request - ${url} | body - ${sent} | response - ${JSON.stringify(answer)} | headers - ${JSON.stringify(withoutAuthorization(headers))} `);
+        // parts, not one pre-joined text, so the log masks secret keys inside them as well
+        debugLog('request - ', url, ' | body - ', body, ' | response - ', answer, ' | headers - ', withoutAuthorization(headers), ' ');
         if (answer.statusCode !== 200 && answer.statusCode !== 201) debugLog(response.statusText);
         return answer;
       }),

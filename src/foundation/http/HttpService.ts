@@ -29,7 +29,7 @@ export class HttpService {
     const headers = this.headers;
     const response = await this.client(uri, { method: 'GET', headers });
     if (response.status === 401) void tokenRemove();
-    debugLog(`response get ==>>   headers [${JSON.stringify(withoutAuthorization(headers))}] | api get [${uri}] , statusCode : ${response.status}`);
+    debugLog('response get ==>>   headers [', withoutAuthorization(headers), `] | api get [${uri}] , statusCode : ${response.status}`);
     return this.giveResponse(response);
   }
 
@@ -53,11 +53,12 @@ export class HttpService {
   }
 
   async postMultipart(uri: string, fields: Record<string, string>, file: UploadFile | null | undefined, headers: HeaderMap): Promise<JsonMap> {
-    debugLog(`api get [${uri}] | headers [${JSON.stringify(withoutAuthorization(headers))}] | request [${JSON.stringify(fields)}]`);
+    // parts, not one pre-joined text, so the log masks secret keys inside them as well
+    debugLog(`api get [${uri}] | headers [`, withoutAuthorization(headers), '] | request [', fields, ']');
     const form = formOf(fields);
     if (file && file.blob.size > 0) form.append('profile_pic', file.blob, file.name);
     const response = await this.client(uri, { method: 'POST', headers: stripContentType(headers), body: form });
-    debugLog(`response get ==>>   request [POST ${uri}] | data [${JSON.stringify(fields)}] |  `);
+    debugLog(`response get ==>>   request [POST ${uri}] | data [`, fields, '] |  ');
     return this.afterPost(response, headers);
   }
 
