@@ -14,6 +14,14 @@ const litBars = (page: Page) => viewer(page).locator('section:not([aria-hidden])
 
 /** Taps the item area of the group on screen at a fraction of its width from the left. */
 async function tapAt(page: Page, fraction: number): Promise<void> {
+  // The viewer's page may still be sliding in (from the left in Arabic): a box read mid-slide
+  // puts the finger on the wrong half. Only the page's own slide counts, not the story bars.
+  await viewer(page).evaluate((el) =>
+    new Promise<void>((done) => {
+      const page = el.closest('[data-route]') ?? el;
+      void Promise.all(page.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => done());
+    }),
+  );
   const box = (await viewer(page).locator('section:not([aria-hidden]) .view-story-items').boundingBox())!;
   await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
 }
