@@ -163,9 +163,19 @@ test('a customer with addresses edits a label in place and deletes: no keeps, ye
   await expect(cards(page).nth(2)).toContainText('Al Wakrah Old Souq, area is null');
   await saveScreenshot(page, 'ManageAddress-en');
 
+  // The camera flies from the device to the saved point; Confirm before it lands would save a
+  // point on the way. Its rest there geocodes the point into the address line.
+  const saved = { lat: Number(before[0].lat), lng: Number(before[0].lng) };
+  const landed = page.waitForRequest((r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.endsWith('/reverse')) return false;
+    const near = (a: string | null, b: number) => a !== null && Math.abs(Number(a) - b) < 1e-9;
+    return near(url.searchParams.get('lat'), saved.lat) && near(url.searchParams.get('lon'), saved.lng);
+  });
   await cards(page).first().getByRole('button', { name: words.en.edit }).click();
+  await landed;
   await expect(map(page).getByLabel(words.en.label)).toHaveValue('home');
-  await expect(addressField(page)).toContainText('Corniche');
+  await expect(addressField(page)).toContainText('Souq Waqif St, Al Jasrah, Doha');
   await shotMap(page, 'AddEditAddress', 'AddEditAddress-en');
   await map(page).getByLabel(words.en.label).fill('home base');
   await map(page).getByRole('button', { name: words.en.confirm }).click();
