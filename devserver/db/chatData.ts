@@ -43,14 +43,17 @@ const MINUTE = 60 * 1000;
 
 /**
  * Times on the seeding machine's own calendar, so the lists' day labels are the same whenever
- * the seed runs: `today` stays within today even just after midnight, `dayAt` is a past day.
+ * the seed runs: `today` stays within today even just after midnight, squeezed towards now
+ * while keeping the order of its times, and `dayAt` is a past day.
  */
 function calendar(now: Date) {
   const midnight = new Date(now);
   midnight.setHours(0, 0, 0, 0);
   const sinceMidnight = now.getTime() - midnight.getTime();
+  // below sinceMidnight and growing with ms, so two times never fall together
+  const squeezed = (ms: number) => (sinceMidnight * ms) / (ms + HOUR);
   return {
-    today: (ms: number) => new Date(now.getTime() - Math.min(ms, sinceMidnight / 2)).toISOString(),
+    today: (ms: number) => new Date(now.getTime() - Math.min(ms, squeezed(ms))).toISOString(),
     dayAt: (daysBack: number, hour: number, minute = 0) => {
       const d = new Date(midnight);
       d.setDate(d.getDate() - daysBack);
