@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { settings } from '../config/settings';
 import { switchLocale } from '../i18n/locale';
 import { appNavigator } from '../navigation/Navigator';
 import { authToken, setAuthToken } from '../session/authToken';
@@ -87,6 +88,23 @@ describe('HttpService', () => {
       release();
       expect(await pending).toEqual({ statusCode: 401, message: 'no' });
     });
+  });
+
+  it.each([
+    ['a GET', (http: HttpService) => http.get(U)],
+    ['a PUT', (http: HttpService) => http.put(U)],
+    ['a multipart POST', (http: HttpService) => http.postMultipart(U, { firebase_token: 'push-77aa', name: 'Sara' }, null, { Authorization: 'Bearer opaque-99zz' })],
+  ])('logs %s without the bearer value or a secret of the answer or the form', async (_, send) => {
+    const debugWas = settings.debug;
+    settings.debug = true;
+    onTestFinished(() => void (settings.debug = debugWas));
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    setAuthToken('opaque-99zz');
+    const { http } = fakeClient(200, { statusCode: 200, data: { token: 'session-55cc', otp: 4821, name: 'Sara' } });
+    await send(http);
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line).not.toMatch(/opaque-99zz|session-55cc|4821|push-77aa/);
   });
 
   it('passes other statuses through and fails on non-object bodies', async () => {

@@ -41,9 +41,10 @@ export class HttpService {
 
   async put(uri: string): Promise<JsonMap> {
     const response = await this.client(uri, { method: 'PUT', headers: this.headers, body: '{}' });
-    const text = await response.text();
-    debugLog(`Put == >> [${text}] | payload data [{}] | request api [${uri}]`);
-    return decodeObject(text);
+    const answer = await this.giveResponse(response);
+    // the answer as a part, not pasted into the text, so the log masks secret keys inside it
+    debugLog('Put == >> [', answer, `] | payload data [{}] | request api [${uri}]`);
+    return answer;
   }
 
   /** A DELETE; without a body nothing is sent after the headers. A 401 is a refusal like any other here. */
