@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { withId } from '../../foundation/api/withId';
 import { FormatError } from '../../foundation/dates/FormatError';
 import { callApi } from '../../foundation/http/callApi';
@@ -17,15 +17,10 @@ import type { User } from './SpTimeSlotJson';
 /** Asked for per page; so many that the first page holds every company. */
 const pageLimit = 90000000;
 
-function reportUnreadable(error: unknown): void {
-  // A record that does not match is the backend's fault: crash reporting hears of it, the customer does not.
-  void platform().crash.record({ error, stack: error instanceof Error ? error.stack : undefined, reason: 'unreadable answer', fatal: false });
-}
-
 /** A failed call: a lost connection or a start time without AM/PM is told to the customer, a mistyped record is not. */
 function reportFailure(result: Extract<ApiResult<unknown>, { kind: 'failed' }>): void {
   if (result.stage === 'send' || result.error instanceof FormatError) showToast(tr('Something went wrong'));
-  else reportUnreadable(result.error);
+  else recordUnreadable(result.error);
 }
 
 /** The data of the cleaning company list: the category, the filter and sort, the companies page by page. */

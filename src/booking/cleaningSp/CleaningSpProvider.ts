@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { changeDateFormat } from '../../foundation/dates/dateHelpers';
 import { parsePattern } from '../../foundation/dates/parseDate';
 import { callApi } from '../../foundation/http/callApi';
@@ -108,7 +108,7 @@ export class CleaningSpProvider extends Notifier {
       }
     } else if (result.kind === 'failed') {
       if (result.stage === 'send') showToast(tr('Something went wrong'));
-      else void platform().crash.record({ error: result.error, stack: result.error instanceof Error ? result.error.stack : undefined, reason: 'unreadable answer', fatal: false });
+      else recordUnreadable(result.error);
     }
     this.isLoading = false;
     this.notifyListeners();

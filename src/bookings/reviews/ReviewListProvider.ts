@@ -1,11 +1,11 @@
 import { Api } from '../../foundation/api/Api';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { withId } from '../../foundation/api/withId';
 import { callApi } from '../../foundation/http/callApi';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import { platform } from '../../platform/platform';
 import type { Review } from './ReviewListModel';
 import { ReviewListModel } from './ReviewListModel';
 
@@ -44,7 +44,7 @@ export class ReviewListProvider extends Notifier {
       if (page > 1) this.page = page - 1;
       if (result.kind === 'failed') {
         if (result.stage === 'send') showToast(tr('Something went wrong'));
-        else void platform().crash.record({ error: result.error, stack: result.error instanceof Error ? result.error.stack : undefined, reason: 'unreadable answer', fatal: false });
+        else recordUnreadable(result.error);
       }
     }
     this.isLoading = false;

@@ -1,10 +1,10 @@
 import { Api } from '../../foundation/api/Api';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { withId } from '../../foundation/api/withId';
 import { callApi } from '../../foundation/http/callApi';
 import { tr } from '../../foundation/i18n/tr';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import { platform } from '../../platform/platform';
 import { SpProfileModel } from './SpProfileModel';
 
 /** One provider's public profile, loaded once for the page that shows it. */
@@ -33,7 +33,7 @@ export class SpProvider extends Notifier {
       if (result.stage === 'send') {
         showToast(tr('Something went wrong'));
       } else {
-        void platform().crash.record({ error: result.error, stack: result.error instanceof Error ? result.error.stack : undefined, reason: 'unreadable answer', fatal: false });
+        recordUnreadable(result.error);
       }
     }
     this.isLoading = false;

@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { baseUrl } from '../../foundation/api/ServerType';
 import { settings } from '../../foundation/config/settings';
 import { callApi } from '../../foundation/http/callApi';
@@ -19,11 +19,6 @@ import type { CatListing } from './CategoryList';
 
 function isFullAddress(value: string): boolean {
   return value.startsWith('http://') || value.startsWith('https://');
-}
-
-/** A strict record that does not match is a fault of the backend: it goes to crash reporting, not to the customer. */
-function reportUnreadable(error: unknown): void {
-  void platform().crash.record({ error, stack: error instanceof Error ? error.stack : undefined, reason: 'unreadable answer', fatal: false });
 }
 
 /** The data of one `Home` screen: the category grid, the provider stories and the language switch. */
@@ -62,7 +57,7 @@ export class HomeProvider extends Notifier {
     } catch (e) {
       // A refusal carries an empty "data" object; only a success that cannot be read is a fault.
       if (ok) {
-        reportUnreadable(e);
+        recordUnreadable(e);
         unreadable = true;
       }
     }

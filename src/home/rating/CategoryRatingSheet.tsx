@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { platform } from '../../platform/platform';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { Api } from '../../foundation/api/Api';
 import { utcToDateTimeNew } from '../../foundation/dates/dateHelpers';
 import { callApi } from '../../foundation/http/callApi';
@@ -41,8 +41,7 @@ export async function getRating(id: string): Promise<Loaded | null> {
   }
   if (result.kind === 'failed' && result.stage === 'read') {
     // an answer that does not match is the backend's fault: crash reporting hears of it too
-    const e = result.error;
-    void platform().crash.record({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'unreadable answer', fatal: false });
+    recordUnreadable(result.error);
   }
   return null;
 }

@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { callApi } from '../../foundation/http/callApi';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
@@ -26,8 +26,7 @@ export class SearchProvider extends Notifier {
     if (result.kind === 'ok') this.allCategoryList = result.value;
     else if (result.kind === 'failed' && result.stage === 'read') {
       // entries that do not match are the backend's fault: crash reporting hears of it too
-      const e = result.error;
-      void platform().crash.record({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'unreadable answer', fatal: false });
+      recordUnreadable(result.error);
     }
     this.loadFailed = result.kind !== 'ok';
     if (this.isDisposed) return;

@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { callApi } from '../../foundation/http/callApi';
 import { isArabic } from '../../foundation/i18n/locale';
 import { debugLog } from '../../foundation/log/debugLog';
@@ -44,8 +44,7 @@ export class DetailProvider extends Notifier {
     if (result.kind !== 'ok') {
       // an answer that does not match the record is the backend's fault: crash reporting hears of it too
       if (result.kind === 'failed' && result.stage === 'read') {
-        const e = result.error;
-        void platform().crash.record({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'unreadable answer', fatal: false });
+        recordUnreadable(result.error);
       }
       return this.fail();
     }
