@@ -19,3 +19,15 @@ export async function storeValue(page: Page, key: string): Promise<unknown> {
 export function screenOf(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]:not([hidden])`);
 }
+
+/** Waits for the page's finite animations (slides, fades) to end; spinners and shimmers run for ever and are left alone. */
+export async function finishAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { finishAnimations } from './app';
 
 const shots = join(process.cwd(), 'screenshots');
 
@@ -13,14 +14,7 @@ const shots = join(process.cwd(), 'screenshots');
 export async function saveScreenshot(page: Page, name: string, scroller?: Locator): Promise<void> {
   mkdirSync(shots, { recursive: true });
   await expect(page.locator('.toast-host')).toHaveCount(0, { timeout: 8000 });
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await finishAnimations(page);
   await page.evaluate(() => document.fonts.ready);
   const size = page.viewportSize();
   const height = scroller && size ? await scroller.evaluate((el) => el.scrollHeight) : 0;
