@@ -5,6 +5,7 @@ import { switchLocale } from '../i18n/locale';
 import { appNavigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { setUpTestApp } from '../testing/testApp';
+import { untilDrawn } from '../testing/untilDrawn';
 import { ToastHost } from '../toast/ToastHost';
 import { installFakeMediaElements } from './fakeMediaElements';
 import { videoPlayRoute } from './videoPlayRoute';
@@ -31,7 +32,8 @@ async function open(): Promise<{ result: Promise<unknown>; video: HTMLVideoEleme
   act(() => {
     result = appNavigator.push(videoPlayRoute(url));
   });
-  await screen.findByRole('button', { name: 'Back' });
+  // the screen's code loads on its first showing; its start-up effects have run once it is drawn
+  await untilDrawn('VideoPlayScreen');
   // The player element joins the page only once the video is ready.
   return { result, video: created[created.length - 1] };
 }
