@@ -8,6 +8,7 @@ import { setAuthToken } from '../../foundation/session/authToken';
 import type { Answer } from '../../foundation/testing/fakeBackend';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { setUpTestApp } from '../../foundation/testing/testApp';
+import { toastQueue } from '../../foundation/toast/toastQueue';
 import { rewardListRoute } from './rewardListRoute';
 
 const history = [
@@ -21,16 +22,19 @@ const offers = [
 ];
 
 let rewardAnswer: () => Answer;
+let offersAnswer: () => Answer;
+let api: ReturnType<typeof fakeBackend>;
 
 beforeEach(async () => {
   setUpTestApp({ locale: 'en' });
   await switchLocale('en');
   setAuthToken('t');
   rewardAnswer = () => envelope({ count: 3, data: history, total_point: 520 }, 200, 'ok');
-  fakeBackend({
+  offersAnswer = () => ({ status: 200, body: { statusCode: 200, message: 'ok', data: { rows: offers } } });
+  api = fakeBackend({
     'GET /customer/get-reward-points': ({ path }) =>
       new URL(path, 'http://api.test').searchParams.get('page') === '1' ? rewardAnswer() : envelope({ count: 3, data: [], total_point: 520 }, 200, 'ok'),
-    'GET /customer/get-all-offer': { status: 200, body: { statusCode: 200, message: 'ok', data: { rows: offers } } },
+    'GET /customer/get-all-offer': () => offersAnswer(),
   });
 });
 
@@ -53,12 +57,12 @@ describe('the reward screen', () => {
     expect(rows[1]).toHaveTextContent('You need 180pts more');
   });
 
-  it('shows the empty state and placeholders before the first answer', async () => {
+  it('shows placeholders, not the empty state, before the first answer', async () => {
     let release: () => void = () => {};
     rewardAnswer = () => new Promise((r) => (release = () => r(envelope({ count: 0, data: [], total_point: 520 }, 200, 'ok'))));
     open();
     expect(screen.getByTestId('reward-shimmer')).toBeInTheDocument();
-    expect(screen.getByText('No rewards available')).toBeInTheDocument();
+    expect(screen.queryByText('No rewards available')).toBeNull();
     expect(screen.getByTestId('reward-total')).toHaveTextContent(/^$/);
     await act(async () => release());
     expect(await screen.findAllByTestId('offer-row')).toHaveLength(2);
@@ -97,5 +101,52 @@ describe('the reward screen', () => {
     expect(await screen.findByRole('heading', { name: 'How to earn reward points?' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Ok' }));
     expect(appNavigator.names.at(-1)).toBe('RewardList');
+  });
+});
+
+const failures: [string, () => Answer][] = [
+  ['an empty map', () => ({ status: 200, body: {} })],
+  ['a body that is not JSON', () => ({ status: 502, body: '<html>Bad gateway</html>' })],
+  ['no connection', () => new TypeError('Failed to fetch')],
+];
+const texts = {
+  en: { wrong: 'Something went wrong', empty: 'No rewards available', history: 'Points History' },
+  ar: { wrong: 'حدث خطأ ما', empty: 'لا توجد مكافآت متاحة', history: /سجل/ },
+};
+
+describe('a failed load', () => {
+  const cases = (['en', 'ar'] as const).flatMap((code) => (['offers', 'points'] as const).flatMap((load) => failures.map(([label, make]) => [load, code, label, make] as const)));
+
+  it.each(cases)('of the %s in %s (%s) keeps the placeholder under a toast, never the empty state', async (load, code, _label, make) => {
+    await switchLocale(code);
+    if (load === 'offers') offersAnswer = make;
+    else rewardAnswer = make;
+    open();
+    // the points fill the history tab, the offers the first one
+    if (load === 'points') await userEvent.setup().click(screen.getByRole('tab', { name: texts[code].history }));
+    await vi.waitFor(() => expect(toastQueue.current).toBe(texts[code].wrong));
+    await vi.waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.getByTestId('reward-shimmer')).toBeInTheDocument();
+    expect(screen.queryByText(texts[code].empty)).toBeNull();
+    expect(screen.queryByTestId(load === 'offers' ? 'offer-row' : 'history-row')).toBeNull();
+  });
+
+  it('is loaded again at the next opening', async () => {
+    rewardAnswer = () => ({ status: 200, body: {} });
+    offersAnswer = () => ({ status: 200, body: {} });
+    open();
+    await vi.waitFor(() => expect(api.to('GET', '/customer/get-all-offer')).toHaveLength(1));
+    await vi.waitFor(() => expect(toastQueue.current).toBe('Something went wrong'));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['TestRoot']));
+    rewardAnswer = () => envelope({ count: 3, data: history, total_point: 520 }, 200, 'ok');
+    offersAnswer = () => ({ status: 200, body: { statusCode: 200, message: 'ok', data: { rows: offers } } });
+    act(() => void appNavigator.push(rewardListRoute()));
+    expect(await screen.findAllByTestId('offer-row')).toHaveLength(2);
+    expect(screen.getByTestId('reward-total')).toHaveTextContent('520');
+    await user.click(screen.getByRole('tab', { name: 'Points History' }));
+    expect(await screen.findAllByTestId('history-row')).toHaveLength(3);
+    expect(screen.queryByTestId('reward-shimmer')).toBeNull();
   });
 });

@@ -106,7 +106,7 @@ export function RewardList() {
     if (el.scrollHeight - el.scrollTop - el.clientHeight < loadMoreDistance) void provider.loadMore();
   };
 
-  const { type, listOffers, rewardList, isShimmer, isListEmpty, totalPoint } = provider;
+  const { type, listOffers, rewardList, isShimmer, isListEmpty, totalPoint, offersLoaded, historyLoaded } = provider;
   const tab = (value: typeof type, label: string) => (
     <button type="button" role="tab" aria-selected={type === value} className={'reward-tab' + (type === value ? ' is-selected' : '')} onClick={() => (provider.type = value)}>
       {label}
@@ -142,14 +142,14 @@ export function RewardList() {
         <section className="reward-card" role="tabpanel">
           {type === 'info' ? (
             <>
-              {listOffers.length === 0 ? <EmptyRewards history={false} /> : null}
+              {offersLoaded && listOffers.length === 0 ? <EmptyRewards history={false} /> : null}
               {withDividers(listOffers.map((offer, i) => <OfferRow key={i} offer={offer} provider={provider} />))}
-              {isShimmer ? <RewardShimmer /> : null}
+              {isShimmer || !offersLoaded ? <RewardShimmer /> : null}
             </>
           ) : (
             <>
               {isListEmpty ? <EmptyRewards history /> : null}
-              {isShimmer ? <RewardShimmer /> : withDividers(rewardList.map((entry) => <HistoryRow key={entry.id} entry={entry} />))}
+              {isShimmer || !historyLoaded ? <RewardShimmer /> : withDividers(rewardList.map((entry) => <HistoryRow key={entry.id} entry={entry} />))}
             </>
           )}
         </section>

@@ -190,6 +190,34 @@ describe('a broken answer', () => {
   });
 });
 
+describe('an answer that is an empty map', () => {
+  it('of a later page keeps the list, says so, and the next scroll asks that page again', async () => {
+    const answers = [() => reply(200, {}), () => page([4])];
+    pages = { 1: () => page([1, 2]), 2: () => answers.shift()!() };
+    const p = new RewardListProvider(appNavigator, bookingForm);
+    await p.getReward();
+    await p.loadMore();
+    expect(toastQueue.current).toBe('Something went wrong');
+    expect(p).toMatchObject({ totalPoint: 520, hasMore: true, isListEmpty: false, isLoading: false, page: 1 });
+    expect(p.rewardList.map((e) => e.id)).toEqual([1, 2]);
+    await p.loadMore();
+    expect(p.rewardList.map((e) => e.id)).toEqual([1, 2, 4]);
+  });
+
+  it('of a redeem says so, opens nothing, and the next tap asks again', async () => {
+    const answers = [() => reply(200, {}), () => reply(200, detailAnswer())];
+    onDetail = () => answers.shift()!();
+    const p = new RewardListProvider(appNavigator, bookingForm);
+    await p.redeem(offer(601, 500));
+    expect(toastQueue.current).toBe('Something went wrong');
+    expect(appNavigator.names).toEqual(['TestRoot']);
+    expect(p.isLoading).toBe(false);
+    await p.redeem(offer(601, 500));
+    expect(requested('/category/getCat/1')).toHaveLength(2);
+    expect(appNavigator.names.at(-1)).toBe('BookServiceAddVideoScreen');
+  });
+});
+
 describe('offers', () => {
   it('are asked for after each page answer until some are held, one load at a time', async () => {
     let rows: unknown[] = [];

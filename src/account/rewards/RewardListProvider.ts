@@ -4,7 +4,7 @@ import { callApi } from '../../foundation/http/callApi';
 import type { ApiResult, Envelope } from '../../foundation/http/callApi';
 import type { FetchFn, JsonMap } from '../../foundation/http/HttpService';
 import { messageText } from '../../foundation/http/messageText';
-import { reportUnreadable } from '../../foundation/http/reportUnreadable';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { isJsonMap } from '../../foundation/json/JsonReader';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
@@ -52,6 +52,10 @@ export class RewardListProvider extends Notifier {
   /** The last history page that was answered (1 before any). */
   page = 1;
   listOffers: RewardOfferJson[] = [];
+  // Set once an answer has been read: until then an empty list means "not known yet", and the
+  // screen keeps its placeholder instead of telling the customer there is nothing.
+  private _historyLoaded = false;
+  private _offersLoaded = false;
   // The history paging and the offers load each have their own guard, so neither can let the
   // other start early: a second page never overtakes the one still on its way.
   private isPaging = false;
@@ -92,6 +96,14 @@ export class RewardListProvider extends Notifier {
   set isShimmer(v: boolean) {
     this._isShimmer = v;
     this.notifyListeners();
+  }
+  /** Page 1 of the history has been answered and read. */
+  get historyLoaded(): boolean {
+    return this._historyLoaded;
+  }
+  /** The offers have been answered and read. */
+  get offersLoaded(): boolean {
+    return this._offersLoaded;
   }
   get type(): RewardTab {
     return this._type;
@@ -143,7 +155,7 @@ export class RewardListProvider extends Notifier {
         return;
       }
       if (result.kind === 'refused') {
-        showToast(messageText(result.envelope.message));
+        this.refused(result.envelope);
         return;
       }
       const model = result.value;
@@ -155,6 +167,7 @@ export class RewardListProvider extends Notifier {
       if (page === 1) {
         this.rewardList = [...entries];
         this._isListEmpty = entries.length === 0;
+        this._historyLoaded = true;
         debugLog('message 1');
       } else {
         if (entries.length > 0) this.rewardList = [...this.rewardList, ...entries];
@@ -174,8 +187,13 @@ export class RewardListProvider extends Notifier {
   private failed(line: string, result: Extract<ApiResult<unknown>, { kind: 'failed' }>): void {
     // the helper has logged the error already; this names the load it belongs to
     debugLog(line, result.error);
-    if (result.stage === 'read') reportUnreadable(result.error);
-    else showToast(tr('Something went wrong'));
+    if (result.stage === 'read') recordUnreadable(result.error);
+    showToast(tr('Something_wrong'));
+  }
+
+  /** A refusal says its own message; one that carries none still tells the customer the load failed. */
+  private refused(envelope: Envelope): void {
+    showToast(messageText(envelope.message) || tr('Something_wrong'));
   }
 
   /** Loads the offers; a second call while one runs is dropped. */
@@ -189,11 +207,12 @@ export class RewardListProvider extends Notifier {
         return;
       }
       if (result.kind === 'refused') {
-        showToast(messageText(result.envelope.message));
+        this.refused(result.envelope);
         return;
       }
       const rows = result.value;
       this.listOffers = rows;
+      this._offersLoaded = true;
       debugLog('listOffers 1 result is ', rows);
       this.notifyListeners();
     } finally {
@@ -210,7 +229,8 @@ export class RewardListProvider extends Notifier {
     const category = isJsonMap(offer) && isJsonMap(offer.category) ? offer.category : null;
     const isActive = category?.isActive;
     if (typeof isActive !== 'boolean') {
-      reportUnreadable(new TypeError('"isActive" is not a boolean'));
+      recordUnreadable(new TypeError('"isActive" is not a boolean'));
+      showToast(tr('Something_wrong'));
       return Promise.resolve();
     }
     if (!isActive) {
@@ -233,7 +253,7 @@ export class RewardListProvider extends Notifier {
       this.redeemBusy = false;
       this.notifyListeners();
       if (result.kind === 'refused') {
-        showToast(messageText(result.envelope.message));
+        this.refused(result.envelope);
         return;
       }
       const detailModel = result.value;
