@@ -6,6 +6,7 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import type { Answer } from '../../foundation/testing/fakeBackend';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import { failedLoads, inBothLanguages, somethingWrong } from '../../foundation/testing/failedLoads';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { faqRoute } from './faqRoute';
@@ -66,11 +67,25 @@ describe('the FAQ', () => {
     expect(screen.getByText('جواب 1')).toBeVisible();
   });
 
-  it('leaves an empty card when the answer is not 200', async () => {
-    answer = { status: 500, body: { statusCode: 500, message: 'down' } };
+  it.each(inBothLanguages(failedLoads))('in %s, %s says something went wrong over an empty card', async (code, _label, make) => {
+    await switchLocale(code);
+    answer = make();
     open();
+    await vi.waitFor(() => expect(toastQueue.current).toBe(somethingWrong[code]));
     await vi.waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(screen.queryAllByRole('button', { name: /Question/ })).toEqual([]);
+    expect(screen.queryAllByRole('button', { expanded: false })).toEqual([]);
+  });
+
+  it('loads again at its next opening after a failed load', async () => {
+    const answers: Answer[] = [{ status: 200, body: {} }, envelope([item(1)], 200, 'Data found')];
+    const api = fakeBackend({ 'GET /get-faq-customer': () => answers.shift()! });
+    open();
+    await vi.waitFor(() => expect(toastQueue.current).toBe('Something went wrong'));
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['TestRoot']));
+    act(() => void appNavigator.push(faqRoute()));
+    expect(await screen.findByRole('button', { name: 'Question 1' })).toBeInTheDocument();
+    expect(api.paths()).toEqual(['GET /get-faq-customer', 'GET /get-faq-customer']);
   });
 
   it.each([

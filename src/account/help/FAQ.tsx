@@ -1,8 +1,6 @@
 import { Fragment, useMemo, useState } from 'react';
 import { Api } from '../../foundation/api/Api';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
-import { callApi } from '../../foundation/http/callApi';
-import { reportUnreadable } from '../../foundation/http/reportUnreadable';
 import { isArabic, locale } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
@@ -10,6 +8,7 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
 import { loader } from '../../foundation/viewkit/loader';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import { pageLoad } from '../legal/pageLoad';
 import { sanitizeLegalHtml } from '../legal/sanitizeLegalHtml';
 import { FaqModel } from './FaqModel';
 import type { FaqList } from './FaqModel';
@@ -42,11 +41,10 @@ export function FAQ() {
   useFirstLoad(async (isOpen) => {
     debugLog('calling api ===>> ');
     setLoading(true);
-    const result = await callApi((http) => http.get(Api.getFAQ), { refusalToast: 'none', failureToast: false, read: (answer) => FaqModel.fromJson(answer.raw).data });
+    const result = await pageLoad(Api.getFAQ, (answer) => FaqModel.fromJson(answer.raw).data);
     if (!isOpen()) return;
     setLoading(false);
     if (result.kind === 'ok') setList(result.value);
-    else if (result.kind === 'failed' && result.stage === 'read') reportUnreadable(result.error);
   });
 
   const toggle = (i: number) => setOpenIndex((open) => (open === i ? -1 : i));

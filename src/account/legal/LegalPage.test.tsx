@@ -5,9 +5,12 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import type { Answer } from '../../foundation/testing/fakeBackend';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import { failedLoads, inBothLanguages, somethingWrong } from '../../foundation/testing/failedLoads';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import type { TestPlatform } from '../../platform/createTestPlatform';
+import { disclaimerRoute } from './disclaimerRoute';
+import { privacyPolicyRoute } from './privacyPolicyRoute';
 import { termsAndConditionsRoute } from './termsAndConditionsRoute';
 import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
@@ -45,18 +48,16 @@ describe('a legal page', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  it.each([
-    ['another status', () => ({ status: 500, body: { statusCode: 500, message: 'down', data: {} } })],
-    ['no connection', () => new TypeError('Failed to fetch')],
-  ])('%s leaves a blank page and no spinner', async (_label, make) => {
-    await switchLocale('en');
+  it.each(inBothLanguages(failedLoads))('in %s, %s says something went wrong over a page left as it was', async (code, _label, make) => {
+    await switchLocale(code);
     answer = make();
     await open();
+    await vi.waitFor(() => expect(toastQueue.current).toBe(somethingWrong[code]));
     await vi.waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(document.querySelector('.legal-text')?.innerHTML).toBe('');
   });
 
-  it.each([
+  it.each<[string, 'en' | 'ar', unknown]>([
     ['"data" a text', 'en', 'Terms'],
     ['"data" null', 'en', null],
     ['no "text"', 'en', { text_ar: '<p>عربي</p>' }],
@@ -65,11 +66,32 @@ describe('a legal page', () => {
     await switchLocale(code);
     answer = envelope(data, 200, 'ok');
     await open();
-    await vi.waitFor(() => expect(toastQueue.current).toBe('Something went wrong'));
+    await vi.waitFor(() => expect(toastQueue.current).toBe(somethingWrong[code]));
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(document.querySelector('.legal-text')?.innerHTML).toBe('');
     expect(p.crash.reports).toHaveLength(1);
     act(() => screen.getByRole('button', { name: code === 'en' ? 'Back' : 'رجوع' }).click());
     await vi.waitFor(() => expect(appNavigator.names).toEqual(['TestRoot']));
+  });
+});
+
+describe('each legal page after a failed load', () => {
+  it.each([
+    ['Disclaimer', 'GET /disclaimer', disclaimerRoute],
+    ['PrivacyPolicy', 'GET /privacy-policy', privacyPolicyRoute],
+    ['TermsAndConditions', 'GET /terms-and-condition', termsAndConditionsRoute],
+  ])('%s loads again at its next opening', async (name, call, route) => {
+    await switchLocale('en');
+    const answers: Answer[] = [{ status: 502, body: '<html>Bad gateway</html>' }, envelope(page, 200, 'ok')];
+    const api = fakeBackend({ [call]: () => answers.shift()! });
+    act(() => void appNavigator.push(route()));
+    render(<NavigatorView nav={appNavigator} />);
+    await untilDrawn(name);
+    await vi.waitFor(() => expect(toastQueue.current).toBe('Something went wrong'));
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['TestRoot']));
+    act(() => void appNavigator.push(route()));
+    expect(await screen.findByText('English')).toBeInTheDocument();
+    expect(api.paths()).toEqual([call, call]);
   });
 });

@@ -1,13 +1,12 @@
 import { useMemo, useState } from 'react';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
-import { callApi } from '../../foundation/http/callApi';
 import type { JsonMap } from '../../foundation/http/HttpService';
 import { isArabic } from '../../foundation/i18n/locale';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { reportUnreadable } from '../../foundation/http/reportUnreadable';
 import { debugLog } from '../../foundation/log/debugLog';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
 import { loader } from '../../foundation/viewkit/loader';
+import { pageLoad } from './pageLoad';
 import { sanitizeLegalHtml } from './sanitizeLegalHtml';
 import './LegalPage.css';
 
@@ -25,7 +24,7 @@ export interface LegalPageProps {
   address: string;
 }
 
-/** A page of terms fetched from the backend and shown as HTML under its title; blank when it cannot be had, with a toast when its answer is unreadable. */
+/** A page of terms fetched from the backend and shown as HTML under its title; a toast when it cannot be had. */
 export function LegalPage({ title, address }: LegalPageProps) {
   useLocale();
   const [loading, setLoading] = useState(false);
@@ -35,11 +34,10 @@ export function LegalPage({ title, address }: LegalPageProps) {
   useFirstLoad(async (isOpen) => {
     debugLog('calling api ===>> ');
     setLoading(true);
-    const result = await callApi((http) => http.get(address), { refusalToast: 'none', failureToast: false, read: (answer) => pageTextOf(answer.raw) });
+    const result = await pageLoad(address, (answer) => pageTextOf(answer.raw));
     if (!isOpen()) return;
     setLoading(false);
     if (result.kind === 'ok') setText(result.value);
-    else if (result.kind === 'failed' && result.stage === 'read') reportUnreadable(result.error);
   });
 
   return (
