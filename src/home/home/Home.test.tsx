@@ -10,6 +10,7 @@ import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
+import type { Answer } from '../../foundation/testing/fakeBackend';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { categoryRecord } from '../testing/homeFixtures';
@@ -54,6 +55,18 @@ async function showHome() {
 }
 
 const homeScreen = () => within(document.querySelector<HTMLElement>('[data-route="Home"]')!);
+
+/** A Home whose first category load got `answer`: the placeholder grid, nothing drawn as empty. Later loads get the grid. */
+async function homeAfterFailedGrid(answer: Answer) {
+  let n = 0;
+  const api = backend({ 'GET /category/get-all-category': () => (++n === 1 ? answer : envelope(grid)) });
+  appNavigator.replaceAll(homeRoute());
+  render(<NavigatorView nav={appNavigator} />);
+  await vi.waitFor(() => expect(document.querySelector('.home-lower')).toHaveAttribute('aria-busy', 'false'));
+  expect(homeScreen().getByTestId('home-shimmer')).toBeInTheDocument();
+  expect(document.querySelector('.message-view, [data-asset="noData"]')).toBeNull();
+  return api;
+}
 
 // The booking screen the banner opens loads lazily; load it once up front so a slow first import never eats a test's wait.
 beforeAll(async () => {
@@ -141,13 +154,7 @@ describe('Home', () => {
     ['a success whose "data" is null', envelope(null), ['Something went wrong']],
     ['a success with a row missing its name', envelope([{ ...categoryRecord({ id: 1 }), name: undefined }]), ['Something went wrong']],
   ])('%s keeps the placeholder grid, and a language switch loads again', async (_label, answer, shownToasts) => {
-    let n = 0;
-    const api = backend({ 'GET /category/get-all-category': () => (++n === 1 ? answer : envelope(grid)) });
-    appNavigator.replaceAll(homeRoute());
-    render(<NavigatorView nav={appNavigator} />);
-    await vi.waitFor(() => expect(document.querySelector('.home-lower')).toHaveAttribute('aria-busy', 'false'));
-    expect(homeScreen().getByTestId('home-shimmer')).toBeInTheDocument();
-    expect(document.querySelector('.message-view, [data-asset="noData"]')).toBeNull();
+    const api = await homeAfterFailedGrid(answer);
     expect(toasts()).toEqual(shownToasts);
 
     fireEvent.click(screen.getByRole('button', { name: 'Select Language' }));
@@ -155,6 +162,19 @@ describe('Home', () => {
     expect(await homeScreen().findAllByRole('button', { name: /سباكة/ })).toHaveLength(4);
     expect(api.to('GET', '/category/get-all-category')).toHaveLength(2);
     expect(homeScreen().queryByTestId('home-shimmer')).toBeNull();
+  });
+
+  it.each([
+    ['an empty map', { status: 200, body: {} }],
+    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
+  ])('%s keeps the placeholder grid, and the next opening of Home loads again', async (_label, answer) => {
+    const api = await homeAfterFailedGrid(answer);
+
+    fireEvent.click(homeScreen().getByRole('button', { name: 'Home' }));
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['Home', 'Home']));
+    const reopened = within(document.querySelectorAll<HTMLElement>('[data-route="Home"]')[1]);
+    expect(await reopened.findAllByRole('button', { name: /Plumbing|Electrical|Cleaning|Car/ })).toHaveLength(4);
+    expect(api.to('GET', '/category/get-all-category')).toHaveLength(2);
   });
 
   it('the proposal banner opens the booking, and is gone on return', async () => {

@@ -82,4 +82,22 @@ describe('CategoryRatingSheet', () => {
     fireEvent.click(close);
     await vi.waitFor(() => expect(appNavigator.top?.route.name).toBe('Under'));
   });
+
+  it.each([
+    ['an empty map', { status: 200, body: {} }],
+    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
+  ])('after %s keeps the placeholder, and its next opening loads', async (_, answer) => {
+    await open(answer);
+    const answers = [envelope([review(1, 4, 5)], 200, ['ok'])];
+    const api = fakeBackend({ 'GET /category/get/review/1': () => answers.shift()! });
+    const close = await screen.findByRole('button', { name: 'Close' });
+    expect(document.querySelector('[data-phase="failed"]')).not.toBeNull();
+    expect(screen.getByTestId('rating-shimmer')).toBeInTheDocument();
+    expect(document.querySelector('.message-view, [data-asset="noData"]')).toBeNull();
+    fireEvent.click(close);
+    await vi.waitFor(() => expect(appNavigator.top?.route.name).toBe('Under'));
+    act(() => void appNavigator.push(categoryRatingRoute('1')));
+    expect(await screen.findByRole('heading', { name: 'Rating and Reviews' })).toBeInTheDocument();
+    expect(api.paths()).toEqual(['GET /category/get/review/1']);
+  });
 });

@@ -13,6 +13,7 @@ import type { DetailModel } from './DetailModel';
 import { DetailProvider } from './DetailProvider';
 import { detailAnswer } from './detailFixtures';
 import { ServiceDetailPage } from './ServiceDetailPage';
+import { serviceDetailRoute } from './serviceDetailRoute';
 
 const opened = vi.hoisted(() => ({ images: [] as (readonly string[])[], videos: [] as string[], forms: [] as { detailModel?: unknown; mode?: string }[] }));
 
@@ -137,6 +138,26 @@ describe('ServiceDetailPage', () => {
     expect(testPlatform.crash.reports).toHaveLength(crashReports);
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(opened.forms).toEqual([]);
+  });
+
+  it.each([
+    ['an empty map', {}],
+    ['a body that is not JSON', '<html>Bad gateway</html>'],
+  ])('keeps its loading look after %s, and its next opening loads', async (_, body) => {
+    const answers = [{ status: 200, body }, { status: 200, body: detailAnswer() }];
+    const api = fakeBackend({ 'GET /category/getCat/1': () => answers.shift()! });
+    appNavigator.replaceAll(pageRoute('Under', () => null));
+    render(<NavigatorView nav={appNavigator} />);
+    act(() => void appNavigator.push(serviceDetailRoute('1')));
+    await vi.waitFor(() => expect(document.querySelector('[data-phase="failed"]')).not.toBeNull());
+    expect(screen.getByTestId('top-shimmer')).toBeInTheDocument();
+    expect(screen.getByTestId('bottom-shimmer')).toBeInTheDocument();
+    expect(document.querySelector('.message-view, [data-asset="noData"]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['Under']));
+    act(() => void appNavigator.push(serviceDetailRoute('1')));
+    await loaded();
+    expect(api.paths()).toEqual(['GET /category/getCat/1', 'GET /category/getCat/1']);
   });
 
   it('shows the form\'s head row on the next draw, from the shared list', async () => {
