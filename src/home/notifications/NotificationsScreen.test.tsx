@@ -7,6 +7,7 @@ import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
+import type { Answer } from '../../foundation/testing/fakeBackend';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { notificationRecord } from '../testing/homeFixtures';
@@ -106,7 +107,10 @@ describe('NotificationsScreen', () => {
       expect(await closed).toBe('yes');
     });
 
-    it.each([
+    // an empty map's toast is the REST helper's to give, so only the screen is checked for it
+    it.each<[string, Answer, string | null]>([
+      ['an empty map', { status: 200, body: {} }, null],
+      ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, 'Something went wrong'],
       ['a transport failure', new TypeError('offline'), 'Something went wrong'],
       ['a refusal', envelope({}, 500, 'Server down'), 'Server down'],
       ['a 200 whose status is not SUCCESS', { status: 200, body: { status: 'FAILURE', statusCode: 200, message: ['Try later'], data: { notification: [] } } }, 'Try later'],
@@ -119,7 +123,8 @@ describe('NotificationsScreen', () => {
       const api = backend();
       api.handlers['GET /notification'] = () => (++n === 1 ? answer : envelope({ notification: list }));
       open();
-      await vi.waitFor(() => expect(toastQueue.current).toBe(toast));
+      await vi.waitFor(() => expect(api.to('GET', '/notification')).toHaveLength(1));
+      if (toast !== null) await vi.waitFor(() => expect(toastQueue.current).toBe(toast));
       await vi.waitFor(() => expect(screen.queryByTestId('list-shimmer')).toBeNull());
       expect(screen.queryByText('No Notification')).toBeNull();
       expect(screen.queryByText('No record found')).toBeNull();
