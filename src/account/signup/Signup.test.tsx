@@ -191,6 +191,20 @@ describe('Signup', () => {
     expect(appNavigator.names).toEqual(['TestRoot', 'Signup']);
   });
 
+  it.each([
+    ['an empty map', { status: 200, body: {} }],
+    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['a refusal', envelope({}, 500, 'Server busy')],
+  ])('after %s the nationality field offers no empty list, and its next tap loads the list again', async (_label, answer) => {
+    let n = 0;
+    api.handlers['GET /get-country'] = () => (++n === 1 ? answer : envelope(countries, 200, 'ok'));
+    const user = openSignup('profile');
+    await vi.waitFor(() => expect(toastQueue.current).not.toBeNull());
+    await openNationality(user, 'Nationality');
+    expect(api.to('GET', '/get-country')).toHaveLength(2);
+    expect(top().getByRole('button', { name: 'Qatar' })).toBeInTheDocument();
+  });
+
   it('an avatar becomes the photo, sent as its file; only then is delete offered, and it brings the placeholder back', async () => {
     // the avatars are the app's own picture files, served beside the backend
     const backend = globalThis.fetch;

@@ -2,6 +2,8 @@ import { useId, useRef, useState } from 'react';
 import { useObjectUrl } from '../../foundation/media/useObjectUrl';
 import { Api } from '../../foundation/api/Api';
 import { callApi } from '../../foundation/http/callApi';
+import type { Envelope } from '../../foundation/http/callApi';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
@@ -51,15 +53,30 @@ export function Signup({ from }: { from?: string }) {
   const [termsAccepted, setTermsAccepted] = useState(false);
   // Read when the nationality field is tapped; the screen does not redraw for it.
   const countryList = useRef<CountryList[]>([]);
+  const countryLoad = useRef<Promise<boolean> | null>(null);
+  const isOpenRef = useRef<() => boolean>(() => true);
   const photoUrl = useObjectUrl(pickedPhoto);
 
   useBackHandler(() => true);
 
-  useFirstLoad(async (isOpen) => {
-    const result = await callApi((http) => http.get(Api.apiGetCountry), { refusalToast: 'none', failureText: 'Something_wrong' });
-    if (result.kind === 'failed' || !isOpen()) return;
-    if (result.kind === 'ok') countryList.current = CountryListJson.fromJson(result.envelope.raw).sorted(isArabic());
-    else showToast(messageText(result.envelope.message));
+  /** Loads the nationalities once at a time; true when they are held. */
+  const loadCountries = (): Promise<boolean> => {
+    countryLoad.current ??= (async () => {
+      const read = ({ raw }: Envelope) => CountryListJson.fromJson(raw).sorted(isArabic());
+      const result = await callApi((http) => http.get(Api.apiGetCountry), { refusalToast: 'none', failureText: 'Something_wrong', read });
+      countryLoad.current = null;
+      if (!isOpenRef.current()) return false;
+      if (result.kind === 'ok') countryList.current = result.value;
+      else if (result.kind === 'refused') showToast(messageText(result.envelope.message) || tr('Something_wrong'));
+      else if (result.stage === 'read') recordUnreadable(result.error);
+      return result.kind === 'ok';
+    })();
+    return countryLoad.current;
+  };
+
+  useFirstLoad((isOpen) => {
+    isOpenRef.current = isOpen;
+    return loadCountries();
   });
 
   const nameError = provider.nameError();
@@ -99,7 +116,8 @@ export function Signup({ from }: { from?: string }) {
   };
 
   const onNationality = async () => {
-    if (countryList.current.length === 0) return;
+    // while the list is on its way a tap does nothing; after a failed load it asks again
+    if (countryList.current.length === 0 && (countryLoad.current !== null || !(await loadCountries()))) return;
     const country = await nav.push(bottomNationalityRoute(countryList.current));
     if (!country) return;
     provider.nationalityController.text = isArabic() ? country.nameAr : country.name;
