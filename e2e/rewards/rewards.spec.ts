@@ -167,13 +167,65 @@ test('a broken answer on the FAQ, the legal pages and the reward screen says so 
   const rewards = drawn(page, 'RewardList');
   await expect(toast(page).first()).toHaveText('Something went wrong');
   await expect(rewards.getByTestId('reward-total')).toHaveText('');
-  await expect(rewards.locator('.reward-shimmer')).toHaveCount(0);
+  // nothing could be read, so the placeholders stay rather than an empty result
+  await expect(rewards.getByTestId('reward-shimmer')).toHaveCount(1);
+  await expect(rewards.getByText('No rewards available')).toHaveCount(0);
   await rewards.getByRole('tab', { name: 'Points History' }).click();
   await expect(rewards.getByRole('tab', { name: 'Points History' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rewards.getByTestId('reward-shimmer')).toHaveCount(1);
+  await expect(rewards.getByText('No rewards available')).toHaveCount(0);
   await expect(rewards.getByTestId('history-row')).toHaveCount(0);
   await rewards.getByRole('button', { name: 'Back' }).click();
   await openRow(page, 'Reward Points', 'RewardList');
   await expect(drawn(page, 'RewardList').getByTestId('reward-total')).toHaveText('520');
   await expect(drawn(page, 'RewardList').getByTestId('offer-row')).toHaveCount(3);
   expect(pageErrors).toEqual([]);
+});
+
+test('in Arabic a server error or an unreadable answer on the FAQ, a legal page and the rewards says so, and the next opening loads', async ({ page, request }) => {
+  const t = text.ar;
+  const wrong = 'حدث خطأ ما';
+  const back = 'رجوع';
+  await startHome(page, request, { userId: SARA, language: 'ar' });
+  await openProfileTab(page);
+
+  await control(request, 'fail-next', { path: '/get-faq-customer', status: 500 });
+  await openRow(page, t.faq, 'FAQ');
+  await expect(toast(page).first()).toHaveText(wrong);
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await expect(drawn(page, 'FAQ').locator('.faq-question')).toHaveCount(0);
+  await drawn(page, 'FAQ').getByRole('button', { name: back }).click();
+  await openRow(page, t.faq, 'FAQ');
+  await expect(drawn(page, 'FAQ').locator('.faq-question')).toHaveCount(3);
+  await drawn(page, 'FAQ').getByRole('button', { name: back }).click();
+
+  await openRow(page, t.help, 'HelpAndSupport');
+  const help = drawn(page, 'HelpAndSupport');
+  await control(request, 'fail-next', { path: '/terms-and-condition', status: 502, body: '<html>Bad gateway</html>' });
+  await help.getByRole('button', { name: 'الشروط والأحكام' }).click();
+  const legal = screenOf(page, 'TermsAndConditions').locator('[data-screen="LegalPage"]');
+  await expect(toast(page).first()).toHaveText(wrong);
+  await expect(legal.locator('.legal-text')).toBeEmpty();
+  await legal.getByRole('button', { name: back }).click();
+  await expect(legal).toHaveCount(0);
+  await help.getByRole('button', { name: 'الشروط والأحكام' }).click();
+  await expect(legal.locator('.legal-text')).not.toBeEmpty();
+  await legal.getByRole('button', { name: back }).click();
+  await help.getByRole('button', { name: back }).click();
+
+  await control(request, 'fail-next', { path: '/customer/get-reward-points', status: 500 });
+  await control(request, 'fail-next', { path: '/customer/get-all-offer', status: 502, body: '<html>Bad gateway</html>' });
+  await openRow(page, t.rewards, 'RewardList');
+  const rewards = drawn(page, 'RewardList');
+  await expect(toast(page).first()).toBeVisible();
+  await expect.poll(async () => (await recordedRequests(request, '/customer/get-all-offer')).length).toBe(1);
+  await expect(rewards.getByTestId('reward-shimmer')).toHaveCount(1);
+  await expect(rewards.getByText('لا توجد مكافآت متاحة')).toHaveCount(0);
+  await rewards.getByRole('tab', { name: t.history }).click();
+  await expect(rewards.getByTestId('reward-shimmer')).toHaveCount(1);
+  await expect(rewards.getByText('لا توجد مكافآت متاحة')).toHaveCount(0);
+  await rewards.getByRole('button', { name: back }).click();
+  await openRow(page, t.rewards, 'RewardList');
+  await expect(drawn(page, 'RewardList').getByTestId('reward-total')).toHaveText('520');
+  await expect(drawn(page, 'RewardList').getByTestId('offer-row')).toHaveCount(3);
 });
