@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { screenOf, storeValue } from '../support/app';
 import { recordedRequests, resetStandin } from '../support/standin';
+import { control, toast } from '../home/homeJourney';
 import { askForCode, door, lastCode, openDoors, stackNames, typeCode } from './accountJourney';
 
 test.beforeEach(async ({ request }) => {
@@ -109,4 +110,20 @@ test('a wrong code keeps the sheet open with its digits and the customer logged 
   await expect(sheet.locator('.otp-cell')).toHaveText(['1', '2', '3', '5']);
   expect(await storeValue(page, 'token')).toBeNull();
   expect(await recordedRequests(request, '/customer/verify-otp')).toHaveLength(1);
+});
+
+test('a nationality list that failed to load is asked for again when the field is tapped', async ({ page, request }) => {
+  await openDoors(page);
+  await door(page, 'Login from the profile');
+  const sheet = await askForCode(page, '33335555');
+  await control(request, 'fail-next', { path: '/get-country', status: 500 });
+  await typeCode(sheet, await lastCode(request, '+97433335555'));
+  const signup = screenOf(page, 'Signup');
+  await expect(signup.getByLabel(/Full Name/)).toBeVisible();
+  await expect(toast(page).first()).toBeVisible();
+  await expect.poll(async () => (await recordedRequests(request, '/get-country')).length).toBe(1);
+
+  await signup.getByRole('button', { name: 'Nationality' }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Jordan' })).toBeVisible();
+  expect(await recordedRequests(request, '/get-country')).toHaveLength(2);
 });
