@@ -65,7 +65,7 @@ describe('a legal page', () => {
     await switchLocale(code);
     answer = envelope(data, 200, 'ok');
     await open();
-    await vi.waitFor(() => expect(toastQueue.current).toBe('Something went wrong'));
+    await vi.waitFor(() => expect(toastQueue.current).toBe(code === 'en' ? 'Something went wrong' : 'حدث خطأ ما'));
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(document.querySelector('.legal-text')?.innerHTML).toBe('');
     expect(p.crash.reports).toHaveLength(1);

@@ -175,7 +175,7 @@ export class RewardListProvider extends Notifier {
     // the helper has logged the error already; this names the load it belongs to
     debugLog(line, result.error);
     if (result.stage === 'read') reportUnreadable(result.error);
-    else showToast(tr('Something went wrong'));
+    else showToast(tr('Something_wrong'));
   }
 
   /** Loads the offers; a second call while one runs is dropped. */

@@ -104,10 +104,10 @@ export class CleaningSpProvider extends Notifier {
         this.filterSlotList();
       } catch (e) {
         debugLog('Caught exception ', e);
-        showToast(tr('Something went wrong'));
+        showToast(tr('Something_wrong'));
       }
     } else if (result.kind === 'failed') {
-      if (result.stage === 'send') showToast(tr('Something went wrong'));
+      if (result.stage === 'send') showToast(tr('Something_wrong'));
       else recordUnreadable(result.error);
     }
     this.isLoading = false;
@@ -234,7 +234,7 @@ export class CleaningSpProvider extends Notifier {
     if (result.kind === 'ok') this.notifyListeners();
     else if (result.kind === 'failed') {
       debugLog('getRewardList Caught exception ', result.error);
-      showToast(tr('Something went wrong'));
+      showToast(tr('Something_wrong'));
     }
   }
 }

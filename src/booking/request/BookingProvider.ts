@@ -390,7 +390,7 @@ export class BookingProvider extends Notifier {
       this.notifyListeners();
     } else if (result.kind === 'failed') {
       debugLog('getRewardList Caught exception ', result.error);
-      if (result.stage === 'send') showToast(tr('Something went wrong'));
+      if (result.stage === 'send') showToast(tr('Something_wrong'));
     }
   }
 
@@ -403,7 +403,7 @@ export class BookingProvider extends Notifier {
       this.savedAddresses = [...result.value.data];
       this.notifyListeners();
     } else if (result.kind === 'failed' && result.stage === 'send') {
-      showToast(tr('Something went wrong'));
+      showToast(tr('Something_wrong'));
     }
   }
 
@@ -580,7 +580,7 @@ export class BookingProvider extends Notifier {
   private unsent(error: unknown): undefined {
     debugLog('Caught exception ', error);
     this.isLoading = false;
-    showToast(tr('Something went wrong'));
+    showToast(tr('Something_wrong'));
     return undefined;
   }
 }

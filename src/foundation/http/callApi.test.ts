@@ -75,11 +75,17 @@ describe('callApi', () => {
     expect(logged.some((line) => line.startsWith('Caught exception '))).toBe(logsCaught);
   });
 
-  it('a failure toasts the translation the caller names', async () => {
-    await switchLocale('ar');
+  it.each([
+    { language: 'en', text: 'Something went wrong' },
+    { language: 'ar', text: 'حدث خطأ ما' },
+  ] as const)('a failure toasts in the customer\'s language ($language), the raw error only in the log', async ({ language, text }) => {
+    await switchLocale(language);
     backend('unreachable');
-    await callApi((http) => http.get(U), { failureText: 'Something_wrong' });
-    expect(shown()).toEqual(['حدث خطأ ما']);
+    await callApi((http) => http.get(U));
+    backend({ status: 200, body: envelopeOf(200, 'ok', null) });
+    await callApi((http) => http.get(U), readId);
+    expect(shown()).toEqual([text]);
+    expect(logged.filter((line) => line.startsWith('Caught exception '))).toHaveLength(2);
   });
 
   it('a 401 ends the session', async () => {

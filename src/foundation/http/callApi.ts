@@ -41,20 +41,21 @@ export interface CallOptions<T> {
   read?: (envelope: Envelope) => T;
   /** What a refusal shows: its `message` as a toast (the default), or nothing. */
   refusalToast?: 'message' | 'none';
-  /** Whether a failure toasts "Something went wrong"; true unless said. */
+  /** Whether a failure toasts "Something_wrong" in the customer's language; true unless said. */
   failureToast?: boolean;
   /** The transport under the call's `HttpService` (tests); the browser's fetch unless said. */
   client?: FetchFn;
-  /** The translation key of the failure toast, for the calls that show "Something_wrong". */
+  /** The translation key of the failure toast; "Something_wrong" unless said. */
   failureText?: string;
 }
 
 /**
  * Runs one backend call on its own `HttpService`, reads the envelope once and reports the outcome:
- * a refusal toasts its `message`, a caught error is logged and toasts "Something went wrong".
+ * a refusal toasts its `message`, a caught error is logged and toasts "Something_wrong" (the raw error
+ * stays in the debug line).
  */
 export async function callApi<T = Envelope>(send: (http: HttpService) => Promise<JsonMap>, options: CallOptions<T> = {}): Promise<ApiResult<T>> {
-  const { accept = [200], read, refusalToast = 'message', failureToast = true, failureText = 'Something went wrong', client } = options;
+  const { accept = [200], read, refusalToast = 'message', failureToast = true, failureText = 'Something_wrong', client } = options;
   const failure = failureToast ? failureText : null;
   let envelope: Envelope;
   try {
