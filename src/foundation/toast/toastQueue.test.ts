@@ -64,6 +64,13 @@ describe('ToastQueue', () => {
     expect(q.current).toBe('Something went wrong');
   });
 
+  it('without a freshness limit every message waits its turn, repeats too (snack bars)', () => {
+    const q = new ToastQueue(2000, 250);
+    for (let i = 0; i < 3; i++) q.add('Press Back Button Again to Exit');
+    vi.advanceTimersByTime(4500);
+    expect([q.current, ...q.waiting]).toEqual(['Press Back Button Again to Exit']);
+  });
+
   it('a message asked for after the queue ran dry shows at once', () => {
     const q = new ToastQueue(2000, 350);
     q.add('one');

@@ -9,9 +9,9 @@ interface Waiting {
 
 /**
  * Messages wait their turn, in the order they were asked for: each shows for `showMs`, then
- * fades for `fadeMs` before the next one appears. A message belongs to the moment it was asked
- * for: one already showing or waiting is not queued twice, and one that waited longer than
- * `staleMs` is dropped when its turn comes, as it would speak of a screen the customer has left.
+ * fades for `fadeMs` before the next one appears. With a `staleMs`, a message belongs to the moment
+ * it was asked for: one already showing or waiting is not queued twice, and one that waited longer
+ * than `staleMs` is dropped when its turn comes, as it would speak of a screen the customer has left.
  */
 export class ToastQueue extends Notifier {
   private queue: Waiting[] = [];
@@ -22,7 +22,7 @@ export class ToastQueue extends Notifier {
   constructor(
     readonly showMs = 2000,
     readonly fadeMs = 350,
-    readonly staleMs = 3000,
+    readonly staleMs: number | null = null,
   ) {
     super();
   }
@@ -33,7 +33,7 @@ export class ToastQueue extends Notifier {
   }
 
   add(message: string): void {
-    if (message === this.current || this.queue.some((w) => w.message === message)) return;
+    if (this.staleMs !== null && (message === this.current || this.queue.some((w) => w.message === message))) return;
     this.queue.push({ message, askedAt: Date.now() });
     if (this.current === null) this.next();
   }
@@ -41,7 +41,8 @@ export class ToastQueue extends Notifier {
   private next(): void {
     const now = Date.now();
     let turn = this.queue.shift();
-    while (turn !== undefined && now - turn.askedAt > this.staleMs) turn = this.queue.shift();
+    const staleMs = this.staleMs ?? Infinity;
+    while (turn !== undefined && now - turn.askedAt > staleMs) turn = this.queue.shift();
     this.current = turn?.message ?? null;
     this.phase = 'shown';
     this.notifyListeners();
@@ -69,5 +70,5 @@ export class ToastQueue extends Notifier {
 /** The app's toasts: 2 seconds each, then a 350 ms fade; none shown after waiting more than 3 s. */
 export const toastQueue = new ToastQueue(2000, 350, 3000);
 
-/** The app's snack bars: 2 seconds each, then the bar slides away. */
-export const snackQueue = new ToastQueue(2000, 250, 3000);
+/** The app's snack bars: 2 seconds each, then the bar slides away; each press of back asks for its own. */
+export const snackQueue = new ToastQueue(2000, 250);
