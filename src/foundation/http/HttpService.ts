@@ -7,6 +7,14 @@ import type { JsonMap } from '../json/JsonReader';
 export type { JsonMap } from '../json/JsonReader';
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
+/** The empty maps handed back after a refused token, told apart from an answer that carried nothing. */
+const sessionEndAnswers = new WeakSet<JsonMap>();
+
+/** Whether `answer` is the empty map a POST gives after the backend refused the session's token. */
+export function isSessionEndAnswer(answer: JsonMap): boolean {
+  return sessionEndAnswers.has(answer);
+}
+
 /** A file to send as the "profile_pic" part. */
 export interface UploadFile {
   blob: Blob;
@@ -79,8 +87,12 @@ export class HttpService {
   private async afterPost(response: Response, sent: HeaderMap): Promise<JsonMap> {
     if (response.status === 401) {
       void tokenRemove();
-      // the token was refused: the session is over and the caller gets no answer to read
-      if (carriesToken(sent)) return {};
+      if (carriesToken(sent)) {
+        // the token was refused: the session is over and the caller gets no answer to read
+        const ended: JsonMap = {};
+        sessionEndAnswers.add(ended);
+        return ended;
+      }
     }
     return this.giveResponse(response);
   }

@@ -1,14 +1,15 @@
 import { tr } from '../i18n/tr';
 import { debugLog } from '../log/debugLog';
-import { HttpService } from './HttpService';
+import { HttpService, isSessionEndAnswer } from './HttpService';
 import type { FetchFn, JsonMap } from './HttpService';
 import { messageText } from './messageText';
+import { recordUnreadable } from './reportUnreadable';
 import { showToast } from '../toast/showToast';
 
 /** The backend's answer as every REST call reads it: `statusCode` decides, `message` explains. */
 export interface Envelope {
   status: string;
-  /** Absent when the answer carried none (a POST refused with 401 hands back an empty map). */
+  /** Absent only in the empty map a POST hands back after the session's token was refused. */
   statusCode: number | undefined;
   message: unknown;
   data: unknown;
@@ -31,7 +32,10 @@ export type ApiResult<T> =
   | { kind: 'ok'; value: T; envelope: Envelope }
   /** The backend answered with another `statusCode`. */
   | { kind: 'refused'; envelope: Envelope }
-  /** No answer, an answer that is not JSON, or a success `read` could not make sense of. */
+  /**
+   * Stage "send": no answer, or one that never became an envelope (not JSON, no numeric `statusCode`);
+   * stage "read": a success `read` could not make sense of.
+   */
   | { kind: 'failed'; error: unknown; stage: 'send' | 'read' };
 
 export interface CallOptions<T> {
@@ -49,6 +53,14 @@ export interface CallOptions<T> {
   failureText?: string;
 }
 
+/** An answer that carries no numeric `statusCode`: nothing in it can be trusted, so it counts as unreadable. */
+export class UnreadableAnswerError extends Error {
+  constructor() {
+    super('answer without a numeric statusCode');
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
 /**
  * Runs one backend call on its own `HttpService`, reads the envelope once and reports the outcome:
  * a refusal toasts its `message`, a caught error is logged and toasts "Something_wrong" (the raw error
@@ -59,7 +71,15 @@ export async function callApi<T = Envelope>(send: (http: HttpService) => Promise
   const failure = failureToast ? failureText : null;
   let envelope: Envelope;
   try {
-    envelope = readEnvelope(await send(new HttpService(client)));
+    const answer = await send(new HttpService(client));
+    envelope = readEnvelope(answer);
+    if (envelope.statusCode === undefined && !isSessionEndAnswer(answer)) {
+      // `{}` or the like from a proxy or a broken backend: as unreadable as a page that is not JSON,
+      // never a refusal that says nothing or an empty result to draw
+      const error = new UnreadableAnswerError();
+      recordUnreadable(error);
+      throw error;
+    }
   } catch (error) {
     return failed(error, 'send', failure);
   }
