@@ -96,6 +96,36 @@ describe('callApi', () => {
     expect(logged.filter((line) => line.startsWith('Caught exception '))).toHaveLength(2);
   });
 
+  it('with a deadline, an unanswered call is given up after 30 s: its request aborted, a failure toasted', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    let signal: AbortSignal | null | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init?: RequestInit) => {
+        signal = init?.signal;
+        return new Promise<never>(() => {});
+      }),
+    );
+    const settled = vi.fn();
+    const outcome = callApi((http) => http.post(U, { a: 1 }), { deadline: true }).then((r) => (settled(), r));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect([settled.mock.calls.length, signal?.aborted]).toEqual([0, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ kind: 'failed', stage: 'send' });
+    expect(signal?.aborted).toBe(true);
+    expect(shown()).toEqual(['Something went wrong']);
+  });
+
+  it('a call that keeps the session takes a 401 as a refusal with its message', async () => {
+    setAuthToken('a.b.c');
+    backend({ status: 401, body: envelopeOf(401, 'Unauthorized') });
+    const result = await callApi((http) => http.post(U, { a: 1 }), { keepSessionOn401: true });
+    expect(result.kind).toBe('refused');
+    expect(shown()).toEqual(['Unauthorized']);
+    expect(authToken).toBe('a.b.c');
+  });
+
   it('a 401 ends the session', async () => {
     setAuthToken('a.b.c');
     backend({ status: 401, body: envelopeOf(401, 'Unauthorized') });

@@ -4,6 +4,7 @@ import { HttpService, isSessionEndAnswer } from './HttpService';
 import type { FetchFn, JsonMap } from './HttpService';
 import { messageText } from './messageText';
 import { recordUnreadable } from './reportUnreadable';
+import { withAnswerDeadline } from './withAnswerDeadline';
 import { showToast } from '../toast/showToast';
 
 /** The backend's answer as every REST call reads it: `statusCode` decides, `message` explains. */
@@ -51,6 +52,13 @@ export interface CallOptions<T> {
   client?: FetchFn;
   /** The translation key of the failure toast; "Something_wrong" unless said. */
   failureText?: string;
+  /**
+   * Gives the call up when no answer came within the answer deadline: its requests are aborted and
+   * the call fails, so a guarded button frees only once nothing is left in flight.
+   */
+  deadline?: boolean;
+  /** A 401 is a refusal with its message, not the end of the session (the requests the backend sends so). */
+  keepSessionOn401?: boolean;
 }
 
 /** An answer that carries no numeric `statusCode`: nothing in it can be trusted, so it counts as unreadable. */
@@ -67,11 +75,12 @@ export class UnreadableAnswerError extends Error {
  * stays in the debug line).
  */
 export async function callApi<T = Envelope>(send: (http: HttpService) => Promise<JsonMap>, options: CallOptions<T> = {}): Promise<ApiResult<T>> {
-  const { accept = [200], read, refusalToast = 'message', failureToast = true, failureText = 'Something_wrong', client } = options;
+  const { accept = [200], read, refusalToast = 'message', failureToast = true, failureText = 'Something_wrong', client, deadline = false, keepSessionOn401 } = options;
   const failure = failureToast ? failureText : null;
+  const sendOn = (signal?: AbortSignal) => send(new HttpService(client, { signal, keepSessionOn401 }));
   let envelope: Envelope;
   try {
-    const answer = await send(new HttpService(client));
+    const answer = await (deadline ? withAnswerDeadline(sendOn) : sendOn());
     envelope = readEnvelope(answer);
     if (envelope.statusCode === undefined && !isSessionEndAnswer(answer)) {
       // `{}` or the like from a proxy or a broken backend: as unreadable as a page that is not JSON,
