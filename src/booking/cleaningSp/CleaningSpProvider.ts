@@ -3,7 +3,6 @@ import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { changeDateFormat } from '../../foundation/dates/dateHelpers';
 import { parsePattern } from '../../foundation/dates/parseDate';
 import { callApi } from '../../foundation/http/callApi';
-import { withAnswerDeadline } from '../../foundation/http/withAnswerDeadline';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
@@ -183,7 +182,7 @@ export class CleaningSpProvider extends Notifier {
     this.isLoading = true;
     this.notifyListeners();
     const body = this.bookingBody();
-    const result = await callApi((http) => withAnswerDeadline(() => http.post(Api.cleaningServiceBooking, body)));
+    const result = await callApi((http) => http.post(Api.cleaningServiceBooking, body), { deadline: true });
     debugLog('hireSp result , ', body, ' - ', result.kind === 'failed' ? result.error : result.envelope.raw);
     this.booking = false;
     this.isLoading = false;

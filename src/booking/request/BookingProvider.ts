@@ -5,7 +5,6 @@ import { callApi } from '../../foundation/http/callApi';
 import type { CallOptions, Envelope } from '../../foundation/http/callApi';
 import { headersAuth, withoutAuthorization } from '../../foundation/http/headers';
 import type { JsonMap as HttpJson } from '../../foundation/http/HttpService';
-import { withAnswerDeadline } from '../../foundation/http/withAnswerDeadline';
 import type { JsonMap } from '../../foundation/json/JsonReader';
 import { isJsonMap } from '../../foundation/json/JsonReader';
 import { isArabic } from '../../foundation/i18n/locale';
@@ -586,23 +585,16 @@ export class BookingProvider extends Notifier {
 }
 
 /**
- * A booking request as the backend wants it: built by hand with "Authorization" always present,
- * no session handling of a 401, 200 and 201 both accepted, and given up after the answer deadline.
+ * A booking request as the backend wants it: "Authorization" always present, a 401 a refusal like
+ * any other (the session stays), 200 and 201 both accepted, and given up after the answer deadline.
  */
 function sendBookingRequest<T = Envelope>(url: string, body: HttpJson, read?: (envelope: Envelope) => T) {
-  const options: CallOptions<T> = read ? { accept: [200, 201], read } : { accept: [200, 201] };
-  return callApi<T>(
-    (http) =>
-      withAnswerDeadline(async (signal) => {
-        const headers = headersAuth();
-        const sent = JSON.stringify(body);
-        const response = await fetch(url, { method: 'POST', headers, body: sent, signal });
-        const answer = await http.giveResponse(response);
-        // parts, not one pre-joined text, so the log masks secret keys inside them as well
-        debugLog('request - ', url, ' | body - ', body, ' | response - ', answer, ' | headers - ', withoutAuthorization(headers), ' ');
-        if (answer.statusCode !== 200 && answer.statusCode !== 201) debugLog(response.statusText);
-        return answer;
-      }),
-    options,
-  );
+  const options: CallOptions<T> = { accept: [200, 201], deadline: true, keepSessionOn401: true, ...(read ? { read } : {}) };
+  return callApi<T>(async (http) => {
+    const headers = headersAuth();
+    const answer = await http.request('POST', url, body, headers);
+    // parts, not one pre-joined text, so the log masks secret keys inside them as well
+    debugLog('request - ', url, ' | body - ', body, ' | response - ', answer, ' | headers - ', withoutAuthorization(headers), ' ');
+    return answer;
+  }, options);
 }
