@@ -1,6 +1,6 @@
 import { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { Api } from '../../foundation/api/Api';
-import { callApi } from '../../foundation/http/callApi';
+import { UnreadableAnswerError, callApi } from '../../foundation/http/callApi';
 import type { ApiResult, Envelope } from '../../foundation/http/callApi';
 import type { FetchFn, JsonMap } from '../../foundation/http/HttpService';
 import { messageText } from '../../foundation/http/messageText';
@@ -149,7 +149,7 @@ export class RewardListProvider extends Notifier {
     try {
       const result = await this.call(Api.getRewardList(page), (answer) => RewardListModel.fromJson(answer.raw));
       // an answer that came, readable or not, is the moment the offers are asked for
-      if (this.listOffers.length === 0 && (result.kind !== 'failed' || result.stage === 'read')) void this.getCountry();
+      if (this.listOffers.length === 0 && (result.kind !== 'failed' || result.stage === 'read' || result.error instanceof UnreadableAnswerError)) void this.getCountry();
       if (result.kind === 'failed') {
         this.failed('getRewardList Caught exception ', result);
         return;

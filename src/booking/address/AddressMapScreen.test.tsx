@@ -136,22 +136,21 @@ describe('the address map screens', () => {
     await waitFor(() => expect(p.geocoder.calls).toEqual([defaultAreaPoint]));
     await waitFor(() => expect(addressText()).toBe('Souq Waqif St, Al Jasrah, Doha'));
     await waitFor(() => expect(p.map.lastMove).toEqual({ target: defaultAreaPoint, zoom: 12.5 }));
-    // fixed English messages: twice at the start, once more when the areas arrived
-    expect([toastQueue.current, ...toastQueue.waiting]).toEqual(Array(3).fill('Location permissions are permanently denied, we cannot request permissions.'));
+    // a fixed English message, asked for twice at the start and once more when the areas arrived, shown once
+    expect([toastQueue.current, ...toastQueue.waiting]).toEqual(['Location permissions are permanently denied, we cannot request permissions.']);
   });
 
   it.each([
-    ['the booking flow', () => addAddressScreenRoute('class'), ['Location services are disabled. Please enable the services']],
-    ['the address book', () => addEditAddressRoute(null), Array(3).fill('Location services are disabled. Please enable the services')],
-  ])('%s in Arabic says the location is off in its own way', async (_case, route, english) => {
+    ['the booking flow', () => addAddressScreenRoute('class'), 'خدمات الموقع معطلة. يرجى تفعيل الخدمات'],
+    ['the address book', () => addEditAddressRoute(null), 'Location services are disabled. Please enable the services'],
+  ])('%s in Arabic says the location is off in its own way', async (_case, route, text) => {
     setUpTestApp({ locale: 'ar' });
     await switchLocale('ar');
     p = (await import('../../platform/platform')).platform() as TestPlatform;
     p.location.serviceEnabled = false;
     fakeBackend({ 'GET /area/get-area': { status: 200, body: listAnswer(seededAreas()) } });
     void open(route());
-    if (english.length === 1) await waitFor(() => expect(toastQueue.current).toBe('خدمات الموقع معطلة. يرجى تفعيل الخدمات'));
-    else await waitFor(() => expect([toastQueue.current, ...toastQueue.waiting]).toEqual(english));
+    await waitFor(() => expect([toastQueue.current, ...toastQueue.waiting]).toEqual([text]));
   });
 
   it('edit mode fills the form from the record and keeps its place against a late device position', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../foundation/config/settings';
-import { setAuthToken } from '../../foundation/session/authToken';
+import { authToken, setAuthToken } from '../../foundation/session/authToken';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
@@ -96,22 +96,25 @@ describe('address saves', () => {
     ['a refused add', 'POST /customer/add-address', () => envelope({}, 400, 'We do not cover this area yet'), 'We do not cover this area yet'],
     ['a refused edit', 'PUT /customer/update-address/401', () => envelope({}, 404, ['Address not found']), 'Address not found'],
     ['a lost connection', 'POST /customer/add-address', () => new TypeError('offline'), 'Something went wrong'],
+    // the backend's own answer to a token it refuses here: said like any refusal, the session stays
+    ['a 401 to an edit', 'PUT /customer/update-address/401', () => envelope({}, 401, 'Unauthorized'), 'Unauthorized'],
   ])('%s keeps the screen open and says why', async (_case, key, answer, toast) => {
     fakeBackend({ [key]: answer() });
     const close = vi.fn();
     const form = fill(new AddAddressProvider(close));
     const outcome = key.startsWith('PUT') ? form.updateArea('401', 25.3, 51.5) : form.addArea(25.3, 51.5);
     await expect(outcome).resolves.toBeUndefined();
-    expect([close.mock.calls.length, toastQueue.current, form.labelController.text]).toEqual([0, toast, 'flat']);
+    expect([close.mock.calls.length, toastQueue.current, form.labelController.text, authToken]).toEqual([0, toast, 'flat', 'tok.en.x']);
   });
 
-  it('gives an unanswered save up after 30 s as a failure', async () => {
+  it('gives an unanswered save up after 30 s as a failure, aborting it', async () => {
     vi.useFakeTimers();
-    fakeBackend({ 'POST /customer/add-address': new Promise(() => {}) });
+    const backend = fakeBackend({ 'POST /customer/add-address': new Promise(() => {}) });
     const outcome = fill(new AddressProvider()).addArea('class', 25.3, 51.5);
     await vi.advanceTimersByTimeAsync(30_000);
     await expect(outcome).resolves.toBeUndefined();
     expect(toastQueue.current).toBe('Something went wrong');
+    expect(backend.calls[0].signal?.aborted).toBe(true);
   });
 
   it.each([

@@ -19,7 +19,7 @@ const pageLimit = 90000000;
 
 /** A failed call: a lost connection or a start time without AM/PM is told to the customer, a mistyped record is not. */
 function reportFailure(result: Extract<ApiResult<unknown>, { kind: 'failed' }>): void {
-  if (result.stage === 'send' || result.error instanceof FormatError) showToast(tr('Something went wrong'));
+  if (result.stage === 'send' || result.error instanceof FormatError) showToast(tr('Something_wrong'));
   else recordUnreadable(result.error);
 }
 

@@ -151,8 +151,10 @@ describe('CleaningSpProvider', () => {
       await vi.advanceTimersByTimeAsync(answerDeadlineMs - 1);
       expect(await provider.getBooking()).toBe(false);
       expect(backend.calls).toHaveLength(1);
+      expect(backend.calls[0].signal?.aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(await first).toBe(false);
+      expect(backend.calls[0].signal?.aborted).toBe(true);
       expect(toasts()).toEqual(['Something went wrong']);
       void provider.getBooking();
       await vi.waitFor(() => expect(backend.calls).toHaveLength(2));

@@ -3,7 +3,6 @@ import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { changeDateFormat } from '../../foundation/dates/dateHelpers';
 import { parsePattern } from '../../foundation/dates/parseDate';
 import { callApi } from '../../foundation/http/callApi';
-import { withAnswerDeadline } from '../../foundation/http/withAnswerDeadline';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
@@ -104,10 +103,10 @@ export class CleaningSpProvider extends Notifier {
         this.filterSlotList();
       } catch (e) {
         debugLog('Caught exception ', e);
-        showToast(tr('Something went wrong'));
+        showToast(tr('Something_wrong'));
       }
     } else if (result.kind === 'failed') {
-      if (result.stage === 'send') showToast(tr('Something went wrong'));
+      if (result.stage === 'send') showToast(tr('Something_wrong'));
       else recordUnreadable(result.error);
     }
     this.isLoading = false;
@@ -183,7 +182,7 @@ export class CleaningSpProvider extends Notifier {
     this.isLoading = true;
     this.notifyListeners();
     const body = this.bookingBody();
-    const result = await callApi((http) => withAnswerDeadline(() => http.post(Api.cleaningServiceBooking, body)));
+    const result = await callApi((http) => http.post(Api.cleaningServiceBooking, body), { deadline: true });
     debugLog('hireSp result , ', body, ' - ', result.kind === 'failed' ? result.error : result.envelope.raw);
     this.booking = false;
     this.isLoading = false;
@@ -234,7 +233,7 @@ export class CleaningSpProvider extends Notifier {
     if (result.kind === 'ok') this.notifyListeners();
     else if (result.kind === 'failed') {
       debugLog('getRewardList Caught exception ', result.error);
-      showToast(tr('Something went wrong'));
+      showToast(tr('Something_wrong'));
     }
   }
 }

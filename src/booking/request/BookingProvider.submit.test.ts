@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
-import { setAuthToken } from '../../foundation/session/authToken';
+import { authToken, setAuthToken } from '../../foundation/session/authToken';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { DetailModel } from '../../home/serviceDetail/DetailModel';
@@ -217,10 +217,12 @@ describe('the requests', () => {
     ['a refusal without a message toasts nothing', { status: 400, body: { status: 'FAILURE', statusCode: 400, data: {} } }, false, null],
     ['a refusal shows its message', envelope({}, 400, ['Address not served']), false, 'Address not served'],
     ['no answer says something went wrong', new Error('offline'), false, 'Something went wrong'],
+    ['a 401 shows its message and the session stays', envelope({}, 401, 'Unauthorized'), false, 'Unauthorized'],
   ])('%s', async (_what, answer, sent, toast) => {
     const form = filled(formOn());
     const { ctx } = await send(form, '/customer/booking', answer);
     expect([ctx.openRequestSent.mock.calls.length > 0, toastQueue.current ?? null, form.isLoading]).toEqual([sent, toast, false]);
+    expect(authToken).not.toBe('');
   });
 });
 
@@ -255,6 +257,7 @@ describe('the Book Service lock', () => {
     expect(api.to('POST', '/customer/booking')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(10_000);
     expect([form.isBookTapLocked, form.isLoading, toastQueue.current]).toEqual([false, false, 'Something went wrong']);
+    expect(api.to('POST', '/customer/booking')[0].signal?.aborted).toBe(true);
     form.bookTap(ctx);
     await vi.advanceTimersByTimeAsync(0);
     expect(api.to('POST', '/customer/booking')).toHaveLength(2);

@@ -5,7 +5,6 @@ import { callApi } from '../../foundation/http/callApi';
 import type { CallOptions, Envelope } from '../../foundation/http/callApi';
 import { headersAuth, withoutAuthorization } from '../../foundation/http/headers';
 import type { JsonMap as HttpJson } from '../../foundation/http/HttpService';
-import { withAnswerDeadline } from '../../foundation/http/withAnswerDeadline';
 import type { JsonMap } from '../../foundation/json/JsonReader';
 import { isJsonMap } from '../../foundation/json/JsonReader';
 import { isArabic } from '../../foundation/i18n/locale';
@@ -390,7 +389,7 @@ export class BookingProvider extends Notifier {
       this.notifyListeners();
     } else if (result.kind === 'failed') {
       debugLog('getRewardList Caught exception ', result.error);
-      if (result.stage === 'send') showToast(tr('Something went wrong'));
+      if (result.stage === 'send') showToast(tr('Something_wrong'));
     }
   }
 
@@ -403,7 +402,7 @@ export class BookingProvider extends Notifier {
       this.savedAddresses = [...result.value.data];
       this.notifyListeners();
     } else if (result.kind === 'failed' && result.stage === 'send') {
-      showToast(tr('Something went wrong'));
+      showToast(tr('Something_wrong'));
     }
   }
 
@@ -580,29 +579,22 @@ export class BookingProvider extends Notifier {
   private unsent(error: unknown): undefined {
     debugLog('Caught exception ', error);
     this.isLoading = false;
-    showToast(tr('Something went wrong'));
+    showToast(tr('Something_wrong'));
     return undefined;
   }
 }
 
 /**
- * A booking request as the backend wants it: built by hand with "Authorization" always present,
- * no session handling of a 401, 200 and 201 both accepted, and given up after the answer deadline.
+ * A booking request as the backend wants it: "Authorization" always present, a 401 a refusal like
+ * any other (the session stays), 200 and 201 both accepted, and given up after the answer deadline.
  */
 function sendBookingRequest<T = Envelope>(url: string, body: HttpJson, read?: (envelope: Envelope) => T) {
-  const options: CallOptions<T> = read ? { accept: [200, 201], read } : { accept: [200, 201] };
-  return callApi<T>(
-    (http) =>
-      withAnswerDeadline(async (signal) => {
-        const headers = headersAuth();
-        const sent = JSON.stringify(body);
-        const response = await fetch(url, { method: 'POST', headers, body: sent, signal });
-        const answer = await http.giveResponse(response);
-        // parts, not one pre-joined text, so the log masks secret keys inside them as well
-        debugLog('request - ', url, ' | body - ', body, ' | response - ', answer, ' | headers - ', withoutAuthorization(headers), ' ');
-        if (answer.statusCode !== 200 && answer.statusCode !== 201) debugLog(response.statusText);
-        return answer;
-      }),
-    options,
-  );
+  const options: CallOptions<T> = { accept: [200, 201], deadline: true, keepSessionOn401: true, ...(read ? { read } : {}) };
+  return callApi<T>(async (http) => {
+    const headers = headersAuth();
+    const answer = await http.request('POST', url, body, headers);
+    // parts, not one pre-joined text, so the log masks secret keys inside them as well
+    debugLog('request - ', url, ' | body - ', body, ' | response - ', answer, ' | headers - ', withoutAuthorization(headers), ' ');
+    return answer;
+  }, options);
 }

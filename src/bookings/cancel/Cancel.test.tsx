@@ -152,6 +152,8 @@ describe('one request per sheet', () => {
       await vi.advanceTimersByTimeAsync(answerDeadlineMs);
     });
     expect(toastQueue.current).toBe('Something went wrong');
+    // given up in the browser too: the first request can no longer land after the second
+    expect(api.calls[0].signal?.aborted).toBe(true);
     await tap(submit());
     expect(api.calls).toHaveLength(2);
   });

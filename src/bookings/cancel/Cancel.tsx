@@ -8,7 +8,7 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { showToast } from '../../foundation/toast/showToast';
 import type { CancelReason } from '../detail/DetailProvider';
-import { postWithin, useSendOnce } from '../detail/sendOnce';
+import { useSendOnce } from '../detail/sendOnce';
 import { ReasonSheet } from './ReasonSheet';
 
 export interface CancelProps {
@@ -56,7 +56,8 @@ export function Cancel({ bookingId, reasons }: CancelProps) {
 
   const cancel = (en: string, ar: string) =>
     run(async () => {
-      const result = await callApi((http) => postWithin(() => http.post(Api.cancelBooking, { booking_id: bookingId, reason: en, cancellation_reason_ar: ar })), {
+      const result = await callApi((http) => http.post(Api.cancelBooking, { booking_id: bookingId, reason: en, cancellation_reason_ar: ar }), {
+        deadline: true,
         accept: [200, 201],
       });
       if (result.kind === 'ok') debugLog('Cancel result - ', result.envelope.raw, ' url - ', Api.cancelBooking);

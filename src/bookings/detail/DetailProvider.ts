@@ -5,7 +5,6 @@ import { baseUrl } from '../../foundation/api/ServerType';
 import { withId } from '../../foundation/api/withId';
 import { FormatError } from '../../foundation/dates/FormatError';
 import { callApi } from '../../foundation/http/callApi';
-import { withAnswerDeadline } from '../../foundation/http/withAnswerDeadline';
 import type { ApiResult } from '../../foundation/http/callApi';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
@@ -239,7 +238,8 @@ export class DetailProvider extends Notifier {
   async hireApi(proposalId: number, name: string, onHired: (name: string) => void): Promise<boolean> {
     const bookingId = this.data?.bookingId;
     if (bookingId === undefined) return false;
-    const result = await callApi((http) => withAnswerDeadline(() => http.post(Api.hireSp, { booking_id: bookingId, proposal_id: proposalId })), {
+    const result = await callApi((http) => http.post(Api.hireSp, { booking_id: bookingId, proposal_id: proposalId }), {
+      deadline: true,
       accept: [200, 201],
       failureToast: false,
     });

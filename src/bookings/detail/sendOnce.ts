@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { withAnswerDeadline } from '../../foundation/http/withAnswerDeadline';
 
 /**
  * A sheet's send action that runs one request at a time: taps while one is under way are ignored,
@@ -24,9 +23,4 @@ export function useSendOnce(): { run: (send: () => Promise<void>) => void; live:
   }, []);
   const live = useCallback(() => open.current, []);
   return { run, live };
-}
-
-/** A POST bounded by the answer deadline, for `callApi`'s send function. */
-export function postWithin<T>(post: () => Promise<T>): Promise<T> {
-  return withAnswerDeadline(() => post());
 }

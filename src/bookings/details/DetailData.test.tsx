@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
+import { answerDeadlineMs } from '../../foundation/http/withAnswerDeadline';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
@@ -134,6 +135,24 @@ describe('the Details tab', () => {
     expect(api.to('GET', '/chat/get_chat_room').slice(before).map((c) => c.path)).toEqual(['/chat/get_chat_room?recipientId=201&booking_id=1001']);
     if (top === 'BookingDetail') await vi.waitFor(() => expect(toastQueue.current).toBe('Something went wrong'));
     expect(document.querySelector('.bd-chat-loading')).toBeNull();
+  });
+
+  it('the chat icon gives an unanswered room up after the answer deadline, aborted, and the next tap asks once more', async () => {
+    const api = await open(confirmed, { 'GET /chat/get_chat_room': () => new Promise<never>(() => {}) });
+    const asked = () => api.to('GET', '/chat/get_chat_room');
+    const before = asked().length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    await tap(tab().getByRole('button', { name: 'Chat' }));
+    await tap(tab().getByRole('button', { name: 'Chat' }));
+    expect(asked().length - before).toBe(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(answerDeadlineMs);
+    });
+    expect(asked()[before].signal?.aborted).toBe(true);
+    expect(document.querySelector('.bd-chat-loading')).toBeNull();
+    await tap(tab().getByRole('button', { name: 'Chat' }));
+    expect(asked().length - before).toBe(2);
   });
 
   it('hands the chat the provider, the category and the status as sent', () => {

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Api } from '../../foundation/api/Api';
 import { utcToDate } from '../../foundation/dates/dateHelpers';
 import { callApi } from '../../foundation/http/callApi';
-import { withAnswerDeadline } from '../../foundation/http/withAnswerDeadline';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
@@ -56,7 +55,8 @@ export function chatArguments(data: HData, roomId: string): Parameters<typeof ch
 async function openChatDetails(nav: Navigator, provider: DetailProvider, data: HData): Promise<void> {
   provider.isChatLoading = true;
   const recipientId = String(data.hiredSp?.serviceProviderId ?? '');
-  const result = await callApi((http) => withAnswerDeadline(() => http.get(Api.chatRoom(recipientId, data.bookingId))), {
+  const result = await callApi((http) => http.get(Api.chatRoom(recipientId, data.bookingId)), {
+    deadline: true,
     refusalToast: 'none',
     read: (envelope) => {
       const room = (envelope.data as { chatRoomId?: unknown } | null)?.chatRoomId;

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { answerDeadlineMs } from '../../foundation/http/withAnswerDeadline';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
@@ -62,6 +63,24 @@ describe('VerifyBeforeHire', () => {
     expect(backend.to('POST', '/customer/confirm-booking').map((c) => JSON.stringify(c.body))).toEqual(['{"booking_id":"1002","proposal_id":9001}']);
     expect(appNavigator.names.filter((n) => n === 'ThankYouHire')).toHaveLength(1);
     expect(await screen.findByText('Thank you for hiring')).toBeInTheDocument();
+  });
+
+  it('an unanswered hire is given up after the answer deadline and aborted; Confirm then sends exactly one more', async () => {
+    const backend = fakeBackend({ 'POST /customer/confirm-booking': () => new Promise<never>(() => {}) });
+    const sent = () => backend.to('POST', '/customer/confirm-booking');
+    await openConfirmation();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(answerDeadlineMs);
+    });
+    expect(sent().map((c) => c.signal?.aborted)).toEqual([true]);
+    expect(toasts()).toEqual(['Something went wrong']);
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await act(async () => {});
+    expect(sent()).toHaveLength(2);
   });
 
   it.each([

@@ -69,7 +69,7 @@ export class BookProvider extends Notifier {
       // an answer of the wrong shape drops the page without a toast
       failureToast: false,
     });
-    if (result.kind === 'failed' && result.stage === 'send') showToast(tr('Something went wrong'));
+    if (result.kind === 'failed' && result.stage === 'send') showToast(tr('Something_wrong'));
     await new Promise((resolve) => setTimeout(resolve, first ? 300 : 10));
     if (ticket !== this.ticket || this.isDisposed) return false;
     if (result.kind === 'ok') {

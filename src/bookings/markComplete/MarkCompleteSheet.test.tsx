@@ -121,6 +121,7 @@ describe('the mark-complete sheet', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(answerDeadlineMs);
     });
+    expect(api.calls[0].signal?.aborted).toBe(true);
     await tap('Yes');
     expect(api.calls).toHaveLength(2);
   });

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Api } from '../../foundation/api/Api';
 import { utcToDateTimeNew } from '../../foundation/dates/dateHelpers';
 import { callApi } from '../../foundation/http/callApi';
-import { withAnswerDeadline } from '../../foundation/http/withAnswerDeadline';
 import { JsonReader } from '../../foundation/json/JsonReader';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
@@ -72,7 +71,8 @@ export function SpProfile({ proposal, provider, mode, offerPrice }: SpProfilePro
     busy.current = true;
     setIsLoading(true);
     const recipientId = String(proposal.serviceProviderId);
-    const result = await callApi((http) => withAnswerDeadline(() => http.get(Api.chatRoom(recipientId, data.bookingId))), {
+    const result = await callApi((http) => http.get(Api.chatRoom(recipientId, data.bookingId)), {
+    deadline: true,
       read: (e) => JsonReader.of(e.data, 'ChatRoom').int('chatRoomId'),
       refusalToast: 'none',
       failureToast: false,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { answerDeadlineMs } from '../../foundation/http/withAnswerDeadline';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
@@ -177,6 +178,23 @@ describe('the proposal sheet', () => {
     await waitFor(() => expect(opened.chats.length + toasts().length).toBeGreaterThan(0));
     expect(opened.chats).toEqual(args ? [args] : []);
     expect(toasts()).toEqual(shown);
+  });
+
+  it('chat gives an unanswered room up after the answer deadline, aborted, and the next tap asks once more', async () => {
+    const backend = fakeBackend({ 'POST /translate': { status: 200, body: { translatedText: 'x' } }, 'GET /chat/get_chat_room': () => new Promise<never>(() => {}) });
+    const asked = () => backend.to('GET', '/chat/get_chat_room');
+    const sheet = await openSheet(providerWith());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    fireEvent.click(sheet.getByRole('button', { name: 'Chat' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(answerDeadlineMs);
+    });
+    expect(asked().map((c) => c.signal?.aborted)).toEqual([true]);
+    expect(document.querySelector('.prop-busy')).toBeNull();
+    fireEvent.click(sheet.getByRole('button', { name: 'Chat' }));
+    await act(async () => {});
+    expect(asked()).toHaveLength(2);
   });
 
   it('ignores taps while the chat room is asked for', async () => {

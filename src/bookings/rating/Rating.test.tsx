@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerDeadlineMs } from '../../foundation/http/withAnswerDeadline';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
@@ -89,6 +90,25 @@ describe('Rating', () => {
     expect(appNavigator.names.at(-1)).toBe('Rating');
     submit();
     await vi.waitFor(() => expect(backend.calls).toHaveLength(2));
+  });
+
+  it('an unanswered review is given up after the answer deadline, aborted, and one more tap sends one more', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const backend = fakeBackend({ 'POST /customer/sp-review': () => new Promise<never>(() => {}) });
+    star('Service Quality', 4);
+    star('Response Time', 4);
+    write('Fine');
+    submit();
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(1));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(answerDeadlineMs);
+    });
+    expect(backend.calls[0].signal?.aborted).toBe(true);
+    await vi.waitFor(() => expect(toasts()).toEqual(['Something went wrong']));
+    submit();
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(2));
+    await act(async () => {});
+    expect(backend.calls).toHaveLength(2);
   });
 
   it('a failed request toasts "Something went wrong" and keeps the screen', async () => {

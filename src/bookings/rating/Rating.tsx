@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { earnCoinRoute } from '../../account/earnCoin/earnCoinRoute';
 import { Api } from '../../foundation/api/Api';
 import { callApi } from '../../foundation/http/callApi';
-import { withAnswerDeadline } from '../../foundation/http/withAnswerDeadline';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
@@ -54,7 +53,7 @@ export function Rating({ hiredSp }: RatingProps) {
     sending.current = true;
     setIsLoading(true);
     const body = { service_quality: serviceQuality.current, booking_id: hiredSp.bookingId, response_time: responseTime.current, review: review.trim() };
-    const result = await callApi((http) => withAnswerDeadline(() => http.post(Api.reviewSP, body)), { accept: [200, 201] });
+    const result = await callApi((http) => http.post(Api.reviewSP, body), { accept: [200, 201], deadline: true });
     if (result.kind !== 'failed') debugLog('Cancel result - ', result.envelope.raw, ' url - ', Api.reviewSP);
     sending.current = false;
     setIsLoading(false);

@@ -43,7 +43,7 @@ export class ReviewListProvider extends Notifier {
       // The page was not had: the next scroll near the end asks for it again.
       if (page > 1) this.page = page - 1;
       if (result.kind === 'failed') {
-        if (result.stage === 'send') showToast(tr('Something went wrong'));
+        if (result.stage === 'send') showToast(tr('Something_wrong'));
         else recordUnreadable(result.error);
       }
     }

@@ -31,7 +31,7 @@ export class SpProvider extends Notifier {
     } else if (result.kind === 'failed') {
       // No answer is the customer's to know of; an answer the page cannot read is ours.
       if (result.stage === 'send') {
-        showToast(tr('Something went wrong'));
+        showToast(tr('Something_wrong'));
       } else {
         recordUnreadable(result.error);
       }

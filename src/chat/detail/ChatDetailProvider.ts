@@ -190,7 +190,7 @@ export class ChatDetailProvider extends Notifier {
         this.haveChatRoomId = true;
         if (this.input === typed) this.input = '';
       } else {
-        showToast(messageText(result.value.message) || tr('Something went wrong'));
+        showToast(messageText(result.value.message) || tr('Something_wrong'));
       }
     }
     this.notifyListeners();

@@ -113,5 +113,5 @@ function reportFailure(result: ApiResult<unknown>, reason: string): void {
     void platform().crash.record({ error: result.error, reason, fatal: false });
     return;
   }
-  showToast(tr('Something went wrong'));
+  showToast(tr('Something_wrong'));
 }

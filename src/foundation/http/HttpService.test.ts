@@ -74,6 +74,21 @@ describe('HttpService', () => {
       expect(calls).toHaveLength(1);
     });
 
+    it.each([
+      ['get', (h: HttpService) => h.get(U)],
+      ['post', (h: HttpService) => h.post(U, { a: 1 })],
+      ['a request with the Authorization always present', (h: HttpService) => h.request('PUT', U, { a: 1 }, headersAuth())],
+    ])('a call that keeps the session: %s gets the decoded 401 and the session stays', async (_name, send) => {
+      setAuthToken('a.b.c');
+      const http = new HttpService(
+        vi.fn(async () => jsonResponse(401, { status: 'FAILURE', statusCode: 401, message: 'x', data: {} })),
+        { keepSessionOn401: true },
+      );
+      expect(await send(http)).toEqual({ status: 'FAILURE', statusCode: 401, message: 'x', data: {} });
+      expect(authToken).toBe('a.b.c');
+      expect(appNavigator.names).toEqual(['TestRoot']);
+    });
+
     it('judges each request by the header it sent, not by the latest one', async () => {
       // A guest request is in flight when a login sets a token; its 401 must not be taken as a token rejection.
       let release!: () => void;
@@ -105,6 +120,35 @@ describe('HttpService', () => {
     await send(http);
     expect(lines.length).toBeGreaterThan(0);
     for (const line of lines) expect(line).not.toMatch(/opaque-99zz|session-55cc|4821|push-77aa/);
+  });
+
+  it('hands the call\'s signal to every request, so giving the call up aborts them', async () => {
+    const seen: Array<AbortSignal | null | undefined> = [];
+    const client = vi.fn(async (_url: string, init?: RequestInit) => {
+      seen.push(init?.signal);
+      return jsonResponse(200, { statusCode: 200 });
+    });
+    const controller = new AbortController();
+    const http = new HttpService(client, { signal: controller.signal });
+    await http.get(U);
+    await http.post(U, {});
+    await http.put(U);
+    await http.delete(U);
+    await http.request('PUT', U, { label: 'home' }, headersAuth());
+    await http.postMultipart(U, {}, null, {});
+    await http.postWithoutMultipart(U, {}, {});
+    expect(seen).toEqual(Array(7).fill(controller.signal));
+  });
+
+  it('a request sends its method, body and the caller\'s headers as they are', async () => {
+    setAuthToken('a.b.c');
+    const { http, calls } = fakeClient(200, { statusCode: 200 });
+    await http.request('PUT', U, { label: 'home' }, headersAuth());
+    await http.request('DELETE', U, null, headersAuth());
+    expect(calls.map((c) => [c.init.method, c.init.body, c.init.headers])).toEqual([
+      ['PUT', '{"label":"home"}', { 'Content-Type': 'application/json', Authorization: 'Bearer a.b.c', language: 'en' }],
+      ['DELETE', undefined, { 'Content-Type': 'application/json', Authorization: 'Bearer a.b.c', language: 'en' }],
+    ]);
   });
 
   it('passes other statuses through and fails on non-object bodies', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { switchLocale } from '../i18n/locale';
 import { authToken, setAuthToken } from '../session/authToken';
 import { settings } from '../config/settings';
+import type { TestPlatform } from '../../platform/createTestPlatform';
 import { jsonResponse, setUpTestApp } from '../testing/testApp';
 import { toastQueue } from '../toast/toastQueue';
 import { callApi } from './callApi';
@@ -28,8 +29,9 @@ const readId = { read: (e: { data: unknown }) => (e.data as { id: number }).id }
 
 describe('callApi', () => {
   let logged: string[];
+  let p: TestPlatform;
   beforeEach(async () => {
-    setUpTestApp({ locale: 'en' });
+    p = setUpTestApp({ locale: 'en' });
     await switchLocale('en');
     logged = [];
     const debugWas = settings.debug;
@@ -49,6 +51,8 @@ describe('callApi', () => {
     value?: number;
     toasts: string[];
     logsCaught?: boolean;
+    /** Whether crash reporting hears of an answer that never became an envelope. */
+    crash?: boolean;
   }> = [
     { name: '200: the value read from data, no toast', answer: { status: 200, body: envelopeOf(200, 'Data found') }, options: readId, kind: 'ok', value: 7, toasts: [] },
     { name: '201 where it is accepted', answer: { status: 201, body: envelopeOf(201, 'Created') }, options: { ...readId, accept: [200, 201] }, kind: 'ok', value: 7, toasts: [] },
@@ -60,12 +64,15 @@ describe('callApi', () => {
     { name: 'no answer', answer: 'unreachable', options: readId, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true },
     { name: 'no answer, the caller showing nothing', answer: 'unreachable', options: { ...readId, failureToast: false }, kind: 'failed', toasts: [], logsCaught: true },
     { name: 'a body that is not JSON', answer: { status: 502, body: '<html>Bad gateway</html>' }, options: readId, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true },
+    { name: 'an empty object: unreadable, not a refusal that says nothing', answer: { status: 200, body: {} }, options: readId, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true, crash: true },
+    { name: 'a "statusCode" that is a text: unreadable', answer: { status: 200, body: { status: 'SUCCESS', statusCode: '200', message: 'ok', data: { id: 7 } } }, options: readId, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true, crash: true },
+    { name: 'an error page without a "statusCode", the caller showing nothing', answer: { status: 502, body: { error: 'Bad gateway' } }, options: { ...readId, failureToast: false }, kind: 'failed', toasts: [], logsCaught: true, crash: true },
     { name: 'a success whose data cannot be read', answer: { status: 200, body: envelopeOf(200, 'ok', null) }, options: readId, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true },
     { name: 'a 401 to a GET: its message, as refused', answer: { status: 401, body: envelopeOf(401, 'Unauthorized') }, token: true, options: readId, kind: 'refused', toasts: ['Unauthorized'] },
     { name: 'a 401 to a POST that carried the token: refused, nothing to show', answer: { status: 401, body: envelopeOf(401, 'Unauthorized') }, send: 'post', token: true, options: readId, kind: 'refused', toasts: [] },
   ];
 
-  it.each(cases)('$name', async ({ answer, send = 'get', token = false, options, kind, value, toasts, logsCaught = false }) => {
+  it.each(cases)('$name', async ({ answer, send = 'get', token = false, options, kind, value, toasts, logsCaught = false, crash = false }) => {
     if (token) setAuthToken('a.b.c');
     backend(answer);
     const result = await callApi((http) => (send === 'get' ? http.get(U) : http.post(U, { a: 1 })), options);
@@ -73,13 +80,50 @@ describe('callApi', () => {
     if (result.kind === 'ok') expect(result.value).toBe(value);
     expect(shown()).toEqual(toasts);
     expect(logged.some((line) => line.startsWith('Caught exception '))).toBe(logsCaught);
+    expect(p.crash.reports.length).toBe(crash ? 1 : 0);
   });
 
-  it('a failure toasts the translation the caller names', async () => {
-    await switchLocale('ar');
+  it.each([
+    { language: 'en', text: 'Something went wrong' },
+    { language: 'ar', text: 'حدث خطأ ما' },
+  ] as const)('a failure toasts in the customer\'s language ($language), the raw error only in the log', async ({ language, text }) => {
+    await switchLocale(language);
     backend('unreachable');
-    await callApi((http) => http.get(U), { failureText: 'Something_wrong' });
-    expect(shown()).toEqual(['حدث خطأ ما']);
+    await callApi((http) => http.get(U));
+    backend({ status: 200, body: envelopeOf(200, 'ok', null) });
+    await callApi((http) => http.get(U), readId);
+    expect(shown()).toEqual([text]);
+    expect(logged.filter((line) => line.startsWith('Caught exception '))).toHaveLength(2);
+  });
+
+  it('with a deadline, an unanswered call is given up after 30 s: its request aborted, a failure toasted', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    let signal: AbortSignal | null | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init?: RequestInit) => {
+        signal = init?.signal;
+        return new Promise<never>(() => {});
+      }),
+    );
+    const settled = vi.fn();
+    const outcome = callApi((http) => http.post(U, { a: 1 }), { deadline: true }).then((r) => (settled(), r));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect([settled.mock.calls.length, signal?.aborted]).toEqual([0, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ kind: 'failed', stage: 'send' });
+    expect(signal?.aborted).toBe(true);
+    expect(shown()).toEqual(['Something went wrong']);
+  });
+
+  it('a call that keeps the session takes a 401 as a refusal with its message', async () => {
+    setAuthToken('a.b.c');
+    backend({ status: 401, body: envelopeOf(401, 'Unauthorized') });
+    const result = await callApi((http) => http.post(U, { a: 1 }), { keepSessionOn401: true });
+    expect(result.kind).toBe('refused');
+    expect(shown()).toEqual(['Unauthorized']);
+    expect(authToken).toBe('a.b.c');
   });
 
   it('a 401 ends the session', async () => {

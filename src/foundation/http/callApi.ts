@@ -1,14 +1,16 @@
 import { tr } from '../i18n/tr';
 import { debugLog } from '../log/debugLog';
-import { HttpService } from './HttpService';
+import { HttpService, isSessionEndAnswer } from './HttpService';
 import type { FetchFn, JsonMap } from './HttpService';
 import { messageText } from './messageText';
+import { recordUnreadable } from './reportUnreadable';
+import { withAnswerDeadline } from './withAnswerDeadline';
 import { showToast } from '../toast/showToast';
 
 /** The backend's answer as every REST call reads it: `statusCode` decides, `message` explains. */
 export interface Envelope {
   status: string;
-  /** Absent when the answer carried none (a POST refused with 401 hands back an empty map). */
+  /** Absent only in the empty map a POST hands back after the session's token was refused. */
   statusCode: number | undefined;
   message: unknown;
   data: unknown;
@@ -31,7 +33,10 @@ export type ApiResult<T> =
   | { kind: 'ok'; value: T; envelope: Envelope }
   /** The backend answered with another `statusCode`. */
   | { kind: 'refused'; envelope: Envelope }
-  /** No answer, an answer that is not JSON, or a success `read` could not make sense of. */
+  /**
+   * Stage "send": no answer, or one that never became an envelope (not JSON, no numeric `statusCode`);
+   * stage "read": a success `read` could not make sense of.
+   */
   | { kind: 'failed'; error: unknown; stage: 'send' | 'read' };
 
 export interface CallOptions<T> {
@@ -41,24 +46,49 @@ export interface CallOptions<T> {
   read?: (envelope: Envelope) => T;
   /** What a refusal shows: its `message` as a toast (the default), or nothing. */
   refusalToast?: 'message' | 'none';
-  /** Whether a failure toasts "Something went wrong"; true unless said. */
+  /** Whether a failure toasts "Something_wrong" in the customer's language; true unless said. */
   failureToast?: boolean;
   /** The transport under the call's `HttpService` (tests); the browser's fetch unless said. */
   client?: FetchFn;
-  /** The translation key of the failure toast, for the calls that show "Something_wrong". */
+  /** The translation key of the failure toast; "Something_wrong" unless said. */
   failureText?: string;
+  /**
+   * Gives the call up when no answer came within the answer deadline: its requests are aborted and
+   * the call fails, so a guarded button frees only once nothing is left in flight.
+   */
+  deadline?: boolean;
+  /** A 401 is a refusal with its message, not the end of the session (the requests the backend sends so). */
+  keepSessionOn401?: boolean;
+}
+
+/** An answer that carries no numeric `statusCode`: nothing in it can be trusted, so it counts as unreadable. */
+export class UnreadableAnswerError extends Error {
+  constructor() {
+    super('answer without a numeric statusCode');
+    this.name = 'UnreadableAnswerError';
+  }
 }
 
 /**
  * Runs one backend call on its own `HttpService`, reads the envelope once and reports the outcome:
- * a refusal toasts its `message`, a caught error is logged and toasts "Something went wrong".
+ * a refusal toasts its `message`, a caught error is logged and toasts "Something_wrong" (the raw error
+ * stays in the debug line).
  */
 export async function callApi<T = Envelope>(send: (http: HttpService) => Promise<JsonMap>, options: CallOptions<T> = {}): Promise<ApiResult<T>> {
-  const { accept = [200], read, refusalToast = 'message', failureToast = true, failureText = 'Something went wrong', client } = options;
+  const { accept = [200], read, refusalToast = 'message', failureToast = true, failureText = 'Something_wrong', client, deadline = false, keepSessionOn401 } = options;
   const failure = failureToast ? failureText : null;
+  const sendOn = (signal?: AbortSignal) => send(new HttpService(client, { signal, keepSessionOn401 }));
   let envelope: Envelope;
   try {
-    envelope = readEnvelope(await send(new HttpService(client)));
+    const answer = await (deadline ? withAnswerDeadline(sendOn) : sendOn());
+    envelope = readEnvelope(answer);
+    if (envelope.statusCode === undefined && !isSessionEndAnswer(answer)) {
+      // `{}` or the like from a proxy or a broken backend: as unreadable as a page that is not JSON,
+      // never a refusal that says nothing or an empty result to draw
+      const error = new UnreadableAnswerError();
+      recordUnreadable(error);
+      throw error;
+    }
   } catch (error) {
     return failed(error, 'send', failure);
   }

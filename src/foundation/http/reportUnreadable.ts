@@ -10,5 +10,5 @@ export function recordUnreadable(error: unknown): void {
 /** As `recordUnreadable`, and the customer is told the load went wrong instead of being shown an empty screen. */
 export function reportUnreadable(error: unknown): void {
   recordUnreadable(error);
-  showToast(tr('Something went wrong'));
+  showToast(tr('Something_wrong'));
 }

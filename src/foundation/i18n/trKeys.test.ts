@@ -9,7 +9,7 @@ import ar from './tables/ar.json';
 const src = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** Texts the screens pass through `tr` as they are, with no row in the tables (shown raw in both languages). */
-const shownRaw = ['Something went wrong', '\t #'];
+const shownRaw = ['\t #'];
 
 function appFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -2,12 +2,19 @@ import { Notifier } from '../state/Notifier';
 
 export type MessagePhase = 'shown' | 'fading';
 
+interface Waiting {
+  message: string;
+  askedAt: number;
+}
+
 /**
  * Messages wait their turn, in the order they were asked for: each shows for `showMs`, then
- * fades for `fadeMs` before the next one appears.
+ * fades for `fadeMs` before the next one appears. With a `staleMs`, a message belongs to the moment
+ * it was asked for: one already showing or waiting is not queued twice, and one that waited longer
+ * than `staleMs` is dropped when its turn comes, as it would speak of a screen the customer has left.
  */
 export class ToastQueue extends Notifier {
-  private queue: string[] = [];
+  private queue: Waiting[] = [];
   current: string | null = null;
   phase: MessagePhase = 'shown';
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -15,26 +22,31 @@ export class ToastQueue extends Notifier {
   constructor(
     readonly showMs = 2000,
     readonly fadeMs = 350,
+    readonly staleMs: number | null = null,
   ) {
     super();
   }
 
   /** Messages still waiting behind the one on screen. */
   get waiting(): readonly string[] {
-    return this.queue;
+    return this.queue.map((w) => w.message);
   }
 
   add(message: string): void {
-    this.queue.push(message);
+    if (this.staleMs !== null && (message === this.current || this.queue.some((w) => w.message === message))) return;
+    this.queue.push({ message, askedAt: Date.now() });
     if (this.current === null) this.next();
   }
 
   private next(): void {
-    const message = this.queue.shift();
-    this.current = message ?? null;
+    const now = Date.now();
+    let turn = this.queue.shift();
+    const staleMs = this.staleMs ?? Infinity;
+    while (turn !== undefined && now - turn.askedAt > staleMs) turn = this.queue.shift();
+    this.current = turn?.message ?? null;
     this.phase = 'shown';
     this.notifyListeners();
-    if (message === undefined) return;
+    if (turn === undefined) return;
     this.timer = setTimeout(() => {
       this.phase = 'fading';
       this.notifyListeners();
@@ -55,8 +67,8 @@ export class ToastQueue extends Notifier {
   }
 }
 
-/** The app's toasts: 2 seconds each, then a 350 ms fade. */
-export const toastQueue = new ToastQueue(2000, 350);
+/** The app's toasts: 2 seconds each, then a 350 ms fade; none shown after waiting more than 3 s. */
+export const toastQueue = new ToastQueue(2000, 350, 3000);
 
-/** The app's snack bars: 2 seconds each, then the bar slides away. */
+/** The app's snack bars: 2 seconds each, then the bar slides away; each press of back asks for its own. */
 export const snackQueue = new ToastQueue(2000, 250);
