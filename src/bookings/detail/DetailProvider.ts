@@ -139,14 +139,13 @@ export class DetailProvider extends Notifier {
     void this.createChatRoom(data.hiredSp?.serviceProviderId != null ? String(data.hiredSp.serviceProviderId) : '', data.bookingId);
   }
 
-  /** A transport or date failure is toasted; a record of the wrong shape goes to crash reporting, without a toast. */
+  /** Every failure is toasted; a record of the wrong shape is the backend's fault, so crash reporting hears of it too. */
   private reportFailure(result: Extract<ApiResult<unknown>, { kind: 'failed' }>, label: string): void {
-    if (result.stage === 'send' || result.error instanceof FormatError) {
-      debugLog(label, result.error);
-      showToast(tr('Something_wrong'));
-    } else {
+    debugLog(label, result.error);
+    if (result.stage === 'read' && !(result.error instanceof FormatError)) {
       void platform().crash.record({ error: result.error, reason: 'unreadable booking answer', fatal: false });
     }
+    showToast(tr('Something_wrong'));
   }
 
   private fillTracking(data: HData): void {
