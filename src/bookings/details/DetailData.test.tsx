@@ -123,6 +123,17 @@ describe('the Details tab', () => {
   });
 
   it.each([
+    ['no thumbnail', '', false],
+    ['a thumbnail that fails to load', 'https://x.test/gone.png', true],
+  ])('a video tile with %s shows its still box, not a spinner', async (_label, thumbnail, fails) => {
+    await open({ ...confirmed, thumbnail });
+    const video = document.querySelector<HTMLElement>('[data-video]')!;
+    if (fails) fireEvent.error(video.querySelector('img:not([data-asset])')!);
+    expect(within(video).queryByRole('progressbar')).toBeNull();
+    expect(video.querySelector('[data-asset="img_play"]')).not.toBeNull();
+  });
+
+  it.each([
     ['a room', envelope({ chatRoomId: 501 }), 'ChatDetail'],
     ['a refusal', envelope({}, 500, 'Server down'), 'ChatDetail'],
     ['no answer', new TypeError('Failed to fetch'), 'BookingDetail'],

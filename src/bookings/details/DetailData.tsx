@@ -16,7 +16,6 @@ import { capsAll } from '../../foundation/text/capsAll';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
 import { Valid } from '../../foundation/values/Valid';
 import { idFormat } from '../../foundation/values/idFormat';
-import { AppLoading } from '../../foundation/viewkit/AppLoading';
 import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';
 import { isVideoUrl } from '../../foundation/viewkit/isVideoUrl';
 import { ShimmerPlaceholderImage } from '../../foundation/viewkit/ShimmerPlaceholderImage';
@@ -131,7 +130,7 @@ function Media({ nav, provider, data }: { nav: Navigator; provider: DetailProvid
         {provider.mediaList.map((url, i) =>
           isVideoUrl(url) ? (
             <button key={i} type="button" className="bk-dd-tile bk-dd-video" data-video={url} aria-label={tr('Relevant_Media') + ' ' + (i + 1)} onClick={() => void nav.push(videoPlayRoute(url))}>
-              <AppLoading />
+              {/* no spinner under the thumbnail: one that never comes would leave it turning; the tile's own box stays instead */}
               {thumb !== '' && <ShimmerPlaceholderImage url={thumb} width={88} height={88} />}
               <SvgImage name="img_play" height={32} width={32} className="bk-dd-play" />
             </button>
