@@ -88,7 +88,8 @@ describe('DetailProvider', () => {
 
     it.each([
       ['"pending" waits for the admin', [trackJson('pending')], 'Awaiting admin approval for your booking'],
-      ['a capital "Pending" keeps the waiting message', [trackJson('Pending')], 'Waiting for you to hire the service provider'],
+      ['a capital "Pending" waits for the admin too', [trackJson('Pending')], 'Awaiting admin approval for your booking'],
+      ['"placed" waits for the customer to hire', [trackJson('placed')], 'Waiting for you to hire the service provider'],
     ])('step 1: %s', async (_name, track, message) => {
       const p = await loaded({ track_status: track });
       expect(p.trackSteps[0].message).toBe(message);

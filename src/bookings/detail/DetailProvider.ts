@@ -163,7 +163,7 @@ export class DetailProvider extends Notifier {
       step.date = trackDate(entry);
       if (i === 0) {
         step.message = tr(this.isFree ? 'Awaiting_admin_approval_for_reward_booking' : data.category.isCleaningCategory ? 'You_have_hired_the_service_provider' : 'Waiting_for_you_to_hire_the_service_provider');
-        if (entry.status === 'pending') step.message = tr('Awaiting_admin_approval_for_your_booking');
+        if (s === 'pending') step.message = tr('Awaiting_admin_approval_for_your_booking');
         else if (s === 'hired') {
           step.title = tr('lbl_Hired');
           step.message = tr('You_have_hired_the_service_provider');
