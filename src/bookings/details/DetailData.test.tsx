@@ -5,6 +5,7 @@ import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
+import { setAuthToken } from '../../foundation/session/authToken';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
@@ -131,6 +132,19 @@ describe('the Details tab', () => {
     if (fails) fireEvent.error(video.querySelector('img:not([data-asset])')!);
     expect(within(video).queryByRole('progressbar')).toBeNull();
     expect(video.querySelector('[data-asset="img_play"]')).not.toBeNull();
+  });
+
+  it('a 401 on the chat room ends the session and opens no conversation over the guest\'s screens', async () => {
+    setAuthToken('tok.en.x');
+    const api = await open(confirmed);
+    const before = api.to('GET', '/chat/get_chat_room').length;
+    api.handlers['GET /chat/get_chat_room'] = envelope({}, 401, 'Unauthorized');
+    await tap(tab().getByRole('button', { name: 'Chat' }));
+    expect(api.to('GET', '/chat/get_chat_room')).toHaveLength(before + 1);
+    await vi.waitFor(() => expect(appNavigator.names[0]).toBe('Splash'));
+    // whatever the answer's reader still had to do has run once the stack has settled on the splash
+    await act(async () => {});
+    expect(appNavigator.names).toEqual(['Splash']);
   });
 
   it.each([

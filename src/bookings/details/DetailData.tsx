@@ -11,6 +11,7 @@ import { imageViewRoute } from '../../foundation/media/imageViewRoute';
 import { videoPlayRoute } from '../../foundation/media/videoPlayRoute';
 import type { Navigator } from '../../foundation/navigation/Navigator';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
+import { currentSession } from '../../foundation/session/authToken';
 import { useNotifier } from '../../foundation/state/useNotifier';
 import { capsAll } from '../../foundation/text/capsAll';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
@@ -51,8 +52,9 @@ export function chatArguments(data: HData, roomId: string): Parameters<typeof ch
   ];
 }
 
-/** Fetches the hired provider's room and opens the chat; an answer that never came opens nothing. */
+/** Fetches the hired provider's room and opens the chat; an answer that never came, or came after the session ended, opens nothing. */
 async function openChatDetails(nav: Navigator, provider: DetailProvider, data: HData): Promise<void> {
+  const asked = currentSession();
   provider.isChatLoading = true;
   const recipientId = String(data.hiredSp?.serviceProviderId ?? '');
   const result = await callApi((http) => withAnswerDeadline(() => http.get(Api.chatRoom(recipientId, data.bookingId))), {
@@ -63,7 +65,7 @@ async function openChatDetails(nav: Navigator, provider: DetailProvider, data: H
     },
   });
   if (!provider.isDisposed) provider.isChatLoading = false;
-  if (result.kind === 'failed') return;
+  if (result.kind === 'failed' || currentSession() !== asked) return;
   void nav.push(chatDetailRoute(...chatArguments(data, result.kind === 'ok' ? result.value : '')));
 }
 

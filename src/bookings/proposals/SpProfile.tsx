@@ -9,6 +9,7 @@ import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
 import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
+import { currentSession } from '../../foundation/session/authToken';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 import { changeLanguage } from '../../foundation/text/changeLanguage';
 import { capsAll } from '../../foundation/text/capsAll';
@@ -71,6 +72,7 @@ export function SpProfile({ proposal, provider, mode, offerPrice }: SpProfilePro
     if (busy.current || !data) return;
     busy.current = true;
     setIsLoading(true);
+    const asked = currentSession();
     const recipientId = String(proposal.serviceProviderId);
     const result = await callApi((http) => withAnswerDeadline(() => http.get(Api.chatRoom(recipientId, data.bookingId))), {
       read: (e) => JsonReader.of(e.data, 'ChatRoom').int('chatRoomId'),
@@ -79,6 +81,8 @@ export function SpProfile({ proposal, provider, mode, offerPrice }: SpProfilePro
     });
     busy.current = false;
     setIsLoading(false);
+    // a 401 on the way back ended the session: the conversation is no longer anybody's to open
+    if (currentSession() !== asked) return;
     const categoryName = arabic ? data.category.nameInArabic : data.category.name;
     if (result.kind === 'failed' && result.stage === 'send') {
       showToast(tr('Something_wrong'));

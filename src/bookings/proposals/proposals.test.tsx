@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
+import { setAuthToken } from '../../foundation/session/authToken';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
@@ -177,6 +178,17 @@ describe('the proposal sheet', () => {
     await waitFor(() => expect(opened.chats.length + toasts().length).toBeGreaterThan(0));
     expect(opened.chats).toEqual(args ? [args] : []);
     expect(toasts()).toEqual(shown);
+  });
+
+  it('chat, 401: the session ends and no conversation opens over the guest\'s screens', async () => {
+    setAuthToken('tok.en.x');
+    fakeBackend({ 'POST /translate': { status: 200, body: { translatedText: 'x' } }, 'GET /chat/get_chat_room': envelope({}, 401, 'Unauthorized') });
+    const sheet = await openSheet(providerWith());
+    fireEvent.click(sheet.getByRole('button', { name: 'Chat' }));
+    await waitFor(() => expect(appNavigator.names[0]).toBe('Splash'));
+    // whatever the answer's reader still had to do has run once the stack has settled on the splash
+    await act(async () => {});
+    expect([appNavigator.names, opened.chats]).toEqual([['Splash'], []]);
   });
 
   it('ignores taps while the chat room is asked for', async () => {
