@@ -166,6 +166,13 @@ describe('the Details tab', () => {
     expect(chatArguments(data, '501')).toEqual(['501', 'Omar Haddad', '1001', { recipientId: '201', categoryName: 'Plumbing', bookingStatus: 'Confirmed' }]);
   });
 
+  it('in Arabic the final amount line reads in its own order', async () => {
+    await switchLocale('ar');
+    await open({ ...confirmed, status: 'completed', proposals: [proposalJson({ final_price: 150 })] });
+    const line = tab().getByText(/Final Amount : QAR/);
+    expect([line.textContent, line.closest('[dir]')?.getAttribute('dir')]).toEqual(['Final Amount : QAR 150', 'ltr']);
+  });
+
   it('opens Report on a completed booking and the help sheet always', async () => {
     await open({ ...confirmed, status: 'completed', proposals: [] });
     expect(tab().getByText(/Final Amount : QAR/)).toBeInTheDocument();

@@ -282,8 +282,11 @@ export function DetailData({ provider }: { provider: DetailProvider }) {
         </Row>
         {sections.has('finalAmount') && (
           <p className="bk-dd-final">
-            {'Final Amount : QAR '}
-            <bdi>{finalAmount(data)}</bdi>
+            {/* the words are English in both languages, so the line keeps their order under Arabic too */}
+            <bdi dir="ltr">
+              {'Final Amount : QAR '}
+              <bdi>{finalAmount(data)}</bdi>
+            </bdi>
           </p>
         )}
         <hr className="bk-dd-divider" />

@@ -116,7 +116,7 @@ export function SpProfile({ proposal, provider, mode, offerPrice }: SpProfilePro
             <ShimmerPlaceholderImage url={proposal.profilePic} width={48} height={48} />
           </span>
           <span className="prop-name">
-            <span style={bodyTextStyle14(colorFontBlack, 'semiBold')}>{capsAll(name)}</span>
+            <bdi style={bodyTextStyle14(colorFontBlack, 'semiBold')}>{capsAll(name)}</bdi>
             <ProposalChip rating={proposal.avgBothRating} />
           </span>
         </button>
@@ -147,7 +147,7 @@ export function SpProfile({ proposal, provider, mode, offerPrice }: SpProfilePro
             <span style={bodyTextStyle12(colorFontBlack, 'Medium')}>{tr('1_month_warranty_will_be_provided')}</span>
           </div>
         )}
-        <p className="prop-text" style={bodyTextStyle14(colorFontBlack, 'regular')} data-testid="prop-description">
+        <p className="prop-text" dir="auto" style={bodyTextStyle14(colorFontBlack, 'regular')} data-testid="prop-description">
           {shownText === 'original' ? originalText.trim() : translatedText.current}
         </p>
         <div className="prop-translate">
