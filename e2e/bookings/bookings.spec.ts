@@ -98,6 +98,25 @@ test('customer 101 sees current and past bookings, with the proposal bar only on
   await expect(card(page, '1001')).toHaveCount(0);
 });
 
+for (const language of ['en', 'ar'] as const) {
+  test(`a bookings list that cannot be read keeps its placeholder and says so, and a tab tap loads it (${language})`, async ({ page, request }) => {
+    const broken = { status: 'SUCCESS', statusCode: 200, message: 'ok', data: { data: [{ booking_id: 1001 }], total: 1 } };
+    await control(request, 'fail-next', { path: '/customer/get-booking/', status: 200, body: JSON.stringify(broken) });
+    await startHome(page, request, { userId: SARA, language });
+    await openBookings(page, language);
+    await expect(toast(page)).toHaveText(language === 'ar' ? 'حدث خطأ ما' : 'Something went wrong');
+    await expect(list(page).getByTestId('list-shimmer')).toBeVisible();
+    await expect(list(page).locator('.message-view')).toHaveCount(0);
+    await list(page).getByRole('tab', { name: words[language].current }).click();
+    await expect(card(page, '1001')).toBeVisible();
+    await control(request, 'fail-next', { path: '/customer/get-booking/past', status: 500 });
+    await list(page).getByRole('tab', { name: words[language].past }).click();
+    await expect.poll(async () => (await recordedRequests(request, '/customer/get-booking/past')).length).toBe(1);
+    await expect(list(page).getByTestId('list-shimmer')).toBeVisible();
+    await expect(list(page).locator('.message-view')).toHaveCount(0);
+  });
+}
+
 test("customer 104 scrolls through 23 bookings, and a page that failed comes on the next scroll", async ({ page, request }) => {
   await startHome(page, request, { userId: PAGER });
   await openBookings(page);

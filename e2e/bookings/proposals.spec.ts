@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { screenOf } from '../support/app';
 import { saveScreenshot } from '../support/screenshots';
 import { recordedRequests, resetStandin } from '../support/standin';
@@ -70,6 +70,24 @@ test('a placed booking lists its proposals; one opens in full, leads to the prov
   await expect.poll(() => stackNames(page)).toEqual(['Home']);
   await openBooking(page, 'en', '1002');
   await expect(detail(page)).toHaveAttribute('data-status', 'confirmed');
+});
+
+test('in Arabic the English that a provider and a customer wrote keeps its own direction on the card, the sheet and the hire confirmation', async ({ page, request }) => {
+  await startHome(page, request, { userId: SARA, language: 'ar' });
+  await openBooking(page, 'ar', '1002');
+  const direction = (l: Locator) => l.evaluate((el) => getComputedStyle(el).direction);
+  const card = detail(page).getByTestId('proposal-card').first();
+  for (const text of ['I can refill both units today.', 'Omar Haddad']) expect(await direction(card.getByText(text))).toBe('ltr');
+  await card.click();
+  expect(await direction(sheet(page).getByTestId('prop-description'))).toBe('ltr');
+  expect(await direction(sheet(page).getByTestId('prop-header').getByText('Omar Haddad'))).toBe('ltr');
+  await sheet(page).getByRole('button', { name: words.ar.hire }).click();
+  const confirm = drawn(page, 'VerifyBeforeHire');
+  expect(await direction(confirm.getByTestId('vbh-provider'))).toBe('ltr');
+  // the booking's description and its address, both as the customer wrote them
+  const lines = confirm.locator('.vbh-lines');
+  await expect(lines).toHaveCount(2);
+  for (const line of await lines.all()) expect(await direction(line)).toBe('ltr');
 });
 
 test("a new proposal on 1015 shows Home's banner, which opens the booking with the new card", async ({ page, request }) => {

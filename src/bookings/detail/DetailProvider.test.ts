@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { setUpTestApp } from '../../foundation/testing/testApp';
+import { switchLocale } from '../../foundation/i18n/locale';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
@@ -87,7 +88,8 @@ describe('DetailProvider', () => {
 
     it.each([
       ['"pending" waits for the admin', [trackJson('pending')], 'Awaiting admin approval for your booking'],
-      ['a capital "Pending" keeps the waiting message', [trackJson('Pending')], 'Waiting for you to hire the service provider'],
+      ['a capital "Pending" waits for the admin too', [trackJson('Pending')], 'Awaiting admin approval for your booking'],
+      ['"placed" waits for the customer to hire', [trackJson('placed')], 'Waiting for you to hire the service provider'],
     ])('step 1: %s', async (_name, track, message) => {
       const p = await loaded({ track_status: track });
       expect(p.trackSteps[0].message).toBe(message);
@@ -155,13 +157,18 @@ describe('DetailProvider', () => {
       expect(toastQueue.current).toBe('Something went wrong');
     });
 
-    it('reports an answer of the wrong shape without a toast, ends busy and keeps the media shown', async () => {
+    it.each([
+      ['en', 'Something went wrong'],
+      ['ar', 'حدث خطأ ما'],
+    ] as const)('in %s reports an answer of the wrong shape with a toast, ends busy and keeps the media shown', async (language, toast) => {
       const api = backend();
       const p = new DetailProvider();
       await p.getBookingDetail('1001');
+      await switchLocale(language);
       api.handlers['GET /customer/booking-details/1001'] = { status: 200, body: bookingDetailJson({ proposals: undefined }) };
       await p.getBookingDetail('1001');
-      expect(toastQueue.current).toBeNull();
+      await switchLocale('en');
+      expect(toastQueue.current).toBe(toast);
       expect(p.isLoading).toBe(false);
       expect(p.mediaList).toHaveLength(3);
       expect(platform.crash.reports).toHaveLength(1);

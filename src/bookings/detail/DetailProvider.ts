@@ -138,14 +138,13 @@ export class DetailProvider extends Notifier {
     void this.createChatRoom(data.hiredSp?.serviceProviderId != null ? String(data.hiredSp.serviceProviderId) : '', data.bookingId);
   }
 
-  /** A transport or date failure is toasted; a record of the wrong shape goes to crash reporting, without a toast. */
+  /** Every failure is toasted; a record of the wrong shape is the backend's fault, so crash reporting hears of it too. */
   private reportFailure(result: Extract<ApiResult<unknown>, { kind: 'failed' }>, label: string): void {
-    if (result.stage === 'send' || result.error instanceof FormatError) {
-      debugLog(label, result.error);
-      showToast(tr('Something_wrong'));
-    } else {
+    debugLog(label, result.error);
+    if (result.stage === 'read' && !(result.error instanceof FormatError)) {
       void platform().crash.record({ error: result.error, reason: 'unreadable booking answer', fatal: false });
     }
+    showToast(tr('Something_wrong'));
   }
 
   private fillTracking(data: HData): void {
@@ -163,7 +162,7 @@ export class DetailProvider extends Notifier {
       step.date = trackDate(entry);
       if (i === 0) {
         step.message = tr(this.isFree ? 'Awaiting_admin_approval_for_reward_booking' : data.category.isCleaningCategory ? 'You_have_hired_the_service_provider' : 'Waiting_for_you_to_hire_the_service_provider');
-        if (entry.status === 'pending') step.message = tr('Awaiting_admin_approval_for_your_booking');
+        if (s === 'pending') step.message = tr('Awaiting_admin_approval_for_your_booking');
         else if (s === 'hired') {
           step.title = tr('lbl_Hired');
           step.message = tr('You_have_hired_the_service_provider');

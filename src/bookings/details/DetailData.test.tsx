@@ -6,6 +6,7 @@ import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
+import { setAuthToken } from '../../foundation/session/authToken';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
@@ -124,6 +125,30 @@ describe('the Details tab', () => {
   });
 
   it.each([
+    ['no thumbnail', '', false],
+    ['a thumbnail that fails to load', 'https://x.test/gone.png', true],
+  ])('a video tile with %s shows its still box, not a spinner', async (_label, thumbnail, fails) => {
+    await open({ ...confirmed, thumbnail });
+    const video = document.querySelector<HTMLElement>('[data-video]')!;
+    if (fails) fireEvent.error(video.querySelector('img:not([data-asset])')!);
+    expect(within(video).queryByRole('progressbar')).toBeNull();
+    expect(video.querySelector('[data-asset="img_play"]')).not.toBeNull();
+  });
+
+  it('a 401 on the chat room ends the session and opens no conversation over the guest\'s screens', async () => {
+    setAuthToken('tok.en.x');
+    const api = await open(confirmed);
+    const before = api.to('GET', '/chat/get_chat_room').length;
+    api.handlers['GET /chat/get_chat_room'] = envelope({}, 401, 'Unauthorized');
+    await tap(tab().getByRole('button', { name: 'Chat' }));
+    expect(api.to('GET', '/chat/get_chat_room')).toHaveLength(before + 1);
+    await vi.waitFor(() => expect(appNavigator.names[0]).toBe('Splash'));
+    // whatever the answer's reader still had to do has run once the stack has settled on the splash
+    await act(async () => {});
+    expect(appNavigator.names).toEqual(['Splash']);
+  });
+
+  it.each([
     ['a room', envelope({ chatRoomId: 501 }), 'ChatDetail'],
     ['a refusal', envelope({}, 500, 'Server down'), 'ChatDetail'],
     ['no answer', new TypeError('Failed to fetch'), 'BookingDetail'],
@@ -158,6 +183,13 @@ describe('the Details tab', () => {
   it('hands the chat the provider, the category and the status as sent', () => {
     const data = BookingDetailModel.fromJson(bookingDetailJson({ ...confirmed, status: 'Confirmed' })).data;
     expect(chatArguments(data, '501')).toEqual(['501', 'Omar Haddad', '1001', { recipientId: '201', categoryName: 'Plumbing', bookingStatus: 'Confirmed' }]);
+  });
+
+  it('in Arabic the final amount line reads in its own order', async () => {
+    await switchLocale('ar');
+    await open({ ...confirmed, status: 'completed', proposals: [proposalJson({ final_price: 150 })] });
+    const line = tab().getByText(/Final Amount : QAR/);
+    expect([line.textContent, line.closest('[dir]')?.getAttribute('dir')]).toEqual(['Final Amount : QAR 150', 'ltr']);
   });
 
   it('opens Report on a completed booking and the help sheet always', async () => {

@@ -10,12 +10,12 @@ import { imageViewRoute } from '../../foundation/media/imageViewRoute';
 import { videoPlayRoute } from '../../foundation/media/videoPlayRoute';
 import type { Navigator } from '../../foundation/navigation/Navigator';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
+import { currentSession } from '../../foundation/session/authToken';
 import { useNotifier } from '../../foundation/state/useNotifier';
 import { capsAll } from '../../foundation/text/capsAll';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
 import { Valid } from '../../foundation/values/Valid';
 import { idFormat } from '../../foundation/values/idFormat';
-import { AppLoading } from '../../foundation/viewkit/AppLoading';
 import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';
 import { isVideoUrl } from '../../foundation/viewkit/isVideoUrl';
 import { ShimmerPlaceholderImage } from '../../foundation/viewkit/ShimmerPlaceholderImage';
@@ -51,8 +51,9 @@ export function chatArguments(data: HData, roomId: string): Parameters<typeof ch
   ];
 }
 
-/** Fetches the hired provider's room and opens the chat; an answer that never came opens nothing. */
+/** Fetches the hired provider's room and opens the chat; an answer that never came, or came after the session ended, opens nothing. */
 async function openChatDetails(nav: Navigator, provider: DetailProvider, data: HData): Promise<void> {
+  const asked = currentSession();
   provider.isChatLoading = true;
   const recipientId = String(data.hiredSp?.serviceProviderId ?? '');
   const result = await callApi((http) => http.get(Api.chatRoom(recipientId, data.bookingId)), {
@@ -64,7 +65,7 @@ async function openChatDetails(nav: Navigator, provider: DetailProvider, data: H
     },
   });
   if (!provider.isDisposed) provider.isChatLoading = false;
-  if (result.kind === 'failed') return;
+  if (result.kind === 'failed' || currentSession() !== asked) return;
   void nav.push(chatDetailRoute(...chatArguments(data, result.kind === 'ok' ? result.value : '')));
 }
 
@@ -131,7 +132,7 @@ function Media({ nav, provider, data }: { nav: Navigator; provider: DetailProvid
         {provider.mediaList.map((url, i) =>
           isVideoUrl(url) ? (
             <button key={i} type="button" className="bk-dd-tile bk-dd-video" data-video={url} aria-label={tr('Relevant_Media') + ' ' + (i + 1)} onClick={() => void nav.push(videoPlayRoute(url))}>
-              <AppLoading />
+              {/* no spinner under the thumbnail: one that never comes would leave it turning; the tile's own box stays instead */}
               {thumb !== '' && <ShimmerPlaceholderImage url={thumb} width={88} height={88} />}
               <SvgImage name="img_play" height={32} width={32} className="bk-dd-play" />
             </button>
@@ -281,8 +282,11 @@ export function DetailData({ provider }: { provider: DetailProvider }) {
         </Row>
         {sections.has('finalAmount') && (
           <p className="bk-dd-final">
-            {'Final Amount : QAR '}
-            <bdi>{finalAmount(data)}</bdi>
+            {/* the words are English in both languages, so the line keeps their order under Arabic too */}
+            <bdi dir="ltr">
+              {'Final Amount : QAR '}
+              <bdi>{finalAmount(data)}</bdi>
+            </bdi>
           </p>
         )}
         <hr className="bk-dd-divider" />

@@ -120,8 +120,9 @@ describe('the tracking rows', () => {
     expect(shape(trackRows(input))).toEqual(rows);
   });
 
-  it('says Awaiting admin approval only for a first step written exactly "pending"', () => {
-    expect(trackRows(steps(['pending', 'd1']))[0].message).toBe('Awaiting admin approval for your booking');
-    expect(trackRows(steps(['Pending', 'd1']))[0].message).toBe('msg Pending');
+  it.each(['pending', 'Pending', 'PENDING'])('in Arabic a first step "%s" reads pending and awaits the admin', async (title) => {
+    await switchLocale('ar');
+    const [first] = trackRows(steps([title, 'd1']));
+    expect([first.title, first.message]).toEqual(['قيد الانتظار', 'بانتظار موافقة الإدارة على حجزك']);
   });
 });

@@ -112,9 +112,9 @@ export function trackRows(steps: readonly TrackStep[]): TrackRow[] {
   const out: TrackRow[] = [];
   out.push({
     marker: 'done',
-    title: steps[0].title === 'pending' ? tr('lbl_pending') : tr(steps[0].title),
+    title: s1.title === 'pending' ? tr('lbl_pending') : tr(steps[0].title),
     date: s1.date,
-    message: steps[0].title === 'pending' ? tr('Awaiting_admin_approval_for_your_booking') : s1.message,
+    message: s1.title === 'pending' ? tr('Awaiting_admin_approval_for_your_booking') : s1.message,
     line: s2.date !== '' ? 'indigo' : 'grey',
   });
   const twoEnds = endedAtTwo.has(s2.title);

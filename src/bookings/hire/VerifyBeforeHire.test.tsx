@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { answerDeadlineMs } from '../../foundation/http/withAnswerDeadline';
 import { switchLocale } from '../../foundation/i18n/locale';
+import { tr } from '../../foundation/i18n/tr';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
@@ -27,7 +28,7 @@ async function openConfirmation() {
   provider.model = BookingDetailModel.fromJson(bookingDetailJson({ booking_id: '1002', status: 'placed', booking_time: 'Afternoon NOON slot', proposals: [proposalJson()] }));
   appNavigator.push(verifyBeforeHireRoute({ provider, proposal: provider.data!.proposals[0] }));
   render(<NavigatorView nav={appNavigator} />);
-  await screen.findByText('Double check before you hire');
+  await screen.findByText(tr('Double_check_before_you_hire'));
   return provider;
 }
 
@@ -45,6 +46,13 @@ describe('VerifyBeforeHire', () => {
     expect(screen.getByText('Al Corniche St, West Bay')).toBeInTheDocument();
     expect(screen.getByTestId('vbh-provider')).toHaveTextContent('Omar Haddad');
     expect(screen.getByTestId('prop-rating-chip')).toHaveTextContent('4.5');
+  });
+
+  it('in Arabic the customer\'s description and address and the provider\'s name keep their own direction', async () => {
+    await switchLocale('ar');
+    await openConfirmation();
+    const ownDirection = (text: string) => screen.getByText(text).closest('bdi, [dir="auto"]') !== null;
+    expect(['The kitchen tap leaks under the sink.', 'Al Corniche St, West Bay', 'Omar Haddad'].map(ownDirection)).toEqual([true, true, true]);
   });
 
   it.each([

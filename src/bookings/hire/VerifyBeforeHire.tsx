@@ -82,7 +82,7 @@ export function VerifyBeforeHire({ provider, proposal }: VerifyBeforeHireProps) 
               ))}
             </div>
           )}
-          <p className="vbh-lines" style={bodyTextStyle12(colorFontGrey666, 'regular')}>
+          <p className="vbh-lines" dir="auto" style={bodyTextStyle12(colorFontGrey666, 'regular')}>
             {data.description}
           </p>
           <hr className="vbh-dotted" />
@@ -96,9 +96,9 @@ export function VerifyBeforeHire({ provider, proposal }: VerifyBeforeHireProps) 
           </div>
           <div className="vbh-row">
             <SvgImage name="map_pin_bw" height={18} width={18} />
-            <span className="vbh-lines" style={bodyTextStyle12(colorFontBlack, 'regular')}>
+            <bdi className="vbh-lines" style={bodyTextStyle12(colorFontBlack, 'regular')}>
               {data.bookingAddress?.address ?? ''}
-            </span>
+            </bdi>
           </div>
         </div>
         <div className="vbh-who">
@@ -106,9 +106,9 @@ export function VerifyBeforeHire({ provider, proposal }: VerifyBeforeHireProps) 
             <CustomWebImageForUserIcon url={proposal.profilePic} height={44} width={44} />
           </span>
           <span className="vbh-name">
-            <span style={bodyTextStyle14(colorFontBlack, 'semiBold')} data-testid="vbh-provider">
+            <bdi style={bodyTextStyle14(colorFontBlack, 'semiBold')} data-testid="vbh-provider">
               {name}
-            </span>
+            </bdi>
             <ProposalChip rating={proposal.avgBothRating} />
           </span>
         </div>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import type { Answer } from '../../foundation/testing/fakeBackend';
 import { bookListJson, listingJson } from '../testing/bookingFixtures';
 import { BookProvider } from './BookProvider';
 
@@ -96,17 +97,53 @@ describe('BookProvider', () => {
     expect([ids(p), p.type, p.isLoading]).toEqual([['1007'], 'past', false]);
   });
 
-  it('toasts a transport failure and drops an unreadable page without a toast', async () => {
-    const api = fakeBackend({ 'GET /customer/get-booking/': new TypeError('Failed to fetch') });
+  const failures: Array<[string, Answer, string]> = [
+    ['a 500 refusal', envelope({}, 500, 'Server error'), 'Server error'],
+    ['no answer', new TypeError('Failed to fetch'), 'Something went wrong'],
+    ['a body that is not JSON', { status: 200, body: '<html>Bad gateway</html>' }, 'Something went wrong'],
+    ['a row missing keys', { status: 200, body: bookListJson([{ booking_id: 1 }]) }, 'Something went wrong'],
+    ['"data" of the wrong kind', envelope([]), 'Something went wrong'],
+  ];
+
+  it.each(failures)('a reload that meets %s keeps the list shown before and toasts', async (_name, answer, toast) => {
+    const api = fakeBackend({ 'GET /customer/get-booking/': page(1001, 2) });
     const p = new BookProvider();
-    void p.getBookingList(1);
+    p.reload('current');
     await vi.advanceTimersByTimeAsync(300);
-    expect([toastQueue.current, p.isLoading]).toEqual(['Something went wrong', false]);
-    toastQueue.clear();
-    api.handlers['GET /customer/get-booking/'] = { status: 200, body: bookListJson([{ booking_id: 1 }]) };
-    void p.getBookingList(1);
+    api.handlers['GET /customer/get-booking/'] = answer;
+    p.reload('current');
     await vi.advanceTimersByTimeAsync(300);
-    expect([toastQueue.current, p.isLoading, p.bookingList]).toEqual([null, false, []]);
+    expect([toastQueue.current, p.view, ids(p)]).toEqual([toast, 'cards', ['1001', '1002']]);
+  });
+
+  it.each(failures)('a first load that meets %s keeps the placeholder, and the next load fills it', async (_name, answer, toast) => {
+    const api = fakeBackend({ 'GET /customer/get-booking/': answer });
+    const p = new BookProvider();
+    p.reload('current');
+    await vi.advanceTimersByTimeAsync(300);
+    expect([toastQueue.current, p.isLoading, p.view]).toEqual([toast, false, 'placeholder']);
+    api.handlers['GET /customer/get-booking/'] = page(1001, 0);
+    p.reload('current');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(p.view).toBe('empty');
+  });
+
+  it('a tab that fails after the other loaded shows the placeholder, not the other tab\'s cards', async () => {
+    fakeBackend({ 'GET /customer/get-booking/': page(1001, 2), 'GET /customer/get-booking/past': envelope({}, 500, 'Server error') });
+    const p = new BookProvider();
+    p.reload('current');
+    await vi.advanceTimersByTimeAsync(300);
+    p.reload('past');
+    await vi.advanceTimersByTimeAsync(300);
+    expect([p.type, p.view]).toEqual(['past', 'placeholder']);
+  });
+
+  it('records an answer it cannot read', async () => {
+    const platform = setUpTestApp();
+    fakeBackend({ 'GET /customer/get-booking/': { status: 200, body: bookListJson([{ booking_id: 1 }]) } });
+    void new BookProvider().getBookingList(1);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(platform.crash.reports.map((r) => r.reason)).toEqual(['unreadable answer']);
   });
 
   it('getImage keeps a full address and completes a file name', () => {

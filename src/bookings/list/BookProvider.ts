@@ -2,10 +2,9 @@ import { Api } from '../../foundation/api/Api';
 import { baseUrl } from '../../foundation/api/ServerType';
 import { withId } from '../../foundation/api/withId';
 import { callApi } from '../../foundation/http/callApi';
-import { tr } from '../../foundation/i18n/tr';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
-import { showToast } from '../../foundation/toast/showToast';
 import { BookList } from './BookList';
 import type { BookingListing } from './BookList';
 
@@ -24,6 +23,12 @@ export class BookProvider extends Notifier {
   isLoading = false;
   private tab: BookingsTab = 'current';
   pathSuffix = '';
+  /**
+   * The tab whose successful load `bookingList` holds, null before any. A failed load leaves it
+   * as it was, so the screen keeps the last good list (or its placeholder) and never shows the
+   * empty view for a load that did not succeed.
+   */
+  listedTab: BookingsTab | null = null;
   /** Tags loads: a page-1 reload makes every answer still on its way stale. */
   private ticket = 0;
 
@@ -49,16 +54,23 @@ export class BookProvider extends Notifier {
     void this.getBookingList(this.page + 1);
   }
 
+  /** What the list area shows: the placeholder, the cards, or the empty view of a load that succeeded with none. */
+  get view(): 'placeholder' | 'cards' | 'empty' {
+    if (this.isLoading || this.listedTab !== this.tab) return 'placeholder';
+    return this.bookingList.length > 0 ? 'cards' : 'empty';
+  }
+
   /**
    * Loads `page`; page 1 replaces the list, a later page is appended. The list and the loading
    * flag change only after a short delay (300 ms for page 1), so the placeholder never flickers.
-   * A page that fails is not counted: the next qualifying scroll asks for it again.
+   * A page that fails is not counted: the next qualifying scroll asks for it again; a first page
+   * that fails leaves the list that was shown before.
    */
   async getBookingList(page = this.page): Promise<boolean> {
     const first = page === 1;
     const ticket = first ? ++this.ticket : this.ticket;
+    const tab = this.tab;
     if (first) {
-      this.bookingList = [];
       this.isLoading = true;
       // a later page still on its way belongs to the list being replaced
       this.isPageLoading = false;
@@ -66,18 +78,19 @@ export class BookProvider extends Notifier {
     this.notifyListeners();
     const result = await callApi((http) => http.get(withId(Api.bookingListing, this.pathSuffix, { limit: 10, page })), {
       read: (envelope) => BookList.fromJson(envelope.raw),
-      // an answer of the wrong shape drops the page without a toast
-      failureToast: false,
+      failureText: 'Something_wrong',
     });
-    if (result.kind === 'failed' && result.stage === 'send') showToast(tr('Something_wrong'));
+    if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);
     await new Promise((resolve) => setTimeout(resolve, first ? 300 : 10));
     if (ticket !== this.ticket || this.isDisposed) return false;
     if (result.kind === 'ok') {
       const items = result.value.data.data;
       debugLog('list length - ', items.length);
       this.hasMore = items.length > 0;
-      if (first) this.bookingList = items;
-      else if (this.hasMore) this.bookingList = [...this.bookingList, ...items];
+      if (first) {
+        this.bookingList = items;
+        this.listedTab = tab;
+      } else if (this.hasMore) this.bookingList = [...this.bookingList, ...items];
       this.page = page;
     }
     if (first) this.isLoading = false;

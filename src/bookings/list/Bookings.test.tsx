@@ -7,6 +7,7 @@ import { setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
 import { listChatUnreadCount } from '../../foundation/socket/chatUnread';
+import { toastQueue } from '../../foundation/toast/toastQueue';
 import type { FakeSocket } from '../../foundation/testing/fakeSocket';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
@@ -104,6 +105,33 @@ describe('Bookings', () => {
       expect(screen.queryByTestId('chat-dot')).toBeNull();
       unmount();
       expect(socket.listenerCount).toBe(0);
+    });
+
+    it.each([
+      ['en', 'Something went wrong', 'Current', 'No Results'],
+      ['ar', 'حدث خطأ ما', 'الحالية', 'لا توجد نتائج'],
+    ] as const)('in %s a list it cannot read toasts, keeps the placeholder, and a tab tap loads again', async (language, toast, tab, empty) => {
+      await switchLocale(language);
+      const api = fakeBackend({ 'GET /customer/get-booking/': { status: 200, body: bookListJson([{ booking_id: 1 }]) } });
+      open();
+      await vi.waitFor(() => expect(toastQueue.current).toBe(toast), { timeout: 5000 });
+      await vi.waitFor(() => expect(api.calls).toHaveLength(1));
+      expect(screen.getByTestId('list-shimmer')).toBeInTheDocument();
+      expect(screen.queryByText(empty)).toBeNull();
+      api.handlers['GET /customer/get-booking/'] = { status: 200, body: bookListJson([]) };
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      expect(await screen.findByText(empty, {}, { timeout: 2000 })).toBeInTheDocument();
+    });
+
+    it('a reload that fails keeps the cards shown before', async () => {
+      const api = backend();
+      open();
+      await screen.findAllByRole('button', { name: /Plumbing/ }, { timeout: 5000 });
+      api.handlers['GET /customer/get-booking/'] = envelope({}, 500, 'Server error');
+      fireEvent.click(screen.getByRole('tab', { name: 'Current' }));
+      await vi.waitFor(() => expect(toastQueue.current).toBe('Server error'), { timeout: 2000 });
+      expect(await screen.findAllByRole('button', { name: /Plumbing/ }, { timeout: 2000 })).toHaveLength(2);
+      expect(screen.queryByText('No Results')).toBeNull();
     });
 
     it('shows a card\'s Arabic name, values and unit in Arabic', async () => {

@@ -112,9 +112,10 @@ function BookingsList({ provider }: { provider: BookProvider }) {
     await nav.push(bookingDetailRoute(bookingId));
     provider.reload();
   };
-  const body = provider.isLoading ? (
+  const view = provider.view;
+  const body = view === 'placeholder' ? (
     <ListingShimmer />
-  ) : provider.bookingList.length > 0 ? (
+  ) : view === 'cards' ? (
     <ul className="bk-list">
       {provider.bookingList.map((b) => (
         <BookingCard key={b.bookingId} booking={b} tab={provider.type} iconUrl={provider.getImage(b.category.catIcon)} onOpen={() => void open(b.bookingId)} />

@@ -49,14 +49,14 @@ function ProposalCard({ proposal, divided, onOpen }: { proposal: Proposal; divid
           <CustomWebImageForUserIcon url={proposal.profilePic} height={48} width={48} />
         </span>
         <span className="prop-name">
-          <span style={bodyTextStyle14(colorFontBlack, 'semiBold')}>{proposal.name ?? ''}</span>
+          <bdi style={bodyTextStyle14(colorFontBlack, 'semiBold')}>{proposal.name ?? ''}</bdi>
           <ProposalChip rating={proposal.avgBothRating} />
         </span>
       </span>
       <bdi style={{ ...bodyTextStyle14(colorFontBlack, 'semiBold'), whiteSpace: 'pre' }} data-testid="proposal-price">
         {cardPriceText(proposal, isArabic())}
       </bdi>
-      <span className="prop-lines" style={bodyTextStyle12(colorFontGrey666, 'regular')}>
+      <span className="prop-lines" dir="auto" style={bodyTextStyle12(colorFontGrey666, 'regular')}>
         {capsAll(proposal.description)}
       </span>
       <span className="prop-view" style={bodyTextStyle12(colorFontIndigo3C4, 'semiBold')}>

@@ -8,6 +8,7 @@ import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
 import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
+import { currentSession } from '../../foundation/session/authToken';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 import { changeLanguage } from '../../foundation/text/changeLanguage';
 import { capsAll } from '../../foundation/text/capsAll';
@@ -70,6 +71,7 @@ export function SpProfile({ proposal, provider, mode, offerPrice }: SpProfilePro
     if (busy.current || !data) return;
     busy.current = true;
     setIsLoading(true);
+    const asked = currentSession();
     const recipientId = String(proposal.serviceProviderId);
     const result = await callApi((http) => http.get(Api.chatRoom(recipientId, data.bookingId)), {
     deadline: true,
@@ -79,6 +81,8 @@ export function SpProfile({ proposal, provider, mode, offerPrice }: SpProfilePro
     });
     busy.current = false;
     setIsLoading(false);
+    // a 401 on the way back ended the session: the conversation is no longer anybody's to open
+    if (currentSession() !== asked) return;
     const categoryName = arabic ? data.category.nameInArabic : data.category.name;
     if (result.kind === 'failed' && result.stage === 'send') {
       showToast(tr('Something_wrong'));
@@ -112,7 +116,7 @@ export function SpProfile({ proposal, provider, mode, offerPrice }: SpProfilePro
             <ShimmerPlaceholderImage url={proposal.profilePic} width={48} height={48} />
           </span>
           <span className="prop-name">
-            <span style={bodyTextStyle14(colorFontBlack, 'semiBold')}>{capsAll(name)}</span>
+            <bdi style={bodyTextStyle14(colorFontBlack, 'semiBold')}>{capsAll(name)}</bdi>
             <ProposalChip rating={proposal.avgBothRating} />
           </span>
         </button>
@@ -143,7 +147,7 @@ export function SpProfile({ proposal, provider, mode, offerPrice }: SpProfilePro
             <span style={bodyTextStyle12(colorFontBlack, 'Medium')}>{tr('1_month_warranty_will_be_provided')}</span>
           </div>
         )}
-        <p className="prop-text" style={bodyTextStyle14(colorFontBlack, 'regular')} data-testid="prop-description">
+        <p className="prop-text" dir="auto" style={bodyTextStyle14(colorFontBlack, 'regular')} data-testid="prop-description">
           {shownText === 'original' ? originalText.trim() : translatedText.current}
         </p>
         <div className="prop-translate">

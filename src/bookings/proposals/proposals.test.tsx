@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { answerDeadlineMs } from '../../foundation/http/withAnswerDeadline';
 import { switchLocale } from '../../foundation/i18n/locale';
+import { tr } from '../../foundation/i18n/tr';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
+import { setAuthToken } from '../../foundation/session/authToken';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
@@ -29,6 +31,8 @@ vi.mock('../hire/thankYouHireRoute', async () => {
 
 const opened = { chats: [] as unknown[][], thanks: [] as string[] };
 const toasts = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t !== null);
+/** Whether a text is laid out in its own direction, whatever the page's: inside a <bdi> or an element of dir "auto". */
+const ownDirection = (el: HTMLElement) => el.closest('bdi, [dir="auto"]') !== null;
 
 function providerWith(over: Record<string, unknown> = {}): DetailProvider {
   const p = new DetailProvider();
@@ -44,7 +48,7 @@ async function openSheet(provider: DetailProvider, mode: SheetMode = 'list', off
   act(() => void appNavigator.push(spProfileSheetRoute({ proposal, provider, mode, offerPrice })));
   if (!rendered) render(<NavigatorView nav={appNavigator} />);
   rendered = true;
-  return within(await screen.findByRole('region', { name: mode === 'hire' ? 'Service Provider Detail' : 'Proposal Detail' }));
+  return within(await screen.findByRole('region', { name: tr(mode === 'hire' ? 'Service_Provider_Detail' : 'Proposal_Detail') }));
 }
 
 describe('proposal prices', () => {
@@ -101,6 +105,13 @@ describe('the proposals tab', () => {
     expect(document.querySelectorAll('.prop-card-divided')).toHaveLength(dividers);
     expect(within(cards[0]).getByTestId('prop-rating-chip')).toHaveTextContent('4.5');
     if (count === 2) expect(within(cards[1]).queryByTestId('prop-rating-chip')).toBeNull();
+  });
+
+  it('in Arabic a provider\'s English name and description keep their own direction on the card', async () => {
+    await switchLocale('ar');
+    render(<ProposalList provider={providerWith({ proposals: [proposalJson({ description: 'I can come tomorrow morning.' })] })} />);
+    const card = within(screen.getByTestId('proposal-card'));
+    expect([ownDirection(card.getByText('I can come tomorrow morning.')), ownDirection(card.getByText('Omar Haddad'))]).toEqual([true, true]);
   });
 
   it('shows the empty view without proposals', () => {
@@ -195,6 +206,24 @@ describe('the proposal sheet', () => {
     fireEvent.click(sheet.getByRole('button', { name: 'Chat' }));
     await act(async () => {});
     expect(asked()).toHaveLength(2);
+  });
+
+  it('chat, 401: the session ends and no conversation opens over the guest\'s screens', async () => {
+    setAuthToken('tok.en.x');
+    fakeBackend({ 'POST /translate': { status: 200, body: { translatedText: 'x' } }, 'GET /chat/get_chat_room': envelope({}, 401, 'Unauthorized') });
+    const sheet = await openSheet(providerWith());
+    fireEvent.click(sheet.getByRole('button', { name: 'Chat' }));
+    await waitFor(() => expect(appNavigator.names[0]).toBe('Splash'));
+    // whatever the answer's reader still had to do has run once the stack has settled on the splash
+    await act(async () => {});
+    expect([appNavigator.names, opened.chats]).toEqual([['Splash'], []]);
+  });
+
+  it('in Arabic a provider\'s English name and description keep their own direction on the sheet', async () => {
+    await switchLocale('ar');
+    fakeBackend({ 'POST /translate': { status: 200, body: { translatedText: 'x' } } });
+    const sheet = await openSheet(providerWith({ proposals: [proposalJson({ description: 'I can come tomorrow morning.' })] }));
+    expect([ownDirection(sheet.getByText('I can come tomorrow morning.')), ownDirection(sheet.getByText('Omar Haddad'))]).toEqual([true, true]);
   });
 
   it('ignores taps while the chat room is asked for', async () => {

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { switchLocale } from '../../foundation/i18n/locale';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import type { Call } from '../../foundation/testing/fakeBackend';
 import { ReviewListProvider } from './ReviewListProvider';
-import { reviewPage } from './reviewFixtures';
+import { reviewJson, reviewPage } from './reviewFixtures';
 
 const toasts = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t !== null);
 const pageOf = (call: Call) => Number(new URL(call.path, 'http://x').searchParams.get('page'));
@@ -58,6 +59,9 @@ describe('ReviewListProvider', () => {
   it.each([
     ['a refusal', envelope({}, 500, 'Server busy'), ['Server busy']],
     ['no answer', new TypeError('offline'), ['Something went wrong']],
+    ['a review missing keys', { status: 200, body: { ...reviewPage([]), data: { review: [{ id: 11 }], count: 1 } } }, ['Something went wrong']],
+    ['a date that does not read', { status: 200, body: { ...reviewPage([]), data: { review: [reviewJson(11, { createdAt: 'soon' })], count: 1 } } }, ['Something went wrong']],
+    ['"data" of the wrong kind', envelope([]), ['Something went wrong']],
   ])('asks again for a page that failed with %s', async (_name, failure, shown) => {
     let failNext = true;
     const backend = fakeBackend({
@@ -78,6 +82,16 @@ describe('ReviewListProvider', () => {
     await waitIdle(provider);
     expect(backend.calls.map(pageOf)).toEqual([1, 2, 2]);
     expect(provider.reviewList).toHaveLength(20);
+  });
+
+  it('in Arabic, a page it cannot read toasts in Arabic and is recorded', async () => {
+    const platform = setUpTestApp();
+    await switchLocale('ar');
+    fakeBackend({ 'GET /customer/all-rating/201': { status: 200, body: { ...reviewPage([]), data: { review: [{ id: 1 }], count: 1 } } } });
+    await provider.getList('201');
+    await switchLocale('en');
+    expect(toasts()).toEqual(['حدث خطأ ما']);
+    expect(platform.crash.reports.map((r) => r.reason)).toEqual(['unreadable answer']);
   });
 });
 

@@ -43,8 +43,9 @@ export class ReviewListProvider extends Notifier {
       // The page was not had: the next scroll near the end asks for it again.
       if (page > 1) this.page = page - 1;
       if (result.kind === 'failed') {
-        if (result.stage === 'send') showToast(tr('Something_wrong'));
-        else recordUnreadable(result.error);
+        // An answer the list cannot read is ours to hear of too; the customer is told either way.
+        if (result.stage === 'read') recordUnreadable(result.error);
+        showToast(tr('Something_wrong'));
       }
     }
     this.isLoading = false;

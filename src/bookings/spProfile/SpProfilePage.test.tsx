@@ -4,6 +4,7 @@ import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
+import type { TestPlatform } from '../../platform/createTestPlatform';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { entryJson, profileAnswer, reviewJson, spDataJson } from '../reviews/reviewFixtures';
@@ -31,8 +32,9 @@ async function openProfile(data: Record<string, unknown> | { status: number; bod
 const reviews = (n: number) => Array.from({ length: n }, (_, i) => reviewJson(i + 1));
 
 describe('SpProfilePage', () => {
+  let platform: TestPlatform;
   beforeEach(async () => {
-    setUpTestApp();
+    platform = setUpTestApp();
     await switchLocale('en');
   });
 
@@ -91,13 +93,25 @@ describe('SpProfilePage', () => {
 
   it.each([
     ['a refusal toasts its message', envelope({}, 404, 'Service provider not found'), ['Service provider not found']],
-    ['an unreadable answer toasts nothing', { status: 200, body: profileAnswer(spDataJson({ name: null })) }, []],
+    ['a name of the wrong kind toasts', { status: 200, body: profileAnswer(spDataJson({ name: null })) }, ['Something went wrong']],
   ])('%s and shows the empty profile', async (_name, answer, shown) => {
     await openProfile(answer);
     expect(toasts()).toEqual(shown);
     expect(screen.getByTestId('sp-name')).toHaveTextContent('');
     expect(screen.getByTestId('sp-completed')).toHaveTextContent('0');
     expect(screen.queryByTestId('sp-rating-chip')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'a review missing keys', profileAnswer(spDataJson({ reviews: { reviews: [{ id: 1 }], reviewCount: 1 } })), 'Something went wrong'],
+    ['en', '"data" of the wrong kind', envelope([]).body, 'Something went wrong'],
+    ['en', 'a date that does not read', profileAnswer(spDataJson({ reviews: { reviews: [reviewJson(1, { createdAt: 'yesterday' })], reviewCount: 1 } })), 'Something went wrong'],
+    ['ar', 'a review missing keys', profileAnswer(spDataJson({ reviews: { reviews: [{ id: 1 }], reviewCount: 1 } })), 'حدث خطأ ما'],
+  ])('in %s an answer with %s toasts and is recorded', async (language, _name, body, shown) => {
+    await switchLocale(language as 'en' | 'ar');
+    await openProfile({ status: 200, body });
+    await waitFor(() => expect(toasts()).toEqual([shown]));
+    expect(platform.crash.reports.map((r) => r.reason)).toEqual(['unreadable answer']);
   });
 
   it('no answer toasts "Something went wrong"', async () => {

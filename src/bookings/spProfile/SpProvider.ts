@@ -29,12 +29,9 @@ export class SpProvider extends Notifier {
       this.spProfileModel = result.value;
       this.notifyListeners();
     } else if (result.kind === 'failed') {
-      // No answer is the customer's to know of; an answer the page cannot read is ours.
-      if (result.stage === 'send') {
-        showToast(tr('Something_wrong'));
-      } else {
-        recordUnreadable(result.error);
-      }
+      // An answer the page cannot read is ours to hear of too; the customer is told either way.
+      if (result.stage === 'read') recordUnreadable(result.error);
+      showToast(tr('Something_wrong'));
     }
     this.isLoading = false;
   }
