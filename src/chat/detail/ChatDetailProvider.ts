@@ -70,6 +70,9 @@ export class ChatDetailProvider extends Notifier {
   /** Moves the message list to its end; set by the screen. */
   scrollToEnd: () => void = () => undefined;
 
+  // Messages the socket delivered during this opening that no history answer has held yet: a
+  // history computed before they were sent must not take them off the screen.
+  private live: ChatMessage[] = [];
   private loads = 0;
   private busyTimer: ReturnType<typeof setTimeout> | null = null;
   private firstMsgUntil: ReturnType<typeof setTimeout> | null = null;
@@ -121,8 +124,10 @@ export class ChatDetailProvider extends Notifier {
   }
 
   private takeRoom(room: RoomData): void {
+    const held = new Set(room.chatMessages.map((m) => m.id));
+    this.live = this.live.filter((m) => !held.has(m.id));
     this.rawMessages = room.chatMessages;
-    this._chatMessages = groupByDay(room.chatMessages);
+    this._chatMessages = groupByDay([...room.chatMessages, ...this.live]);
     this.recipientId = room.spId;
     this.roomData = room;
     if (room.booking) {
@@ -157,12 +162,14 @@ export class ChatDetailProvider extends Notifier {
 
   /**
    * Appends a live message, opening today with a header when nothing of today is shown yet; a
-   * message already in the list (by history and by its echo) is not added twice.
+   * message already in the list (by history and by its echo) is not added twice. It stays through
+   * later history loads until one of them holds it.
    */
   addLiveMessage(entry: ChatMessage): boolean {
     if (this._chatMessages.some((m) => !m.isHeader && m.id === entry.id)) return false;
     if (!this.getIsTodayMsg() && this.getIsTodayHeader()) this.setAddNewChatData(headerRow(this.now()));
     this.setAddNewChatData(entry);
+    this.live.push(entry);
     this.notifyListeners();
     return true;
   }
