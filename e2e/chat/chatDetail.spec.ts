@@ -110,6 +110,20 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+test('a provider message that arrives while the history is on its way is still there when the history lands', async ({ page, request }) => {
+  await control(request, 'hold-next', { path: '/chat/chat_messages/501' });
+  const chat = await openRoom501(page, request);
+  await expect.poll(async () => ((await (await request.get(`${API}/__standin/held`)).json()) as { data: { held: string[] } }).data.held, { timeout: 15_000 }).toEqual(['/chat/chat_messages/501']);
+  await waitOnPage(request, 501);
+  expect(await control(request, 'provider-message', { roomId: 501, message: 'Are you home?' })).toMatchObject({ live: true });
+  await expect(bubbles(chat).filter({ hasText: 'Are you home?' })).toHaveCount(1);
+
+  expect(await control(request, 'release-held', {})).toEqual({ released: 1 });
+  await expect(bubbles(chat).filter({ hasText: 'I am on my way.' })).toHaveCount(1);
+  await expect(bubbles(chat).last()).toHaveText('Are you home?');
+  await expect(bubbles(chat).filter({ hasText: 'Are you home?' })).toHaveCount(1);
+});
+
 test('chat reliability: a message tried while cut off stays, and after the reconnect the room catches up', async ({ page, request }) => {
   const chat = await openRoom501(page, request);
   await waitOnPage(request, 501);
