@@ -3,6 +3,7 @@ import { Api } from '../../foundation/api/Api';
 import { callApi } from '../../foundation/http/callApi';
 import type { Envelope } from '../../foundation/http/callApi';
 import { messageText } from '../../foundation/http/messageText';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { Notifier } from '../../foundation/state/Notifier';
@@ -113,8 +114,13 @@ export class ChatDetailProvider extends Notifier {
     blurInput();
     const load = ++this.loads;
     this.isLoading = true;
-    const result = await callApi<MessageModel>((http) => http.get(Api.getAllMessages(roomId)), { read: (e) => messageModelFromJson(e.raw) });
+    const result = await callApi<MessageModel>((http) => http.get(Api.getAllMessages(roomId)), { read: (e) => messageModelFromJson(e.raw), failureToast: false });
     if (load !== this.loads || this.isDisposed) return;
+    if (result.kind === 'failed') {
+      // a history that does not read is the backend's fault: recorded, and the customer is told
+      if (result.stage !== 'send') recordUnreadable(result.error);
+      showToast(tr('Something_wrong'));
+    }
     if (result.kind === 'ok') {
       this.chatRoomId = roomId;
       this.haveChatRoomId = true;
@@ -185,7 +191,7 @@ export class ChatDetailProvider extends Notifier {
     const typed = this.input;
     this.firstMsgUntil = setTimeout(() => (this.firstMsgUntil = null), requestLimitMs);
     const body = { message: text, recipientId: this.recipientId, booking_id: this.bookingId };
-    const result = await callApi<Envelope>((http) => http.post(Api.firstMessage, body), { accept: [200, 201] });
+    const result = await callApi<Envelope>((http) => http.post(Api.firstMessage, body), { accept: [200, 201], failureText: 'Something_wrong' });
     if (this.firstMsgUntil !== null) clearTimeout(this.firstMsgUntil);
     this.firstMsgUntil = null;
     if (this.isDisposed) return;
@@ -197,7 +203,7 @@ export class ChatDetailProvider extends Notifier {
         this.haveChatRoomId = true;
         if (this.input === typed) this.input = '';
       } else {
-        showToast(messageText(result.value.message) || tr('Something went wrong'));
+        showToast(messageText(result.value.message) || tr('Something_wrong'));
       }
     }
     this.notifyListeners();

@@ -140,9 +140,11 @@ describe('sending in a room', () => {
   });
 
   it.each([
-    ['a refusal', { status: 'FAILURE', message: 'This chat is blocked' }, 'This chat is blocked'],
-    ['a refusal without a message', { status: 'FAILURE' }, 'Something went wrong'],
-  ])('keeps the text after %s', async (_label, answer, toasted) => {
+    ['a refusal', { status: 'FAILURE', message: 'This chat is blocked' }, 'This chat is blocked', 'en'],
+    ['a refusal without a message', { status: 'FAILURE' }, 'Something went wrong', 'en'],
+    ['a refusal without a message, in Arabic', { status: 'FAILURE' }, 'حدث خطأ ما', 'ar'],
+  ])('keeps the text after %s', async (_label, answer, toasted, language) => {
+    await switchLocale(language);
     const state = await open();
     state.provider.setInput('hello');
     state.send();

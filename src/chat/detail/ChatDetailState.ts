@@ -171,7 +171,7 @@ export class ChatDetailState implements SocketChatAbstract {
     }
     const userId = Constants.loginModel.id;
     if (userId === null || !socketConnected()) {
-      showToast(tr('Something went wrong'));
+      showToast(tr('Something_wrong'));
       (socketClass ?? this.socket)?.socketConnect();
       return;
     }
@@ -187,7 +187,7 @@ export class ChatDetailState implements SocketChatAbstract {
       this.ackTimers.delete(timer);
       if (settled) return;
       settled = true;
-      showToast(tr('Something went wrong'));
+      showToast(tr('Something_wrong'));
     }, sendAckLimitMs);
     this.ackTimers.add(timer);
     const sent = emitIfConnected('sendMessage', { senderId, recipientId, chatRoomId: roomId, userType: 'cx', message }, (answer: unknown) => {
@@ -201,13 +201,13 @@ export class ChatDetailState implements SocketChatAbstract {
         if (p.input === typed) p.setInput('');
       } else if (!late) {
         const said = typeof answer === 'object' && answer !== null ? messageText((answer as Record<string, unknown>).message) : '';
-        showToast(said || tr('Something went wrong'));
+        showToast(said || tr('Something_wrong'));
       }
     });
     if (!sent) {
       clearTimeout(timer);
       this.ackTimers.delete(timer);
-      showToast(tr('Something went wrong'));
+      showToast(tr('Something_wrong'));
     }
   }
 
