@@ -7,6 +7,7 @@ import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { Notifier } from '../../foundation/state/Notifier';
+import { capsAll } from '../../foundation/text/capsAll';
 import { showToast } from '../../foundation/toast/showToast';
 import type { ChatMessage, MessageModel, RoomData } from './records';
 import { messageModelFromJson } from './records';
@@ -14,6 +15,8 @@ import { messageModelFromJson } from './records';
 /** How long a request may hold the busy overlay or the first-message guard. */
 export const requestLimitMs = 30_000;
 export const maxMessageLength = 120;
+// an added message is read as it comes; older ones only need to stay long enough to be read
+const maxAnnounced = 5;
 
 // A phone number, with or without the country prefix and with blanks or dashes between its
 // groups; removed wherever it stands, so contact details are not traded in the chat.
@@ -178,6 +181,21 @@ export class ChatDetailProvider extends Notifier {
     this.live.push(entry);
     this.notifyListeners();
     return true;
+  }
+
+  /**
+   * What the screen reader reads of the provider's messages that arrived while the conversation
+   * was open, newest last. Worded once, as they arrive: a text that changed later (the name a
+   * history brings) would be read again.
+   */
+  announced: Array<{ id: number; text: string }> = [];
+
+  /** Hands an incoming message to the screen reader; the history and the customer's own never come here. */
+  announce(entry: ChatMessage): void {
+    const name = capsAll(this.name);
+    const text = name === '' ? capsAll(entry.message) : `${name}: ${capsAll(entry.message)}`;
+    this.announced = [...this.announced, { id: entry.id, text }].slice(-maxAnnounced);
+    this.notifyListeners();
   }
 
   /** True while a first message is on its way; further sends are ignored then. */
