@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signJwt } from './auth/jwt';
 import type { RunningStandin, StandinOptions } from './startStandin';
 import { startStandin } from './startStandin';
@@ -235,6 +235,19 @@ describe('the stand-in in test mode', () => {
       const r = await call(s.url, '/translate', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"q":' });
       expect(r.status).toBe(400);
       expect(r.json).toEqual({ error: expect.any(String) });
+    });
+  });
+
+  describe('hold-next', () => {
+    it('keeps the next answer to a path back, as it was made, until it is let go', async () => {
+      const token = s.issueToken(101);
+      await call(s.url, '/__standin/hold-next', { method: 'POST', json: { path: '/customer/get-profile' } });
+      const slow = call(s.url, '/customer/get-profile', { headers: bearer(token) });
+      await vi.waitFor(async () => expect((await call(s.url, '/__standin/held')).json?.data).toEqual({ held: ['/customer/get-profile'] }));
+      // only the next one: another call goes through meanwhile
+      expect((await call(s.url, '/customer/get-profile', { headers: bearer(token) })).status).toBe(200);
+      expect((await call(s.url, '/__standin/release-held', { method: 'POST', json: {} })).json?.data).toEqual({ released: 1 });
+      expect((await slow).status).toBe(200);
     });
   });
 

@@ -36,6 +36,7 @@ import type { Standin, StandinModule, StandinPaths } from './Standin';
 import { CONTROL_PREFIX, Controls } from './testing/Controls';
 import { coreControls } from './testing/coreControls';
 import { FailNext } from './testing/FailNext';
+import { holdControls } from './testing/holdControls';
 import { RequestLog, pathOf } from './testing/RequestLog';
 
 export type StandinOptions = {
@@ -263,8 +264,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       onClose: (hook) => void closeHooks.push(hook),
     };
 
-    // the socket and push modules first: later modules send through them
-    const modules: StandinModule[] = [fileRoutes, socketModule, pushRoutes, accountRoutes, homeRoutes, discoveryRoutes, rewardsRoutes, bookingRoutes, bookingsRoutes, hiringRoutes, profilesRoutes, chatRoutes, chatRoomRoutes, translateRoutes(options.translateKey), placesRoutes(options.placesKey ?? 'standin-places-key'), objectStoreModule(), coreControls];
+    // the hold first, so its hook covers every route; then the socket and push modules: later modules send through them
+    const modules: StandinModule[] = [holdControls, fileRoutes, socketModule, pushRoutes, accountRoutes, homeRoutes, discoveryRoutes, rewardsRoutes, bookingRoutes, bookingsRoutes, hiringRoutes, profilesRoutes, chatRoutes, chatRoomRoutes, translateRoutes(options.translateKey), placesRoutes(options.placesKey ?? 'standin-places-key'), objectStoreModule(), coreControls];
     for (const module of modules) await module(standin);
 
     // The icon host only serves icons; the app builds some icon addresses on it and some on the API.

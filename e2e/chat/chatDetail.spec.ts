@@ -88,14 +88,30 @@ test('the English message actions and report sheets', async ({ page, request }) 
   expect(reports).toEqual([expect.objectContaining({ reason: 'He was rude', reason_ar: 'He was rude' })]);
 });
 
-test('room 502: the provider blocks, and the band says so', async ({ page, request }) => {
+test('room 502: the provider blocks, the band says so, and the input under it is out of reach', async ({ page, request }) => {
   const chat = await openRoomByDoor(page, request, 502);
   await expect(chat.getByRole('heading', { name: 'Gulf Cool AC' })).toBeVisible();
   await expect(chat.getByRole('button', { name: 'More options' })).toBeVisible();
+  await expect(chat.getByRole('textbox', { name: 'Type here...' })).toBeVisible();
   await waitForSocket(request);
   await control(request, 'provider-block', { roomId: 502 });
   await expect(chat.getByRole('status')).toHaveText('Chat blocked by service provider');
   await expect(chat.getByRole('button', { name: 'More options' })).toHaveCount(0);
+  // the browser's own accessibility tree holds neither the input nor the send button
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: Array<{ ignored: boolean; role?: { value: string }; name?: { value: string } }> };
+  const offered = nodes.filter((n) => !n.ignored && (n.role?.value === 'textbox' || n.name?.value === 'Send')).map((n) => n.role?.value);
+  expect(offered).toEqual([]);
+  // nor can the keyboard reach them: a focus on the input does not take, and Tab goes round without landing on either
+  await chat.locator('.chat-input').focus();
+  await expect(chat.locator('.chat-input')).not.toBeFocused();
+  await chat.getByRole('button', { name: 'Back' }).focus();
+  const reached: string[] = [];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate(() => document.activeElement?.className ?? ''));
+  }
+  expect(reached.filter((c) => /chat-input|chat-send/.test(c))).toEqual([]);
 });
 
 for (const language of ['en', 'ar'] as const) {
@@ -109,6 +125,24 @@ for (const language of ['en', 'ar'] as const) {
     await expect.poll(async () => (await recordedRequests(request, '/chat/chat_request_action')).map((c) => c.body)).toEqual([{ action: true, chatRoomId: 505 }]);
   });
 }
+
+test('a provider message that arrives while the history is on its way is still there when the history lands', async ({ page, request }) => {
+  await control(request, 'hold-next', { path: '/chat/chat_messages/501' });
+  const chat = await openRoom501(page, request);
+  await expect.poll(async () => ((await (await request.get(`${API}/__standin/held`)).json()) as { data: { held: string[] } }).data.held, { timeout: 15_000 }).toEqual(['/chat/chat_messages/501']);
+  await waitOnPage(request, 501);
+  expect(await control(request, 'provider-message', { roomId: 501, message: 'Are you home?' })).toMatchObject({ live: true });
+  await expect(bubbles(chat).filter({ hasText: 'Are you home?' })).toHaveCount(1);
+  // opened from a notification, the screen knows no name until the history lands
+  await expect(chat.getByRole('log')).toHaveText('Are you home?');
+
+  expect(await control(request, 'release-held', {})).toEqual({ released: 1 });
+  await expect(bubbles(chat).filter({ hasText: 'I am on my way.' })).toHaveCount(1);
+  await expect(bubbles(chat).last()).toHaveText('Are you home?');
+  await expect(bubbles(chat).filter({ hasText: 'Are you home?' })).toHaveCount(1);
+  // the history that landed is not read out, and what was read is not worded again
+  await expect(chat.getByRole('log')).toHaveText('Are you home?');
+});
 
 test('chat reliability: a message tried while cut off stays, and after the reconnect the room catches up', async ({ page, request }) => {
   const chat = await openRoom501(page, request);

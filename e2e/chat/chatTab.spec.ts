@@ -4,15 +4,15 @@ import { screenOf, storeValue } from '../support/app';
 import { saveScreenshot } from '../support/screenshots';
 import { recordedRequests, resetStandin } from '../support/standin';
 import type { Language } from '../home/homeJourney';
-import { SARA, control, drawn, startHome, waitForSocket } from '../home/homeJourney';
+import { SARA, control, drawn, startHome, toast, waitForSocket } from '../home/homeJourney';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
 const words = {
-  en: { chat: 'Chat', requests: 'Chat Requests', today: 'Today', yesterday: 'Yesterday', deleted: 'This message is deleted', noRequests: 'No Chat Requests', back: 'Back' },
-  ar: { chat: 'المحادثات', requests: 'طلبات المحادثة', today: 'اليوم', yesterday: 'أمس', deleted: 'تم حذف هذه الرسالة', noRequests: 'لا توجد طلبات محادثة', back: 'رجوع' },
+  en: { chat: 'Chat', requests: 'Chat Requests', today: 'Today', yesterday: 'Yesterday', deleted: 'This message is deleted', noRequests: 'No Chat Requests', back: 'Back', wrong: 'Something went wrong', noMessages: 'No Messages' },
+  ar: { chat: 'المحادثات', requests: 'طلبات المحادثة', today: 'اليوم', yesterday: 'أمس', deleted: 'تم حذف هذه الرسالة', noRequests: 'لا توجد طلبات محادثة', back: 'رجوع', wrong: 'حدث خطأ ما', noMessages: 'لا توجد رسائل' },
 } as const;
 
 /** The calendar day `daysBack` days ago as the rows write it (dd/MM/yyyy, Western digits). */
@@ -63,6 +63,21 @@ for (const language of ['en', 'ar'] as const) {
     await expect(requests.getByTestId('request-505')).toContainText('Ravi Kumar');
     await expect(requests.getByTestId('request-505')).toContainText('May I ask about your booking?');
     await saveScreenshot(page, `chat-requests-${language}`);
+  });
+
+  test(`a room load that fails keeps the placeholder and says so; a pull loads the rooms, ${language}`, async ({ page, request }) => {
+    await control(request, 'fail-next', { path: '/chat/chat_rooms', status: 200, body: '<html>busy</html>' });
+    await startHome(page, request, { language, userId: SARA });
+    const chat = await openChatTab(page, language);
+    await expect(toast(page)).toHaveText(w.wrong);
+    await expect(chat.getByTestId('chat-shimmer')).toBeVisible();
+    await expect(chat.getByText(w.noMessages)).toHaveCount(0);
+    const box = (await chat.getByTestId('chat-shimmer').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 110, { steps: 6 });
+    await page.mouse.up();
+    await expect(chat.getByTestId('room-501')).toBeVisible();
   });
 
   test(`empty lists show their empty views, ${language}`, async ({ page, request }) => {

@@ -6,6 +6,7 @@ import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
+import type { FakeSocket } from '../../foundation/testing/fakeSocket';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
@@ -22,13 +23,14 @@ import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
 const toasts = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t !== null);
 let backend: ReturnType<typeof fakeBackend>;
+let socket: FakeSocket;
 
 beforeEach(async () => {
   setUpTestApp({ locale: 'en' });
   await switchLocale('en');
   setAuthToken('tok');
   Constants.loginModel = LoginModel.fromJson(userRecord());
-  useFakeSocket();
+  socket = useFakeSocket();
   // jsdom lays nothing out; the list needs a height to draw rows
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
@@ -113,6 +115,39 @@ describe('the conversation screen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Reject' }));
     expect(await result()).toBeUndefined();
     expect(appNavigator.names.at(-1)).not.toBe('ChatDetail');
+  });
+
+  it('reads the provider\'s messages aloud as they arrive, never the history or the customer\'s own', async () => {
+    openRoom('501');
+    await screen.findByText('Theirs');
+    const log = screen.getByRole('log');
+    expect(log).toHaveAttribute('aria-live', 'polite');
+    expect(log).toBeEmptyDOMElement();
+    await vi.waitFor(() => expect(socket.listenerCount).toBe(1));
+    act(() => socket.fire('own_msg', { id: 31, message: 'on my side', recipientId: 201, senderId: 101, createdBy: 101, chatRoomId: 501 }));
+    act(() => socket.fire('recieveMessage', { chatMessageId: 30, message: 'are you home?', recipientId: 101, senderId: 201, chatRoomId: 501 }));
+    act(() => socket.fire('recieveMessage', { chatMessageId: 30, message: 'are you home?', recipientId: 101, senderId: 201, chatRoomId: 501 }));
+    expect(await screen.findByText('On my side')).toBeInTheDocument();
+    expect([...log.children].map((p) => p.textContent)).toEqual(['Omar the plumber: Are you home?']);
+    // a reload brings the history again, and nothing of it is read
+    act(() => socket.fire('hide_chat', { roomId: 501 }));
+    await vi.waitFor(() => expect(backend.to('GET', '/chat/chat_messages/501')).toHaveLength(2));
+    await vi.waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect([...log.children].map((p) => p.textContent)).toEqual(['Omar the plumber: Are you home?']);
+  });
+
+  it('takes the input and the send button out of reach while a band covers them, and gives them back when it goes', async () => {
+    const blocked = historyJson([messageJson(2, '2026-12-24T07:00:00Z', { message: 'theirs' })], { isBlocked: true, blockBy: 'individual' });
+    backend.handlers['GET /chat/chat_messages/501'] = { status: 200, body: blocked };
+    openRoom('501');
+    expect(await screen.findByText('Chat blocked by service provider')).toBeInTheDocument();
+    const unreachable = () => [screen.getByRole('textbox', { name: 'Type here...' }), screen.getByRole('button', { name: 'Send' })].map((e) => e.closest('[inert]') !== null);
+    expect(unreachable()).toEqual([true, true]);
+    backend.handlers['GET /chat/chat_messages/501'] = { status: 200, body: historyJson([messageJson(2, '2026-12-24T07:00:00Z', { message: 'theirs' })]) };
+    await vi.waitFor(() => expect(socket.listenerCount).toBe(1));
+    act(() => socket.fire('is_chat_blocked', { roomId: 501 }));
+    await vi.waitFor(() => expect(screen.queryByText('Chat blocked by service provider')).toBeNull());
+    expect(unreachable()).toEqual([false, false]);
   });
 
   it('a tap on a message offers hide only for the customer\'s own message; hiding reloads', async () => {

@@ -150,6 +150,17 @@ function MessageList({ provider, onTap }: { provider: ChatDetailProvider; onTap:
   );
 }
 
+/** Reads the provider's messages politely as they arrive: never the history, never the customer's own. */
+function Announcer({ provider }: { provider: ChatDetailProvider }) {
+  return (
+    <div className="chat-announcer" role="log" aria-live="polite">
+      {provider.announced.map((m) => (
+        <p key={m.id}>{m.text}</p>
+      ))}
+    </div>
+  );
+}
+
 function RequestPanel({ provider, onAnswer }: { provider: ChatDetailProvider; onAnswer: (accept: boolean) => void }) {
   const name = capsAll(provider.name);
   return (
@@ -273,7 +284,8 @@ export function ChatDetail(props: ChatDetailProps) {
         <RequestPanel provider={provider} onAnswer={answer} />
       ) : (
         <div className="chat-input-area">
-          <div className="chat-input-bar">
+          {/* nothing offers typing that cannot be sent while a band covers the bar */}
+          <div className="chat-input-bar" inert={bar.band !== null}>
             <textarea
               className="chat-input"
               rows={1}
@@ -293,6 +305,7 @@ export function ChatDetail(props: ChatDetailProps) {
           )}
         </div>
       )}
+      <Announcer provider={provider} />
       {loader(provider.isLoading)}
     </main>
   );

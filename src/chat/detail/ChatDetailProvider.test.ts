@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TestPlatform } from '../../platform/createTestPlatform';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { parseIsoDate } from '../../foundation/dates/parseDate';
 import { setAuthToken } from '../../foundation/session/authToken';
@@ -19,8 +20,9 @@ function msg(id: number, iso: string): ChatMessage {
 
 const shape = (rows: ChatMessage[]) => rows.map((r) => (r.isHeader ? `[${r.createdAt.getDate()}]` : r.id));
 
+let platform: TestPlatform;
 beforeEach(async () => {
-  setUpTestApp({ locale: 'en' });
+  platform = setUpTestApp({ locale: 'en' });
   await switchLocale('en');
   setAuthToken('tok');
 });
@@ -115,17 +117,31 @@ describe('loading the history', () => {
     expect(q.name).toBe('kept');
   });
 
-  it.each([
-    ['a refusal toasts its message', { status: 404, body: { status: 'FAILURE', statusCode: 404, message: 'Chat room not found', data: {} } }, ['Chat room not found'], false],
-    ['200 without "SUCCESS" sets only the room', { status: 200, body: historyJson([messageJson(1, '2026-12-26T06:00:00Z')], {}, { status: 'FAILURE' }) }, [], true],
-    ['a broken answer changes nothing', { status: 200, body: historyJson([messageJson(1, '2026-12-26T06:00:00Z')], { spId: '201' }) }, ['Something went wrong'], false],
-    ['no answer', new Error('offline'), ['Something went wrong'], false],
-  ])('%s', async (_label, answer, toasted, hasRoom) => {
-    fakeBackend({ 'GET /chat/chat_messages/501': answer });
-    const p = new ChatDetailProvider(now);
-    await p.getAllMsg(501);
-    expect(toasts()).toEqual(toasted);
-    expect([p.haveChatRoomId, p.chatRoomId, p.chatMessages, p.roomData, p.isLoading]).toEqual([hasRoom, hasRoom ? 501 : 0, [], null, false]);
+  describe.each([
+    ['en', 'Something went wrong'],
+    ['ar', 'حدث خطأ ما'],
+  ] as const)('in %s', (language, wrong) => {
+    beforeEach(async () => {
+      await switchLocale(language);
+    });
+
+    it.each([
+      ['a refusal toasts its message', { status: 404, body: { status: 'FAILURE', statusCode: 404, message: 'Chat room not found', data: {} } }, 'Chat room not found', false, false],
+      ['200 without "SUCCESS" sets only the room', { status: 200, body: historyJson([messageJson(1, '2026-12-26T06:00:00Z')], {}, { status: 'FAILURE' }) }, null, true, false],
+      ['a room key of the wrong type', { status: 200, body: historyJson([messageJson(1, '2026-12-26T06:00:00Z')], { spId: '201' }) }, wrong, false, true],
+      ['a message missing a key', { status: 200, body: historyJson([{ id: 1, chatRoomId: 501 }]) }, wrong, false, true],
+      ['"data" of the wrong kind', { status: 200, body: { ...historyJson([]), data: [] } }, wrong, false, true],
+      ['a date that does not read', { status: 200, body: historyJson([messageJson(1, 'tomorrow')]) }, wrong, false, true],
+      ['a body that is no JSON', { status: 200, body: '<html>busy</html>' }, wrong, false, false],
+      ['no answer', new Error('offline'), wrong, false, false],
+    ])('%s', async (_label, answer, toasted, hasRoom, recorded) => {
+      fakeBackend({ 'GET /chat/chat_messages/501': answer });
+      const p = new ChatDetailProvider(now);
+      await p.getAllMsg(501);
+      expect(toasts()).toEqual(toasted === null ? [] : [toasted]);
+      expect([p.haveChatRoomId, p.chatRoomId, p.chatMessages, p.roomData, p.isLoading]).toEqual([hasRoom, hasRoom ? 501 : 0, [], null, false]);
+      expect(platform.crash.reports.length > 0).toBe(recorded);
+    });
   });
 
   it('lets the load started last win, and only it ends the busy state', async () => {
@@ -175,10 +191,12 @@ describe('the first message', () => {
   });
 
   it.each([
-    ['a refusal', { status: 400, body: { status: 'FAILURE', statusCode: 400, message: 'Not allowed', data: {} } }, 'Not allowed'],
-    ['200 without "SUCCESS"', { status: 200, body: { status: 'FAILURE', statusCode: 200, message: ['No chat for this booking'], data: {} } }, 'No chat for this booking'],
-    ['no answer', new Error('offline'), 'Something went wrong'],
-  ])('keeps the text and toasts after %s', async (_label, answer, toasted) => {
+    ['a refusal', { status: 400, body: { status: 'FAILURE', statusCode: 400, message: 'Not allowed', data: {} } }, 'Not allowed', 'en'],
+    ['200 without "SUCCESS"', { status: 200, body: { status: 'FAILURE', statusCode: 200, message: ['No chat for this booking'], data: {} } }, 'No chat for this booking', 'en'],
+    ['no answer', new Error('offline'), 'Something went wrong', 'en'],
+    ['no answer, in Arabic', new Error('offline'), 'حدث خطأ ما', 'ar'],
+  ])('keeps the text and toasts after %s', async (_label, answer, toasted, language) => {
+    await switchLocale(language);
     fakeBackend({ 'POST /chat/first_message': answer });
     const p = provider();
     await p.firstMsg('hello');

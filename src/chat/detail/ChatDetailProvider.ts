@@ -3,9 +3,11 @@ import { Api } from '../../foundation/api/Api';
 import { callApi } from '../../foundation/http/callApi';
 import type { Envelope } from '../../foundation/http/callApi';
 import { messageText } from '../../foundation/http/messageText';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { Notifier } from '../../foundation/state/Notifier';
+import { capsAll } from '../../foundation/text/capsAll';
 import { showToast } from '../../foundation/toast/showToast';
 import type { ChatMessage, MessageModel, RoomData } from './records';
 import { messageModelFromJson } from './records';
@@ -13,6 +15,8 @@ import { messageModelFromJson } from './records';
 /** How long a request may hold the busy overlay or the first-message guard. */
 export const requestLimitMs = 30_000;
 export const maxMessageLength = 120;
+// an added message is read as it comes; older ones only need to stay long enough to be read
+const maxAnnounced = 5;
 
 // A phone number, with or without the country prefix and with blanks or dashes between its
 // groups; removed wherever it stands, so contact details are not traded in the chat.
@@ -70,6 +74,9 @@ export class ChatDetailProvider extends Notifier {
   /** Moves the message list to its end; set by the screen. */
   scrollToEnd: () => void = () => undefined;
 
+  // Messages the socket delivered during this opening that no history answer has held yet: a
+  // history computed before they were sent must not take them off the screen.
+  private live: ChatMessage[] = [];
   private loads = 0;
   private busyTimer: ReturnType<typeof setTimeout> | null = null;
   private firstMsgUntil: ReturnType<typeof setTimeout> | null = null;
@@ -110,8 +117,13 @@ export class ChatDetailProvider extends Notifier {
     blurInput();
     const load = ++this.loads;
     this.isLoading = true;
-    const result = await callApi<MessageModel>((http) => http.get(Api.getAllMessages(roomId)), { read: (e) => messageModelFromJson(e.raw) });
+    const result = await callApi<MessageModel>((http) => http.get(Api.getAllMessages(roomId)), { read: (e) => messageModelFromJson(e.raw), failureToast: false });
     if (load !== this.loads || this.isDisposed) return;
+    if (result.kind === 'failed') {
+      // a history that does not read is the backend's fault: recorded, and the customer is told
+      if (result.stage !== 'send') recordUnreadable(result.error);
+      showToast(tr('Something_wrong'));
+    }
     if (result.kind === 'ok') {
       this.chatRoomId = roomId;
       this.haveChatRoomId = true;
@@ -121,8 +133,10 @@ export class ChatDetailProvider extends Notifier {
   }
 
   private takeRoom(room: RoomData): void {
+    const held = new Set(room.chatMessages.map((m) => m.id));
+    this.live = this.live.filter((m) => !held.has(m.id));
     this.rawMessages = room.chatMessages;
-    this._chatMessages = groupByDay(room.chatMessages);
+    this._chatMessages = groupByDay([...room.chatMessages, ...this.live]);
     this.recipientId = room.spId;
     this.roomData = room;
     if (room.booking) {
@@ -157,14 +171,31 @@ export class ChatDetailProvider extends Notifier {
 
   /**
    * Appends a live message, opening today with a header when nothing of today is shown yet; a
-   * message already in the list (by history and by its echo) is not added twice.
+   * message already in the list (by history and by its echo) is not added twice. It stays through
+   * later history loads until one of them holds it.
    */
   addLiveMessage(entry: ChatMessage): boolean {
     if (this._chatMessages.some((m) => !m.isHeader && m.id === entry.id)) return false;
     if (!this.getIsTodayMsg() && this.getIsTodayHeader()) this.setAddNewChatData(headerRow(this.now()));
     this.setAddNewChatData(entry);
+    this.live.push(entry);
     this.notifyListeners();
     return true;
+  }
+
+  /**
+   * What the screen reader reads of the provider's messages that arrived while the conversation
+   * was open, newest last. Worded once, as they arrive: a text that changed later (the name a
+   * history brings) would be read again.
+   */
+  announced: Array<{ id: number; text: string }> = [];
+
+  /** Hands an incoming message to the screen reader; the history and the customer's own never come here. */
+  announce(entry: ChatMessage): void {
+    const name = capsAll(this.name);
+    const text = name === '' ? capsAll(entry.message) : `${name}: ${capsAll(entry.message)}`;
+    this.announced = [...this.announced, { id: entry.id, text }].slice(-maxAnnounced);
+    this.notifyListeners();
   }
 
   /** True while a first message is on its way; further sends are ignored then. */
@@ -178,7 +209,7 @@ export class ChatDetailProvider extends Notifier {
     const typed = this.input;
     this.firstMsgUntil = setTimeout(() => (this.firstMsgUntil = null), requestLimitMs);
     const body = { message: text, recipientId: this.recipientId, booking_id: this.bookingId };
-    const result = await callApi<Envelope>((http) => http.post(Api.firstMessage, body), { accept: [200, 201] });
+    const result = await callApi<Envelope>((http) => http.post(Api.firstMessage, body), { accept: [200, 201], failureText: 'Something_wrong' });
     if (this.firstMsgUntil !== null) clearTimeout(this.firstMsgUntil);
     this.firstMsgUntil = null;
     if (this.isDisposed) return;

@@ -140,9 +140,11 @@ describe('sending in a room', () => {
   });
 
   it.each([
-    ['a refusal', { status: 'FAILURE', message: 'This chat is blocked' }, 'This chat is blocked'],
-    ['a refusal without a message', { status: 'FAILURE' }, 'Something went wrong'],
-  ])('keeps the text after %s', async (_label, answer, toasted) => {
+    ['a refusal', { status: 'FAILURE', message: 'This chat is blocked' }, 'This chat is blocked', 'en'],
+    ['a refusal without a message', { status: 'FAILURE' }, 'Something went wrong', 'en'],
+    ['a refusal without a message, in Arabic', { status: 'FAILURE' }, 'حدث خطأ ما', 'ar'],
+  ])('keeps the text after %s', async (_label, answer, toasted, language) => {
+    await switchLocale(language);
     const state = await open();
     state.provider.setInput('hello');
     state.send();
@@ -176,5 +178,65 @@ describe('sending in a room', () => {
     state.provider.setInput('   ');
     state.send();
     expect([socket.payloads('sendMessage'), state.provider.input]).toEqual([[], '   ']);
+  });
+});
+
+describe('a history load and the live messages of the same moments', () => {
+  const theirs = (id: number) => ['recieveMessage', live({ chatMessageId: id, message: `live ${id}` })] as const;
+  const echo = (id: number) => ['own_msg', { id, message: `own ${id}`, recipientId: 201, senderId: 101, createdBy: 101, chatRoomId: 501 }] as const;
+  const today = (id: number, over: Record<string, unknown> = {}) => messageJson(id, new Date().toISOString(), over);
+  type When = 'opening' | 'reconnect' | 'room event';
+
+  /** Opens room 501 and starts the load of `when`; its answer waits until the test hands it over. */
+  async function loadHeld(when: When, before: ReadonlyArray<readonly [string, unknown]>) {
+    const held: Array<(messages: unknown[]) => void> = [];
+    const hold = () => {
+      backend.handlers['GET /chat/chat_messages/501'] = () => new Promise((r) => held.push((messages) => r({ status: 200, body: historyJson(messages) })));
+    };
+    let state: ChatDetailState;
+    if (when === 'opening') {
+      hold();
+      state = new ChatDetailState({ roomId: '501', name: 'omar', bookingId: '1003' });
+      states.push(state);
+      state.start();
+      await vi.waitFor(() => expect(socket.listenerCount).toBe(1));
+    } else {
+      state = await open();
+      for (const [event, payload] of before) socket.fire(event, payload);
+      hold();
+      if (when === 'reconnect') {
+        socket.disconnect();
+        socket.fireConnect();
+      } else socket.fire('hide_chat', { roomId: 501 });
+    }
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    return { state, answer: held[0] };
+  }
+
+  it.each<[string, When, Array<readonly [string, unknown]>, Array<readonly [string, unknown]>, unknown[], number[]]>([
+    ['a provider message while the first history is on its way', 'opening', [], [theirs(30)], history, [1, 2, 30]],
+    ['the same id by socket and in the history', 'opening', [], [theirs(30)], [...history, today(30)], [1, 2, 30]],
+    ['messages before and during a reconnect\'s reload, the answer made before both', 'reconnect', [theirs(30)], [echo(31), theirs(32)], history, [1, 2, 30, 31, 32]],
+    ['a message before a reload that holds it and one during it', 'room event', [theirs(30)], [theirs(32)], [...history, today(30)], [1, 2, 30, 32]],
+  ])('%s: each message shows once, the history first, then the socket\'s in arrival order', async (_label, when, before, during, answer, shown) => {
+    const { state, answer: hand } = await loadHeld(when, before);
+    for (const [event, payload] of during) socket.fire(event, payload);
+    hand(answer);
+    await vi.waitFor(() => expect(state.provider.isLoading).toBe(false));
+    expect(ids(state)).toEqual(shown);
+    expect(state.provider.chatMessages.filter((m) => m.isHeader).length).toBe(2);
+    // a later message after the merged list still lands once, at the end
+    socket.fire(...theirs(40));
+    expect(ids(state)).toEqual([...shown, 40]);
+  });
+
+  it('keeps a hidden message struck and an own message on the customer\'s side', async () => {
+    const { state, answer } = await loadHeld('reconnect', [theirs(30)]);
+    socket.fire(...echo(31));
+    answer([...history, today(30, { isHide: true })]);
+    await vi.waitFor(() => expect(state.provider.isLoading).toBe(false));
+    expect(ids(state)).toEqual([1, 2, 30, 31]);
+    const row = (id: number) => state.provider.chatMessages.find((m) => !m.isHeader && m.id === id);
+    expect([row(30)?.isHide, row(31)?.isHide, row(31)?.senderId]).toEqual([true, false, 101]);
   });
 });

@@ -146,7 +146,9 @@ export class ChatDetailState implements SocketChatAbstract {
       const entry = liveMessageFromEvent(event as 'recieveMessage' | 'own_msg', data, new Date());
       if (entry === null) return;
       const { chatRoomId: _room, ...row } = entry;
-      if (p.addLiveMessage(row)) p.scrollToEnd();
+      if (!p.addLiveMessage(row)) return;
+      if (event === 'recieveMessage' && row.senderId !== Constants.loginModel.id) p.announce(row);
+      p.scrollToEnd();
     } else if (roomEvents.has(event)) {
       if (String(data.roomId) === String(p.chatRoomId)) void p.getAllMsg(p.chatRoomId);
     } else if (event === 'recieveUnReadMessageCount') {

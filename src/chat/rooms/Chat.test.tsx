@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
+import { registerRoutes } from '../../foundation/navigation/routes';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
@@ -12,6 +13,8 @@ import type { FakeSocket } from '../../foundation/testing/fakeSocket';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
+import { switchLocale } from '../../foundation/i18n/locale';
+import { pullThreshold } from '../../foundation/viewkit/PullToRefresh';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { requestJson, requestMessageJson, requestsAnswer, roomJson, roomMessageJson, roomsAnswer } from '../testing/chatListFixtures';
 import { chatRoute } from './chatRoute';
@@ -53,10 +56,10 @@ function logIn() {
   Constants.loginModel = LoginModel.fromJson(userRecord());
 }
 
-async function openChat() {
+async function openChat(tab = 'Chat') {
   render(<NavigatorView nav={appNavigator} />);
   await act(async () => void appNavigator.push(chatRoute()));
-  await screen.findByRole('button', { name: 'Chat', current: 'page' });
+  await screen.findByRole('button', { name: tab, current: 'page' });
   return () => within(document.querySelector<HTMLElement>('[data-screen="Chat"]')!);
 }
 
@@ -119,18 +122,58 @@ describe('Chat tab', () => {
     expect(chat().queryByTestId('chat-shimmer')).toBeNull();
   });
 
-  it('a refused or misshapen room answer shows nothing and keeps the rooms shown', async () => {
-    logIn();
-    const backend = fakeBackend({ 'GET /chat/chat_rooms': ok(roomsAnswer([roomJson()])), 'GET /chat/chat_requests': ok(requestsAnswer([])) });
-    await openChat();
-    await screen.findByTestId('room-501');
-    for (const failure of [envelope({}, 500, 'Server busy'), ok(roomsAnswer([roomJson({ _spId: null })]))]) {
+  describe.each([
+    ['en', 'Something went wrong', 'No Messages', 'Chat'],
+    ['ar', 'حدث خطأ ما', 'لا توجد رسائل', 'المحادثات'],
+  ] as const)('a failed room load (%s)', (language, wrong, noMessages, tab) => {
+    const failures = [
+      ['a 500 with a message', envelope({}, 500, 'Server busy'), 'Server busy'],
+      ['a lost call', new Error('offline'), wrong],
+      ['a body that is no JSON', { status: 200, body: '<html>busy</html>' }, wrong],
+      ['bad data', ok(roomsAnswer([roomJson({ _spId: null })])), wrong],
+    ] as const;
+
+    beforeEach(async () => {
+      await switchLocale(language);
+      logIn();
+    });
+    afterEach(async () => {
+      await switchLocale('en');
+    });
+
+    it.each(failures)('after %s keeps the rooms shown and toasts', async (_, failure, toasted) => {
+      const backend = fakeBackend({ 'GET /chat/chat_rooms': ok(roomsAnswer([roomJson()])), 'GET /chat/chat_requests': ok(requestsAnswer([])) });
+      await openChat(tab);
+      await screen.findByTestId('room-501');
+      toastQueue.clear();
       backend.handlers['GET /chat/chat_rooms'] = failure;
       act(() => socket.fire('recieveUnReadMessageCount', { count: { count: 1 }, chatRoomId: 9 }));
-      await vi.waitFor(() => expect(screen.queryByTestId('chat-shimmer')).toBeNull());
+      await vi.waitFor(() => expect(toastQueue.current).toBe(toasted));
+      expect(screen.queryByTestId('chat-shimmer')).toBeNull();
       expect(roomRow(501)).toBeInTheDocument();
-      expect(toastQueue.current ?? null).toBeNull();
-    }
+    });
+
+    it.each(failures)('after %s on the first load keeps the placeholder, and a pull or a tab tap loads again', async (_, failure, toasted) => {
+      const backend = fakeBackend({ 'GET /chat/chat_rooms': failure, 'GET /chat/chat_requests': ok(requestsAnswer([])) });
+      const chat = await openChat(tab);
+      await vi.waitFor(() => expect(toastQueue.current).toBe(toasted));
+      expect(chat().getByTestId('chat-shimmer')).toBeInTheDocument();
+      expect(chat().queryByText(noMessages)).toBeNull();
+
+      backend.handlers['GET /chat/chat_rooms'] = ok(roomsAnswer([]));
+      const rooms = chat().getByTestId('chat-shimmer').closest<HTMLElement>('.vk-pull')!;
+      fireEvent.pointerDown(rooms, { pointerType: 'mouse', clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(rooms, { pointerType: 'mouse', clientY: 100 + pullThreshold + 10, pointerId: 1 });
+      fireEvent.pointerUp(rooms, { pointerType: 'mouse', clientY: 100 + pullThreshold + 10, pointerId: 1 });
+      // the empty view shows only now, after a load that succeeded with no rows
+      expect(await chat().findByText(noMessages)).toBeInTheDocument();
+
+      backend.handlers['GET /chat/chat_rooms'] = ok(roomsAnswer([roomJson()]));
+      registerRoutes({ chat: chatRoute });
+      fireEvent.click(chat().getByRole('button', { name: tab, current: 'page' }));
+      await vi.waitFor(() => expect(appNavigator.names.filter((n) => n === 'Chat')).toHaveLength(2));
+      expect(await screen.findAllByTestId('room-501')).toHaveLength(1);
+    });
   });
 
   describe('returns', () => {
@@ -233,9 +276,14 @@ describe('Chat requests screen', () => {
     expect(screen.getByTestId('request-506').querySelector('img')?.getAttribute('src')).toContain('userDefault');
   });
 
-  it('shows no empty inbox after a failed first load', async () => {
-    const { requests } = await openRequests(new Error('offline'));
-    await vi.waitFor(() => expect(toastQueue.current).toBe('Something went wrong'));
+  it.each([
+    ['a lost call', new Error('offline'), 'Something went wrong'],
+    ['a refusal', envelope({}, 403, 'Not allowed'), 'Not allowed'],
+    ['a 500 with a message', envelope({}, 500, 'Server busy'), 'Server busy'],
+    ['bad data', ok(requestsAnswer([requestJson({ _spId: 'none' })])), 'Something went wrong'],
+  ])('shows no empty inbox after %s on the first load, and says so', async (_, failure, toasted) => {
+    const { requests } = await openRequests(failure);
+    await vi.waitFor(() => expect(toastQueue.current).toBe(toasted));
     expect(requests().queryByText('No Chat Requests')).toBeNull();
     expect(requests().getByTestId('chat-shimmer')).toBeInTheDocument();
   });

@@ -11,6 +11,7 @@ import { colorFontBlack, colorYellow03B } from '../../foundation/theme/colors';
 import { bodyTextStyle14 } from '../../foundation/theme/textStyles';
 import { CustomWebImageForUserIcon } from '../../foundation/viewkit/CustomWebImageForUserIcon';
 import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
+import { PullToRefresh } from '../../foundation/viewkit/PullToRefresh';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { ChatEmptyView } from './ChatEmptyView';
 import type { ChatProvider } from './ChatProvider';
@@ -25,7 +26,8 @@ function RoomList({ state, provider }: { state: ChatState; provider: ChatProvide
   const nav = useNavigator();
   // unread marks change when any screen applies an unread event or opens a room
   useNotifier(chatUnreadChanges);
-  if (provider.roomsLoading) return <ChatShimmer />;
+  // a failed first load is no empty inbox: the placeholder stays until a load succeeds
+  if (provider.roomsLoading || !provider.roomsLoaded) return <ChatShimmer />;
   if (provider.chatList.length === 0) {
     return <ChatEmptyView title={tr('No_Messages')} sentence={tr('You_have_not_received_any_Message_from_the_service_provider')} />;
   }
@@ -78,9 +80,9 @@ export function Chat() {
             )}
             <SvgImage name="img_arrowright" height={24} width={24} />
           </button>
-          <div className="chat-rooms">
+          <PullToRefresh className="chat-rooms" onRefresh={() => state.reload()}>
             <RoomList state={state} provider={provider} />
-          </div>
+          </PullToRefresh>
         </div>
       ) : (
         <div className="chat-tab-guest">

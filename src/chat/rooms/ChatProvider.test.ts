@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
+import { switchLocale } from '../../foundation/i18n/locale';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
@@ -46,42 +47,63 @@ describe('ChatProvider loads', () => {
     expect(p.requestContent).toBe('0');
   });
 
-  // what each failure leaves: the lists of the last success, a toast only where the Part asks for one
-  it.each([
-    ['a refusal', envelope({}, 500, 'Server busy'), null, false],
-    ['a 200 whose status is no success', { status: 200, body: { ...roomsAnswer([]), status: 'FAILURE' } }, null, false],
-    ['a lost call', new Error('offline'), 'Something went wrong', false],
-    ['a body that is no JSON', { status: 200, body: '<html>busy</html>' }, 'Something went wrong', false],
-    ['a date that does not read', ok(roomsAnswer([roomJson({ createdAt: 'soon' })])), 'Something went wrong', false],
-    ['an answer of the wrong shape', ok(roomsAnswer([roomJson({ _spId: null })])), null, true],
-  ])('a room load ending in %s keeps the rooms', async (_, failure, toast, crash) => {
-    const backend = fakeBackend({ 'GET /chat/chat_rooms': ok(roomsAnswer([roomJson()])) });
-    const p = new ChatProvider();
-    await p.getChatList();
-    toastQueue.clear();
-    backend.handlers['GET /chat/chat_rooms'] = failure;
-    await p.getChatList();
-    expect(p.chatList.map((r) => r.id)).toEqual([501]);
-    expect(p.roomsLoading).toBe(false);
-    expect(toastQueue.current ?? null).toBe(toast);
-    expect(platform.crash.reports.length > 0).toBe(crash);
+  // what each failure leaves: the lists of the last success, and always a toast in the customer's language
+  const failures: Array<[string, unknown, 'said' | 'wrong', boolean]> = [
+    ['a refusal with a message', envelope({}, 500, 'Server busy'), 'said', false],
+    ['a refusal without one', envelope({}, 403, ''), 'wrong', false],
+    ['a 200 whose status is no success', { status: 200, body: { ...roomsAnswer([]), status: 'FAILURE', message: ['Server busy'] } }, 'said', false],
+    ['a lost call', new Error('offline'), 'wrong', false],
+    ['a body that is no JSON', { status: 200, body: '<html>busy</html>' }, 'wrong', false],
+    ['a date that does not read', ok(roomsAnswer([roomJson({ createdAt: 'soon' })])), 'wrong', true],
+    ['a row missing a key', ok(roomsAnswer([roomJson({ _spId: null })])), 'wrong', true],
+    ['"data" of the wrong kind', ok({ ...roomsAnswer([]), data: { rows: [] } }), 'wrong', true],
+  ];
+  const wrong = { en: 'Something went wrong', ar: 'حدث خطأ ما' };
+
+  describe.each(['en', 'ar'] as const)('in %s', (language) => {
+    beforeEach(async () => {
+      await switchLocale(language);
+    });
+
+    it.each(failures)('a room load ending in %s keeps the rooms and says so', async (_, failure, toast, crash) => {
+      const backend = fakeBackend({ 'GET /chat/chat_rooms': ok(roomsAnswer([roomJson()])) });
+      const p = new ChatProvider();
+      await p.getChatList();
+      toastQueue.clear();
+      backend.handlers['GET /chat/chat_rooms'] = failure as Reply;
+      await p.getChatList();
+      expect([p.chatList.map((r) => r.id), p.roomsLoaded, p.roomsLoading]).toEqual([[501], true, false]);
+      expect(toastQueue.current).toBe(toast === 'said' ? 'Server busy' : wrong[language]);
+      expect(platform.crash.reports.length > 0).toBe(crash);
+    });
+
+    it.each([
+      ['a refusal with a message', envelope({}, 500, 'Server busy'), 'Server busy'],
+      ['a lost call', new Error('offline'), wrong[language]],
+      ['a row missing a key', ok(requestsAnswer([requestJson({ chat_messages: 'none' })])), wrong[language]],
+      ['"data" of the wrong kind', ok({ ...requestsAnswer([]), data: [] }), wrong[language]],
+    ])('a request load ending in %s keeps the requests and their count and says so', async (_, failure, toast) => {
+      const backend = fakeBackend({ 'GET /chat/chat_requests': ok(requestsAnswer([requestJson()])) });
+      const p = new ChatProvider();
+      await p.getChatRequest();
+      toastQueue.clear();
+      backend.handlers['GET /chat/chat_requests'] = failure;
+      await p.getChatRequest();
+      expect(p.chatRequestList.map((r) => r.id)).toEqual([505]);
+      expect(p.requestContent).toBe('1');
+      expect(p.requestsLoading).toBe(false);
+      expect(toastQueue.current).toBe(toast);
+    });
   });
 
-  it.each([
-    ['a refusal', envelope({}, 500, 'Server busy'), null],
-    ['a lost call', new Error('offline'), 'Something went wrong'],
-    ['an answer of the wrong shape', ok(requestsAnswer([requestJson({ chat_messages: 'none' })])), null],
-  ])('a request load ending in %s keeps the requests and their count', async (_, failure, toast) => {
-    const backend = fakeBackend({ 'GET /chat/chat_requests': ok(requestsAnswer([requestJson()])) });
+  it('counts the rooms as loaded only once a room load has succeeded', async () => {
+    const backend = fakeBackend({ 'GET /chat/chat_rooms': new Error('offline') });
     const p = new ChatProvider();
-    await p.getChatRequest();
-    toastQueue.clear();
-    backend.handlers['GET /chat/chat_requests'] = failure;
-    await p.getChatRequest();
-    expect(p.chatRequestList.map((r) => r.id)).toEqual([505]);
-    expect(p.requestContent).toBe('1');
-    expect(p.requestsLoading).toBe(false);
-    expect(toastQueue.current ?? null).toBe(toast);
+    await p.getChatList();
+    expect(p.roomsLoaded).toBe(false);
+    backend.handlers['GET /chat/chat_rooms'] = ok(roomsAnswer([]));
+    await p.getChatList();
+    expect([p.roomsLoaded, p.chatList]).toEqual([true, []]);
   });
 
   it('leaves the count empty while no request load has succeeded', async () => {

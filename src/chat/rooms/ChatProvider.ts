@@ -1,8 +1,8 @@
-import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
-import { FormatError } from '../../foundation/dates/FormatError';
 import { callApi } from '../../foundation/http/callApi';
 import type { ApiResult } from '../../foundation/http/callApi';
+import { messageText } from '../../foundation/http/messageText';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
@@ -45,6 +45,8 @@ export function partyPicture(party: Party | null): string {
 export class ChatProvider extends Notifier {
   /** The rooms of the last successful load. */
   chatList: ChatList[] = [];
+  /** Some room load has succeeded: only then does an empty `chatList` mean the customer has no rooms. */
+  roomsLoaded = false;
   /** The requests of the last successful load. */
   chatRequestList: RequestList[] = [];
   /** The request count as text; empty until a request load has succeeded. */
@@ -67,9 +69,10 @@ export class ChatProvider extends Notifier {
     if (ticket !== this.roomsTicket) return;
     if (result.kind === 'ok' && result.value.status.toUpperCase() === 'SUCCESS') {
       this.chatList = result.value.data;
+      this.roomsLoaded = true;
       debugLog('chatList size - ', this.chatList.length);
     } else {
-      reportFailure(result, 'unreadable chat rooms');
+      reportFailure(result);
     }
     this.roomsLoading = false;
     this.notifyListeners();
@@ -86,7 +89,7 @@ export class ChatProvider extends Notifier {
       this.requestContent = String(result.value.data.count);
       debugLog('message size - ', this.chatRequestList.length);
     } else {
-      reportFailure(result, 'unreadable chat requests');
+      reportFailure(result);
     }
     this.requestsLoading = false;
     this.notifyListeners();
@@ -104,14 +107,16 @@ export class ChatProvider extends Notifier {
 }
 
 /**
- * A refusal shows nothing. A lost call, a body that is no JSON or a date that does not read
- * toasts; an answer of the wrong shape is a backend fault for the crash reports, not the customer.
+ * Every failed load tells the customer: a refusal by its own message where it has one, anything
+ * else by "Something_wrong". An answer that does not read is the backend's fault, so the crash
+ * reports hear of it too.
  */
-function reportFailure(result: ApiResult<unknown>, reason: string): void {
-  if (result.kind !== 'failed') return;
-  if (result.stage === 'read' && !(result.error instanceof FormatError)) {
-    void platform().crash.record({ error: result.error, reason, fatal: false });
+function reportFailure(result: ApiResult<{ status: string }>): void {
+  if (result.kind === 'failed') {
+    if (result.stage !== 'send') recordUnreadable(result.error);
+    showToast(tr('Something_wrong'));
     return;
   }
-  showToast(tr('Something_wrong'));
+  const said = messageText(result.envelope.message);
+  showToast(said !== '' ? said : tr('Something_wrong'));
 }

@@ -36,6 +36,13 @@ export class ChatState extends Notifier implements SocketChatAbstract {
     return () => this.detach();
   }
 
+  /** A pull on the rooms: both lists load again. */
+  reload(): void {
+    if (authToken === '' || this.isDisposed) return;
+    void this.provider.getChatList();
+    void this.provider.getChatRequest();
+  }
+
   private detach(): void {
     for (const socket of this.sockets.splice(0)) socket.dispose();
   }
