@@ -323,6 +323,8 @@ export class AddressMapState extends Notifier {
     this.customerMoved();
     this.form.addressController.text = place.name;
     this.form.notifyListeners();
+    // Before the map exists the camera cannot go there, so the pin is not on the place to test.
+    if (this.mapController === null) return;
     const point = mapPoint(place.lat, place.lng);
     this.moveCamera(point);
     this.checkStatus(point);
