@@ -82,6 +82,13 @@ describe('CleaningSpProvider', () => {
       expect(provider.slotLoadFailed).toBe(false);
     });
 
+    it('toasts saved addresses of the wrong shape for the address picker and records them', async () => {
+      const p = setUpTestApp();
+      fakeBackend({ 'GET /customer/get-address': envelope([{ id: 401 }], 200, ['Data found']) });
+      await provider.getAddress();
+      expect([toasts(), p.crash.reports.length, provider.addressList]).toEqual([['Something went wrong'], 1, []]);
+    });
+
     it('applies only the answer for the date chosen last', async () => {
       const waiting: ((a: { status: number; body: unknown }) => void)[] = [];
       fakeBackend({ 'POST /customer/getAvSlots': (): Answer => new Promise((resolve) => waiting.push(resolve)) });

@@ -201,8 +201,9 @@ export class CleaningSpProvider extends Notifier {
   /** The saved addresses, read when the customer next chooses one; a refusal leaves none, silently. */
   async getAddress(): Promise<void> {
     this.addressList = [];
-    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw).data, refusalToast: 'none' });
+    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw).data, refusalToast: 'none', failureText: 'Something_wrong' });
     debugLog('result is - ', result.kind === 'failed' ? result.error : result.envelope.raw);
+    if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);
     if (result.kind === 'ok' && !this.isDisposed) this.addressList = [...result.value];
   }
 
