@@ -201,6 +201,20 @@ test('a customer with addresses edits a label in place and deletes: no keeps, ye
   await expect.poll(async () => (await savedAddresses(request, SARA)).map((a) => a.id)).toEqual([401, 403]);
 });
 
+test('a label edited and confirmed as soon as Confirm is enabled keeps the saved point', async ({ page, context, request }) => {
+  // the device far from the saved point, so a centre on the way there would be kilometres off
+  await allowLocation(context, { latitude: 25.2603, longitude: 51.4434 });
+  const before = (await savedAddresses(request, SARA)).find((a) => a.id === 401)!;
+  await openBook(page, request, SARA);
+  await cards(page).first().getByRole('button', { name: words.en.edit }).click();
+  await expect(map(page).getByLabel(words.en.label)).toHaveValue('home');
+  await map(page).getByLabel(words.en.label).fill('home 2');
+  await map(page).getByRole('button', { name: words.en.confirm }).click();
+  await expect(cards(page).first()).toContainText('Home 2');
+  const edited = (await savedAddresses(request, SARA)).find((a) => a.id === 401)!;
+  expect([edited.lat, edited.lng]).toEqual([before.lat, before.lng]);
+});
+
 test('in Arabic a customer adds an address with the whole-country area at a Doha point: covered, the line in English', async ({ page, context, request }) => {
   await allowLocation(context);
   const book = await openBook(page, request, PAGER, 'ar');

@@ -125,7 +125,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     await summary.getByRole('button', { name: w.book }).click();
 
     const sent = drawn(page, 'BookServiceRequestSentScreen');
-    await expect(sent.getByTestId('request-number')).toHaveText(language === 'en' ? '(#3001) ' : '(3001#) ');
+    await expect(sent.getByTestId('request-number')).toHaveText(language === 'en' ? '(#3001)' : '(3001#)');
     await expectTranslated(sent, language);
     await saveScreenshot(page, `BookServiceRequestSentScreen-${language}`);
     await page.goBack();

@@ -155,3 +155,18 @@ for (const language of ['en', 'ar'] as const) {
     await saveScreenshot(page, `report-sheet-${language}`);
   });
 }
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the description sheet's Got It! sits inside the sheet's padding, ${language}`, async ({ page, request }) => {
+    await startHome(page, request, { userId: SARA, language });
+    await openBooking(page, '1003', language);
+    await details(page).locator('.bk-dd-readmore').click();
+    const sheet = drawn(page, 'DescriptionSheet');
+    const card = (await sheet.locator('.bk-desc-card').boundingBox())!;
+    const padding = await sheet.locator('.bk-desc-card').evaluate((el) => parseFloat(getComputedStyle(el).paddingInlineStart));
+    const got = (await sheet.locator('.bk-desc-got .vk-button').boundingBox())!;
+    expect(got.x).toBeGreaterThanOrEqual(card.x + padding - 0.5);
+    expect(got.x + got.width).toBeLessThanOrEqual(card.x + card.width - padding + 0.5);
+    expect(got.width).toBeGreaterThan(card.width - 2 * padding - 1);
+  });
+}

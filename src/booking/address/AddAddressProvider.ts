@@ -1,5 +1,6 @@
 import { Api } from '../../foundation/api/Api';
 import { callApi } from '../../foundation/http/callApi';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { showToast } from '../../foundation/toast/showToast';
 import { responseMessage } from '../request/BookServiceProvider';
 import { AddressList } from './AddressList';
@@ -13,6 +14,7 @@ export class AddAddressProvider extends AddressFormState {
   protected readonly noOutlinePoint = defaultAreaPointRounded;
   private _isLoading = false;
   private _addressList: ListOfAddress[] = [];
+  private _hasLoaded = false;
 
   /** `navigateBack` closes the map screen, always with "reload". */
   constructor(private readonly navigateBack: (result: 'reload') => void = () => {}) {
@@ -59,15 +61,25 @@ export class AddAddressProvider extends AddressFormState {
     return true;
   }
 
-  /** Loads the saved addresses, emptying the list first; false after a failure that was shown. */
+  /** Whether a load of the list succeeded: before that, no rows mean no answer yet, not an empty book. */
+  get hasLoaded(): boolean {
+    return this._hasLoaded;
+  }
+
+  /** Loads the saved addresses; a failure keeps the list as it was; false after a failure that was shown. */
   async getAddress(): Promise<false | void> {
     this.isLoading = true;
-    this._addressList = [];
     try {
-      const result = await callApi((http) => http.get(Api.getAddress), { read: (envelope) => AddressList.fromJson(envelope.raw).data });
+      const result = await callApi((http) => http.get(Api.getAddress), { read: (envelope) => AddressList.fromJson(envelope.raw).data, failureText: 'Something_wrong' });
       if (this.isDisposed) return;
-      if (result.kind === 'ok') this.addressList = result.value;
-      if (result.kind === 'failed') return false;
+      if (result.kind === 'ok') {
+        this._hasLoaded = true;
+        this.addressList = result.value;
+      }
+      if (result.kind === 'failed') {
+        if (result.stage === 'read') recordUnreadable(result.error);
+        return false;
+      }
     } finally {
       this.isLoading = false;
     }

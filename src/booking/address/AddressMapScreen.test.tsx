@@ -170,6 +170,60 @@ describe('the address map screens', () => {
     expect(backend.to('PUT', '/customer/update-address/401')[0].body).toMatchObject({ label: 'home 2', lat: 25.3206, lng: 51.5295, zone_num: 0, building_num: 12, area_id: '2' });
   });
 
+  describe('editing a saved address', () => {
+    const saved = { lat: 25.3206, lng: 51.5295 };
+    const onTheWay = { lat: 25.291, lng: 51.531 };
+
+    /** Opens the edit of the saved address with the camera held on its way there. */
+    async function editInFlight() {
+      p.map.autoSettle = false;
+      backend.handlers['PUT /customer/update-address/401'] = envelope({}, 200, 'Address updated successfully');
+      const done = open(addEditAddressRoute(ListOfAddress.fromJson(addressRecord(saved))));
+      await waitFor(() => expect(p.map.lastMove).toEqual({ target: saved, zoom: 12.5 }));
+      act(() => p.map.move(onTheWay));
+      typeLabel('home 2');
+      return { done };
+    }
+    const sentPoint = () => {
+      const { lat, lng } = backend.to('PUT', '/customer/update-address/401')[0].body as { lat: number; lng: number };
+      return { lat, lng };
+    };
+
+    it('keeps Confirm off while the camera flies to the saved point, then saves that point, not the centre', async () => {
+      const { done } = await editInFlight();
+      expect(confirm().disabled).toBe(true);
+      // the flight ends short of the point (another move cut it): the label edit still keeps the point
+      act(() => p.map.rest());
+      expect(confirm().disabled).toBe(false);
+      fireEvent.click(confirm());
+      await expect(done).resolves.toBe('reload');
+      expect(sentPoint()).toEqual(saved);
+    });
+
+    it.each([
+      ['a drag', async () => act(() => p.map.drag(doha))],
+      [
+        'the location button',
+        async () => {
+          fireEvent.click(screen.getByTestId('location-button'));
+          await waitFor(() => expect(p.map.lastMove?.target).toEqual(doha));
+          // the camera's own flight there, no finger on the map
+          act(() => {
+            p.map.move(doha);
+            p.map.rest();
+          });
+        },
+      ],
+    ])('after %s saves the new centre', async (_case, moveIt) => {
+      const { done } = await editInFlight();
+      await moveIt();
+      await waitFor(() => expect(confirm().disabled).toBe(false));
+      fireEvent.click(confirm());
+      await expect(done).resolves.toBe('reload');
+      expect(sentPoint()).toEqual(doha);
+    });
+  });
+
   it('the booking flow closes with the saved address for a booking form', async () => {
     backend.handlers['POST /customer/add-address'] = envelope(addressRecord({ id: 405, label: 'flat', address: 'Souq Waqif St, Al Jasrah, Doha' }), 200, 'Address added successfully');
     const done = open(addAddressScreenRoute('class'));

@@ -139,6 +139,7 @@ export function AddressMapScreen({ kind }: { kind: MapScreenKind }) {
             label={tr('Choose_Location')}
             onCreated={(c) => state.onCreated(c)}
             onCameraMove={(t) => state.onCameraMove(t)}
+            onGesture={() => state.onGesture()}
             onCameraIdle={() => void state.onCameraIdle()}
           />
           <span className="address-map-pin" aria-hidden>

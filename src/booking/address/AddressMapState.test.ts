@@ -94,3 +94,25 @@ describe('the Confirm guard', () => {
     expect(state.form.addressController.text).toBe('Newer St');
   });
 });
+
+describe('before the map view exists', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('an area and a place picked only fill the texts: no coverage test marks the place not covered', async () => {
+    const p = setUpTestApp();
+    setAuthToken('tok.en.x');
+    fakeBackend({ 'GET /area/get-area': { status: 200, body: listAnswer(seededAreas()) } });
+    const state = new AddressMapState({ screen: 'AddAddressScreen', origin: 'class' }, new AddressProvider(vi.fn()), { location: p.location, geocoder: p.geocoder });
+    state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    state.chooseArea('Al Khor,6|3');
+    state.choosePlace({ lat: 25.2867, lng: 51.5333, name: 'Souq Waqif' });
+    expect([state.form.areaController.text, state.form.addressController.text, state.form.isSelectedArea]).toEqual(['Al Khor', 'Souq Waqif', true]);
+  });
+});

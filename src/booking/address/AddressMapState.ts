@@ -63,6 +63,10 @@ export class AddressMapState extends Notifier {
   private saving = false;
   private moved = false;
   private recordShown = false;
+  // Edit mode: the record's point is what an edit saves until the customer moves the map, so a
+  // label change never stores a point the camera passed on its way there.
+  private keptPoint: MapPoint | null = null;
+  private flyingToRecord = false;
   private active = false;
   // Each start counts: answers to the asks of an earlier start (React's strict double start) are dropped.
   private generation = 0;
@@ -87,10 +91,11 @@ export class AddressMapState extends Notifier {
 
   /**
    * Confirm is on while the form says so, the centre is covered and the map has reported a
-   * move: never a place marked not covered, nor the (0, 0) of a map that never moved.
+   * move: never a place marked not covered, nor the (0, 0) of a map that never moved. It waits
+   * while the camera flies to an edited record's point.
    */
   get confirmEnabled(): boolean {
-    return this.form.buttonActive && this.form.isSelectedArea && this.moved;
+    return this.form.buttonActive && this.form.isSelectedArea && this.moved && !this.flyingToRecord;
   }
 
   start(): void {
@@ -160,7 +165,12 @@ export class AddressMapState extends Notifier {
     form.labelController.text = record.label;
     form.notifyListeners();
     const point = mapPoint(record.lat, record.lng);
+    this.keptPoint = point;
     this.after(startStepMs, () => {
+      if (this.mapController !== null && this.keptPoint !== null) {
+        this.flyingToRecord = true;
+        this.notifyListeners();
+      }
       this.moveCamera(point);
       this.recordShown = true;
       this.checkStatus(point);
@@ -180,7 +190,23 @@ export class AddressMapState extends Notifier {
     }
   }
 
+  /** The customer took the map in hand: from now on an edit saves where they leave the centre. */
+  onGesture(): void {
+    this.customerMoved();
+  }
+
+  private customerMoved(): void {
+    if (this.keptPoint === null && !this.flyingToRecord) return;
+    this.keptPoint = null;
+    this.flyingToRecord = false;
+    this.notifyListeners();
+  }
+
   async onCameraIdle(): Promise<void> {
+    if (this.flyingToRecord) {
+      this.flyingToRecord = false;
+      this.notifyListeners();
+    }
     // A rest before any reported move (at the start camera) is skipped.
     if (this.cameraLat === 0 || !this.active) return;
     debugLog(`camera at rest ${this.cameraLat}, ${this.cameraLng}`);
@@ -256,6 +282,7 @@ export class AddressMapState extends Notifier {
       this.devicePosition = point;
       this.notifyListeners();
       if (this.record !== null && this.recordShown && !fromButton) return;
+      if (fromButton) this.customerMoved();
       this.moveCamera(point);
       this.checkStatus(point);
     } catch (e) {
@@ -279,6 +306,7 @@ export class AddressMapState extends Notifier {
     form.selectedArea = area;
     form.areaId = choice.id;
     form.areaController.text = area.shownName;
+    this.customerMoved();
     if (area.isAllQatar) {
       form.isSelectedArea = true;
       this.moveCamera(defaultAreaPointRounded);
@@ -292,8 +320,11 @@ export class AddressMapState extends Notifier {
   /** The place search's answer: its name in the address field, the camera on it. */
   choosePlace(place: { lat: number; lng: number; name: string } | undefined): void {
     if (!place) return;
+    this.customerMoved();
     this.form.addressController.text = place.name;
     this.form.notifyListeners();
+    // Before the map exists the camera cannot go there, so the pin is not on the place to test.
+    if (this.mapController === null) return;
     const point = mapPoint(place.lat, place.lng);
     this.moveCamera(point);
     this.checkStatus(point);
@@ -330,7 +361,9 @@ export class AddressMapState extends Notifier {
     const { cameraLat: lat, cameraLng: lng } = this;
     if (this.kind.screen === 'AddAddressScreen') return (this.form as AddressProvider).addArea(this.kind.origin, lat, lng);
     const form = this.form as AddAddressProvider;
-    return this.kind.record === null ? form.addArea(lat, lng) : form.updateArea(String(this.kind.record.id), lat, lng);
+    if (this.kind.record === null) return form.addArea(lat, lng);
+    const at = this.keptPoint ?? { lat, lng };
+    return form.updateArea(String(this.kind.record.id), at.lat, at.lng);
   }
 
   /** True while a tap on Confirm would do nothing because of its guard. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
@@ -24,6 +25,14 @@ function open(list: Answer) {
   return backend;
 }
 
+/** A finger pulls the list down from its top and lets go. */
+function pullDown() {
+  const area = document.querySelector('.manage-address-body')!;
+  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+  fireEvent.touchEnd(area);
+}
+
 const cards = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
 
 async function deleteCard(label: string, answer: 'Yes' | 'No' | 'Close') {
@@ -37,7 +46,10 @@ describe('ManageAddress', () => {
     setUpTestApp();
     setAuthToken('tok.en.x');
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    await switchLocale('en');
+  });
 
   it('shows the placeholder first, then a card per address: label capitalised, address then area or "area is null"', async () => {
     let answer!: () => void;
@@ -49,14 +61,50 @@ describe('ManageAddress', () => {
     expect(cards()).toEqual(['HomeAl Corniche St, West Bay, DohaEditDelete', 'OfficeMarina District, Lusail, LusailEditDelete', 'VillaAl Wakrah Old Souq, area is nullEditDelete']);
   });
 
-  it.each([
-    ['an empty list', () => ({ status: 200, body: listAnswer([]) }), null],
-    ['a refusal', () => envelope({}, 500, ['Server error']), 'Server error'],
-    ['a lost connection', () => new TypeError('offline'), 'Something went wrong'],
-  ])('shows the empty view after %s', async (_case, answer, toast) => {
-    open(answer());
+  it('shows the empty view after a load that succeeded with no rows', async () => {
+    open({ status: 200, body: listAnswer([]) });
     expect(await screen.findByText('No Address available')).toBeInTheDocument();
-    expect(toastQueue.current).toBe(toast);
+    expect(toastQueue.current).toBeNull();
+  });
+
+  const failures: Array<[string, () => Answer, string | null, string]> = [
+    ['a refusal', () => envelope({}, 500, ['Server error']), 'Server error', 'Server error'],
+    ['a 500 whose body is not JSON', () => ({ status: 500, body: '<html>Bad gateway</html>' }), 'Something went wrong', 'حدث خطأ ما'],
+    ['a lost connection', () => new TypeError('offline'), 'Something went wrong', 'حدث خطأ ما'],
+    ['a row missing its keys', () => ({ status: 200, body: listAnswer([{ id: 401 }]) }), 'Something went wrong', 'حدث خطأ ما'],
+    ['"data" that is no list', () => ({ status: 200, body: listAnswer({ id: 401 }) }), 'Something went wrong', 'حدث خطأ ما'],
+  ];
+
+  it.each(failures)('after %s on opening keeps the placeholder, toasts, and a pull loads again', async (_case, answer, english) => {
+    const backend = open(answer());
+    await waitFor(() => expect(toastQueue.current).toBe(english));
+    await waitFor(() => expect(backend.to('GET', '/customer/get-address')).toHaveLength(1));
+    expect(screen.getByTestId('address-shimmer')).toBeInTheDocument();
+    expect(screen.queryByText('No Address available')).toBeNull();
+    backend.handlers['GET /customer/get-address'] = { status: 200, body: listAnswer(saved()) };
+    pullDown();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+  });
+
+  it.each(failures)('after %s on a reload keeps the cards and toasts in Arabic', async (_case, answer, _english, arabic) => {
+    setUpTestApp({ locale: 'ar' });
+    await switchLocale('ar');
+    setAuthToken('tok.en.x');
+    const backend = open({ status: 200, body: listAnswer(saved()) });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    backend.handlers['GET /customer/get-address'] = answer();
+    pullDown();
+    await waitFor(() => expect(toastQueue.current).toBe(arabic));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(screen.queryByText('لا يوجد عنوان متاح')).toBeNull();
+  });
+
+  it('records bad data for crash reporting', async () => {
+    const p = setUpTestApp();
+    setAuthToken('tok.en.x');
+    open({ status: 200, body: listAnswer([{ id: 401 }]) });
+    await waitFor(() => expect(p.crash.reports).toHaveLength(1));
+    expect(p.crash.reports[0]).toMatchObject({ reason: 'unreadable answer', fatal: false });
   });
 
   it.each([

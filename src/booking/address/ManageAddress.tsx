@@ -9,6 +9,7 @@ import { colorWhite, colorYellow03B } from '../../foundation/theme/colors';
 import { capsAll } from '../../foundation/text/capsAll';
 import { Button } from '../../foundation/viewkit/Button';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
+import { PullToRefresh } from '../../foundation/viewkit/PullToRefresh';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { AddAddressProvider } from './AddAddressProvider';
 import type { ListOfAddress } from './AddressList';
@@ -62,8 +63,9 @@ export function ManageAddress() {
   return (
     <main className="manage-address" data-screen="ManageAddress">
       <HeaderBar title={tr('lbl_Manage_Address')} />
-      <div className="manage-address-body">
-        {provider.isLoading ? (
+      <PullToRefresh className="manage-address-body" onRefresh={() => void provider.getAddress()}>
+        {/* until a load succeeds the placeholder stays: a failed load is no empty book */}
+        {provider.isLoading || (!provider.hasLoaded && provider.addressList.length === 0) ? (
           <AddressShimmerPlaceholder />
         ) : provider.addressList.length > 0 ? (
           <ul className="manage-address-list">
@@ -91,7 +93,7 @@ export function ManageAddress() {
             {tr('lbl_No_address_available')}
           </p>
         )}
-      </div>
+      </PullToRefresh>
       <div className="manage-address-bottom">
         <button type="button" className="manage-address-add" aria-label={tr('Add_New_Address')} onClick={() => void openMap(null)}>
           <Button text={tr('Add_New_Address')} color={colorYellow03B} textColor={colorWhite} radius={16} />

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchLocale } from '../../foundation/i18n/locale';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { toastQueue } from '../../foundation/toast/toastQueue';
@@ -29,7 +30,10 @@ describe('CleaningProvider', () => {
     p = setUpTestApp();
     provider = new CleaningProvider();
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    await switchLocale('en');
+  });
 
   it('asks with the weekday as text, the area first when one is chosen, and the sort as it stands', async () => {
     const backend = fakeBackend({ [list]: ok(listAnswer([companyJson(301)])) });
@@ -100,15 +104,29 @@ describe('CleaningProvider', () => {
     expect(provider.isLoading).toBe(false);
   });
 
-  it('keeps the list on an unreadable answer: a mistyped key only reaches crash reporting, "14:00" is told', async () => {
+  it('keeps the list on an unreadable answer and tells the customer: a mistyped key also reaches crash reporting, "14:00" does not', async () => {
     const answers = [listAnswer([companyJson(301)]), listAnswer([companyJson(302, { rate: 45 })]), listAnswer([companyJson(303, { slots: [{ start_time: '14:00', isAvailable: true, id: 1 }] })])];
     fakeBackend({ [list]: () => ok(answers.shift()) });
     await provider.reload(1);
     await provider.loadMore(1);
-    expect(p.crash.reports).toHaveLength(1);
-    expect(toasts()).toEqual([]);
+    expect([p.crash.reports.length, toasts()]).toEqual([1, ['Something went wrong']]);
+    toastQueue.clear();
     await provider.loadMore(1);
-    expect(toasts()).toEqual(['Something went wrong']);
+    expect([p.crash.reports.length, toasts()]).toEqual([1, ['Something went wrong']]);
     expect(provider.userList.map((u) => u.id)).toEqual([301]);
+  });
+
+  it.each([
+    ['en', 'Something went wrong'],
+    ['ar', 'حدث خطأ ما'],
+  ])('in %s the area sheet\'s areas of the wrong shape toast "%s" and are recorded; a refusal stays silent', async (language, toast) => {
+    await switchLocale(language);
+    fakeBackend({ 'GET /area/get-area': ok({ status: 'SUCCESS', statusCode: 200, message: ['Data found'], data: [{ id: 2 }] }) });
+    await provider.getAreaList();
+    expect([toasts(), p.crash.reports.length, provider.areaList]).toEqual([[toast], 1, []]);
+    toastQueue.clear();
+    fakeBackend({ 'GET /area/get-area': envelope(null, 500, ['Server error']) });
+    await provider.getAreaList();
+    expect(toasts()).toEqual([]);
   });
 });

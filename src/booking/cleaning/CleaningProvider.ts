@@ -17,10 +17,10 @@ import type { User } from './SpTimeSlotJson';
 /** Asked for per page; so many that the first page holds every company. */
 const pageLimit = 90000000;
 
-/** A failed call: a lost connection or a start time without AM/PM is told to the customer, a mistyped record is not. */
+/** A failed call is told to the customer; a mistyped record also reaches crash reporting. */
 function reportFailure(result: Extract<ApiResult<unknown>, { kind: 'failed' }>): void {
-  if (result.stage === 'send' || result.error instanceof FormatError) showToast(tr('Something_wrong'));
-  else recordUnreadable(result.error);
+  showToast(tr('Something_wrong'));
+  if (result.stage === 'read' && !(result.error instanceof FormatError)) recordUnreadable(result.error);
 }
 
 /** The data of the cleaning company list: the category, the filter and sort, the companies page by page. */
@@ -74,7 +74,8 @@ export class CleaningProvider extends Notifier {
 
   /** The served areas of the area filter; a refusal leaves the filter without areas, silently. */
   async getAreaList(): Promise<void> {
-    const result = await requestAreaList({ refusalToast: 'none' });
+    const result = await requestAreaList({ refusalToast: 'none', failureText: 'Something_wrong' });
+    if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);
     if (result.kind !== 'ok' || this.isDisposed) return;
     this.areaList = result.value;
     this.notifyListeners();

@@ -5,6 +5,7 @@ import { colorFontBlack } from '../../foundation/theme/colors';
 import { bodyTextStyle12, bodyTextStyle14 } from '../../foundation/theme/textStyles';
 import { CacheShimmerPlaceHolderImageWithCurve } from '../../foundation/viewkit/CacheShimmerPlaceHolderImageWithCurve';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import { cornerStyle } from '../../foundation/viewkit/corners';
 import type { SpComp } from './SpTimeSlotJson';
 import './cleaning.css';
 
@@ -29,6 +30,9 @@ export function RatingChip({ text }: { text: string }) {
   );
 }
 
+/** Logos are 48 by 48 circles. */
+const logoCorners = { topLeft: 24, topRight: 24, bottomLeft: 24, bottomRight: 24 };
+
 export interface CompanyCardProps {
   company: SpComp;
   /** The rating chip's text; "" hides the chip. */
@@ -42,7 +46,10 @@ export interface CompanyCardProps {
 export function CompanyCard({ company, ratingText, nextTime, whoWrapper }: CompanyCardProps) {
   const who = (
     <>
-      <CacheShimmerPlaceHolderImageWithCurve url={company.companyLogo} height={48} width={48} topLeft={24} topRight={24} bottomLeft={24} bottomRight={24} />
+      {/* the frame rounds the no-logo placeholder too, which the picture draws square */}
+      <span className="cl-company-logo" style={cornerStyle(logoCorners)}>
+        <CacheShimmerPlaceHolderImageWithCurve url={company.companyLogo} height={48} width={48} {...logoCorners} />
+      </span>
       <span className="cl-company-name">
         <span style={bodyTextStyle14(colorFontBlack, 'semiBold')}>{company.companyName}</span>
         {ratingText !== '' && <RatingChip text={ratingText} />}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { pageRoute } from '../../foundation/navigation/Route';
@@ -159,5 +160,35 @@ describe('CleaningSpDetail', () => {
     expect(screen.getByTestId('service-date')).toHaveTextContent('Sat, 26 Dec');
     expect([provider.minTime, provider.description, provider.addressId, provider.selectedDate]).toEqual([4, 'Two rooms', '401', '2026-12-26 00:00:00.000']);
     expect(screen.getByText('9/200')).toBeInTheDocument();
+  });
+
+  describe('a failed slot load', () => {
+    afterEach(async () => switchLocale('en'));
+
+    it.each([
+      ['en', 'a lost connection', (): Answer => new TypeError('offline'), 'Something went wrong'],
+      ['ar', 'a lost connection', (): Answer => new TypeError('offline'), 'حدث خطأ ما'],
+      ['en', 'a refusal', (): Answer => envelope(null, 500, 'Server error'), 'Server error'],
+      ['en', 'a body that is not JSON', (): Answer => ({ status: 502, body: '<html>Bad gateway</html>' }), 'Something went wrong'],
+      ['en', 'slots missing their keys', (): Answer => envelope({ isAvailable: true, slots: [{ id: 1 }] }, 200, 'Data found'), 'Something went wrong'],
+      ['ar', 'slots missing their keys', (): Answer => envelope({ isAvailable: true, slots: [{ id: 1 }] }, 200, 'Data found'), 'حدث خطأ ما'],
+    ])('in %s after %s toasts, never shows the not-available strip, and the next date loads again', async (language, _case, failure, toast) => {
+      if (language === 'ar') {
+        setUpTestApp({ locale: 'ar' });
+        await switchLocale('ar');
+      }
+      slots = failure;
+      const backend = open();
+      await vi.waitFor(() => expect(toasts()).toEqual([toast]));
+      await vi.waitFor(() => expect(provider.isLoading).toBe(false));
+      expect(screen.queryByTestId('not-available')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: language === 'ar' ? /وقت البدء/ : /Start Time/ }));
+      expect(toasts().at(-1)).toBe(language === 'ar' ? 'حدث خطأ ما' : 'Something went wrong');
+      slots = () => slotAnswer(true);
+      fireEvent.click(screen.getByRole('button', { name: language === 'ar' ? /تاريخ الخدمة/ : /Service Date/ }));
+      await act(async () => appNavigator.pop(new Date(2026, 11, 26)));
+      expect(await screen.findByTestId('total')).toBeInTheDocument();
+      expect(backend.to('POST', '/customer/getAvSlots')).toHaveLength(2);
+    });
   });
 });

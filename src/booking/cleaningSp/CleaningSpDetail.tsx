@@ -84,6 +84,7 @@ export function CleaningSpDetail({ user, selectedDate, cleaningDate, detailModel
   };
 
   const pickStartTime = () => {
+    if (provider.slotLoadFailed) return showToast(tr('Something_wrong'));
     if (provider.slotList.length === 0) return showToast(tr('No_slot_available_for_selected_date'));
     if (!provider.isAvailable) return showToast(tr('Service_Provider_is_not_available_for_selected_date'));
     provider.filterSlotList();
@@ -210,7 +211,7 @@ export function CleaningSpDetail({ user, selectedDate, cleaningDate, detailModel
             </button>
           </div>
         </footer>
-      ) : (
+      ) : provider.slotLoadFailed ? null : (
         <footer className="sp-strip" style={bodyTextStyle14(colorRedError, 'bold')} data-testid="not-available">
           {tr('Service_Provider_is_not_available_for_selected_date')}
         </footer>

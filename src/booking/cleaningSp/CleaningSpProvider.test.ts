@@ -72,6 +72,23 @@ describe('CleaningSpProvider', () => {
       expect([provider.slotList.length, provider.isAvailable]).toEqual([1, false]);
     });
 
+    it('records slots missing their keys for crash reporting, toasts, and counts as a failed load', async () => {
+      const p = setUpTestApp();
+      fakeBackend({ 'POST /customer/getAvSlots': envelope({ isAvailable: true, slots: [{ id: 1 }] }, 200, 'Data found') });
+      await provider.getSlot(1, 301);
+      expect([p.crash.reports.length, toasts(), provider.slotLoadFailed]).toEqual([1, ['Something went wrong'], true]);
+      fakeBackend({ 'POST /customer/getAvSlots': slotAnswer(['10:00 AM']) });
+      await provider.getSlot(1, 301);
+      expect(provider.slotLoadFailed).toBe(false);
+    });
+
+    it('toasts saved addresses of the wrong shape for the address picker and records them', async () => {
+      const p = setUpTestApp();
+      fakeBackend({ 'GET /customer/get-address': envelope([{ id: 401 }], 200, ['Data found']) });
+      await provider.getAddress();
+      expect([toasts(), p.crash.reports.length, provider.addressList]).toEqual([['Something went wrong'], 1, []]);
+    });
+
     it('applies only the answer for the date chosen last', async () => {
       const waiting: ((a: { status: number; body: unknown }) => void)[] = [];
       fakeBackend({ 'POST /customer/getAvSlots': (): Answer => new Promise((resolve) => waiting.push(resolve)) });

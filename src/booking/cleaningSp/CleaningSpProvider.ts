@@ -43,6 +43,7 @@ export class CleaningSpProvider extends Notifier {
   /** Bumped by every slot request: an older answer is for a date no longer chosen. */
   private slotGeneration = 0;
   private booking = false;
+  private slotsFailed = false;
 
   constructor(private readonly clock: () => Date = () => new Date()) {
     super();
@@ -88,13 +89,19 @@ export class CleaningSpProvider extends Notifier {
     this.notifyListeners();
   }
 
+  /** Whether the last slot load failed or was refused: no answer about the date, not an unavailable company. */
+  get slotLoadFailed(): boolean {
+    return this.slotsFailed;
+  }
+
   async getSlot(day: number, spId: number): Promise<void> {
     const generation = ++this.slotGeneration;
     this.slotList = [];
     this.selectedSlot = null;
+    this.slotsFailed = false;
     this.isLoading = true;
     this.notifyListeners();
-    const result = await callApi((http) => http.post(Api.getAvSlots, { spId, day: String(day) }), { read: (e) => SlotModel.fromJson(e.raw), failureToast: false });
+    const result = await callApi((http) => http.post(Api.getAvSlots, { spId, day: String(day) }), { read: (e) => SlotModel.fromJson(e.raw), failureText: 'Something_wrong' });
     if (this.isDisposed || generation !== this.slotGeneration) return;
     if (result.kind === 'ok') {
       this.slotList = result.value.data.slots.map((s) => ({ id: s.id, startTime: s.startTime, isAvailable: s.isAvailable }));
@@ -105,9 +112,9 @@ export class CleaningSpProvider extends Notifier {
         debugLog('Caught exception ', e);
         showToast(tr('Something_wrong'));
       }
-    } else if (result.kind === 'failed') {
-      if (result.stage === 'send') showToast(tr('Something_wrong'));
-      else recordUnreadable(result.error);
+    } else {
+      this.slotsFailed = true;
+      if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -193,8 +200,9 @@ export class CleaningSpProvider extends Notifier {
   /** The saved addresses, read when the customer next chooses one; a refusal leaves none, silently. */
   async getAddress(): Promise<void> {
     this.addressList = [];
-    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw).data, refusalToast: 'none' });
+    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw).data, refusalToast: 'none', failureText: 'Something_wrong' });
     debugLog('result is - ', result.kind === 'failed' ? result.error : result.envelope.raw);
+    if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);
     if (result.kind === 'ok' && !this.isDisposed) this.addressList = [...result.value];
   }
 

@@ -70,14 +70,16 @@ afterEach(async () => {
 
 describe('BookServiceRequestSentScreen', () => {
   it.each([
-    ['en', '1042', '(#1042) '],
-    ['ar', '1042', '(1042#) '],
-    ['en', '007A', '(#007A) '],
-  ] as const)('writes the number in %s for %s as %s', async (language, id, shown) => {
+    ['en', '1042', '(#1042)', 'Your Request (#1042) is under process.'],
+    ['ar', '1042', '(1042#)', 'طلبك (1042#) قيد المعالجة.'],
+    ['en', '007A', '(#007A)', 'Your Request (#007A) is under process.'],
+  ] as const)('writes the number in %s for %s as %s, one space each side outside its isolate', async (language, id, shown, message) => {
     await switchLocale(language);
     act(() => void appNavigator.push(bookServiceRequestSentRoute(id)));
     render(<NavigatorView nav={appNavigator} />);
-    expect((await screen.findByTestId('request-number')).textContent).toBe(shown);
+    const number = await screen.findByTestId('request-number');
+    expect(number.textContent).toBe(shown);
+    expect(number.parentElement!.textContent).toMatch(new RegExp('^' + message.replace(/[()]/g, '\\$&')));
   });
 
   it('refuses back and leaves Home alone on the stack from its close icon', async () => {

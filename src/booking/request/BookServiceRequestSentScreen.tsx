@@ -12,9 +12,9 @@ import { CustomImageView } from '../../foundation/viewkit/CustomImageView';
 import { kitText } from '../../foundation/viewkit/kitText';
 import './BookServiceRequestSentScreen.css';
 
-/** The request number as the message shows it: "(#1042) ", or "(1042#) " in Arabic. */
+/** The request number as the message shows it: "(#1042)", or "(1042#)" in Arabic. */
 export function requestNumberText(bookingId: string): string {
-  return `(${idFormat(bookingId)}) `;
+  return `(${idFormat(bookingId)})`;
 }
 
 /**
@@ -45,6 +45,8 @@ export function BookServiceRequestSentScreen({ bookingId }: { bookingId: string 
           <bdi style={bodyTextStyle12(colorFontGrey666, 'regular')} data-testid="request-number" data-arabic={isArabic() || undefined}>
             {requestNumberText(bookingId)}
           </bdi>
+          {/* the spaces stay outside the isolated number: inside it, Arabic would draw both on one side */}
+          {' '}
           {tr('is_under_process_You_will_start_receiving_offers_from_service_provider_shortlyWe_appreciate_your_patience')}
         </p>
         <span className="request-sent-space" />

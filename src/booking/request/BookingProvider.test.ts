@@ -201,16 +201,22 @@ describe('BookingProvider loaders', () => {
     expect(form.isLoading).toBe(false);
   });
 
-  it('shows nothing for points or addresses of the wrong shape, and leaves the list empty', async () => {
-    fakeBackend({
-      'GET /customer/get-reward-points': envelope({ count: 0, data: [], total_point: '520' }),
-      'GET /customer/get-address': envelope([addressRecord()], 200, 'Data found'),
-    });
+  it('shows nothing for points of the wrong shape', async () => {
+    fakeBackend({ 'GET /customer/get-reward-points': envelope({ count: 0, data: [], total_point: '520' }) });
     const form = open(model());
-    form.savedAddresses.push(...[]);
     await form.getReward();
+    expect([toastQueue.current, form.rewardPoints]).toEqual([null, -1]);
+  });
+
+  it.each([
+    ['en', 'Something went wrong'],
+    ['ar', 'حدث خطأ ما'],
+  ])('in %s toasts "%s" for saved addresses of the wrong shape, records them, and leaves the picker empty', async (language, toast) => {
+    await switchLocale(language);
+    fakeBackend({ 'GET /customer/get-address': envelope([addressRecord({ area_id: 'two' })], 200, ['Data found']) });
+    const form = open(model());
     await form.getAddress();
-    expect([toastQueue.current, form.rewardPoints, form.savedAddresses]).toEqual([null, -1, []]);
+    expect([toastQueue.current, form.savedAddresses, p.crash.reports.length]).toEqual([toast, [], 1]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
 import { changeDateFormat, daysBetweenDifference, utcToDate } from '../../foundation/dates/dateHelpers';
+import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { callApi } from '../../foundation/http/callApi';
 import type { CallOptions, Envelope } from '../../foundation/http/callApi';
 import { headersAuth, withoutAuthorization } from '../../foundation/http/headers';
@@ -396,13 +397,13 @@ export class BookingProvider extends Notifier {
   /** The customer's saved addresses; the list is empty while they load. */
   async getAddress(): Promise<void> {
     this.savedAddresses.length = 0;
-    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw), failureToast: false });
+    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw), failureText: 'Something_wrong' });
     if (result.kind !== 'failed') debugLog('result is - ', result.envelope.raw);
     if (result.kind === 'ok') {
       this.savedAddresses = [...result.value.data];
       this.notifyListeners();
-    } else if (result.kind === 'failed' && result.stage === 'send') {
-      showToast(tr('Something_wrong'));
+    } else if (result.kind === 'failed' && result.stage === 'read') {
+      recordUnreadable(result.error);
     }
   }
 

@@ -25,7 +25,11 @@ export class FakeMapView implements MapView {
   /** The screen's own move, as the fake map's controller receives it. */
   animateCamera(target: LatLng, zoom: number): void {
     this.moves.push({ target, zoom });
-    if (this.autoSettle) queueMicrotask(() => this.drag(target));
+    if (this.autoSettle)
+      queueMicrotask(() => {
+        this.move(target);
+        this.rest();
+      });
   }
 
   /** The camera passes `target` while moving, without coming to rest. */
@@ -38,8 +42,14 @@ export class FakeMapView implements MapView {
     this.props?.onCameraIdle();
   }
 
+  /** A finger takes the map: a move of the camera would stop here. */
+  touch(): void {
+    this.props?.onGesture();
+  }
+
   /** A drag that ends at `target`. */
   drag(target: LatLng): void {
+    this.touch();
     this.move(target);
     this.rest();
   }

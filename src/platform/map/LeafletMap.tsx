@@ -9,11 +9,13 @@ export interface TileOptions {
   attribution: string;
 }
 
-function Events({ onCreated, onCameraMove, onCameraIdle }: Pick<MapViewProps, 'onCreated' | 'onCameraMove' | 'onCameraIdle'>) {
+function Events({ onCreated, onCameraMove, onGesture, onCameraIdle }: Pick<MapViewProps, 'onCreated' | 'onCameraMove' | 'onGesture' | 'onCameraIdle'>) {
   const map = useMap();
-  const handlers = useRef({ onCameraMove, onCameraIdle });
-  handlers.current = { onCameraMove, onCameraIdle };
+  const handlers = useRef({ onCameraMove, onGesture, onCameraIdle });
+  handlers.current = { onCameraMove, onGesture, onCameraIdle };
   useMapEvents({
+    dragstart: () => handlers.current.onGesture(),
+    dblclick: () => handlers.current.onGesture(),
     move: () => {
       const c = map.getCenter();
       handlers.current.onCameraMove({ lat: c.lat, lng: c.lng });
@@ -22,6 +24,19 @@ function Events({ onCreated, onCameraMove, onCameraIdle }: Pick<MapViewProps, 'o
   });
   useEffect(() => {
     onCreated({ animateCamera: (target, zoom) => map.flyTo([target.lat, target.lng], zoom, { animate: true, duration: 0.6 }) });
+    // A wheel or a pinch zooms about the finger, so it moves the centre too; leaflet reports
+    // these zooms like the screen's own, so the gesture is read from the container.
+    const container = map.getContainer();
+    const onWheel = () => handlers.current.onGesture();
+    const onTouch = (e: TouchEvent) => {
+      if (e.touches.length > 1) handlers.current.onGesture();
+    };
+    container.addEventListener('wheel', onWheel, { passive: true });
+    container.addEventListener('touchstart', onTouch, { passive: true });
+    return () => {
+      container.removeEventListener('wheel', onWheel);
+      container.removeEventListener('touchstart', onTouch);
+    };
     // the controller belongs to this map instance only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
@@ -29,7 +44,7 @@ function Events({ onCreated, onCameraMove, onCameraIdle }: Pick<MapViewProps, 'o
 }
 
 /** The map on tiles from a URL template: fractional zoom, no zoom buttons, no markers. */
-export default function LeafletMap({ tiles, initialCamera, devicePosition, label, onCreated, onCameraMove, onCameraIdle }: MapViewProps & { tiles: TileOptions }) {
+export default function LeafletMap({ tiles, initialCamera, devicePosition, label, onCreated, onCameraMove, onGesture, onCameraIdle }: MapViewProps & { tiles: TileOptions }) {
   return (
     <div dir="ltr" role="application" aria-label={label} style={{ inlineSize: '100%', blockSize: '100%' }}>
       <MapContainer
@@ -41,7 +56,7 @@ export default function LeafletMap({ tiles, initialCamera, devicePosition, label
       >
         {tiles.url !== '' && <TileLayer url={tiles.url} attribution={tiles.attribution} />}
         {devicePosition && <CircleMarker center={[devicePosition.lat, devicePosition.lng]} radius={7} pathOptions={{ color: '#ffffff', weight: 2, fillColor: '#4285F4', fillOpacity: 1 }} interactive={false} />}
-        <Events onCreated={onCreated} onCameraMove={onCameraMove} onCameraIdle={onCameraIdle} />
+        <Events onCreated={onCreated} onCameraMove={onCameraMove} onGesture={onGesture} onCameraIdle={onCameraIdle} />
       </MapContainer>
     </div>
   );

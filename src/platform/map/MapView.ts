@@ -20,6 +20,8 @@ export interface MapViewProps {
   onCreated(controller: MapController): void;
   /** The camera target while the map moves (gestures and animations alike). */
   onCameraMove(target: LatLng): void;
+  /** The customer took the map in hand (a drag or a zoom gesture); the moves that follow are theirs. */
+  onGesture(): void;
   /** The map came to rest. */
   onCameraIdle(): void;
 }
