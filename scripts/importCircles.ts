@@ -113,7 +113,7 @@ function circleThrough(component: string[], edges: Map<string, string[]>): strin
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const circles = findImportCircles(root, ['src', 'devserver', 'e2e', 'scripts']);
+  const circles = findImportCircles(root, ['src', 'devserver', 'contract', 'e2e', 'scripts']);
   for (const circle of circles) console.error(`import circle: ${circle.join(' -> ')}`);
   if (circles.length > 0) process.exit(1);
   console.log('No import circles.');

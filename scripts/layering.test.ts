@@ -42,7 +42,7 @@ describe('the import-circle check', () => {
   });
 
   it('finds none in the project', () => {
-    expect(findImportCircles(root, ['src', 'devserver', 'e2e', 'scripts'])).toEqual([]);
+    expect(findImportCircles(root, ['src', 'devserver', 'contract', 'e2e', 'scripts'])).toEqual([]);
   });
 });
 
@@ -64,6 +64,11 @@ describe('the layering rules', () => {
     ['a screen importing the foundation', 'src/home/home/planted.tsx', '../../foundation/http/callApi', 'allowed'],
     ['the foundation importing the platform', 'src/foundation/http/planted.ts', '../../platform/platform', 'allowed'],
     ['a subsystem test booting the stand-in', 'src/booking/request/planted.test.tsx', '../../../devserver/startStandin', 'allowed'],
+    ['the stand-in importing app code', 'devserver/routes/planted.ts', '../../src/booking/address/containsLocation', 'refused'],
+    ['a stand-in test importing app code', 'devserver/routes/planted.test.ts', '../../src/bookings/list/BookList', 'refused'],
+    ['the stand-in importing a journey helper', 'devserver/testing/planted.ts', '../../e2e/support/standin', 'refused'],
+    ['a contract test reading the stand-in with an app record', 'contract/planted.test.ts', '../src/bookings/list/BookList', 'allowed'],
+    ['a contract test booting the stand-in', 'contract/planted.test.ts', '../devserver/startStandin', 'allowed'],
   ])('%s: %s', async (_name, file, from, expected) => {
     expect(await verdict(file, from)).toBe(expected);
   });

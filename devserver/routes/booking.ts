@@ -2,7 +2,7 @@
 // weekday, and the booking requests themselves (new and edited).
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
-import { containsLocation } from '../../src/booking/address/containsLocation';
+import { insideOutline } from '../geo/insideOutline';
 import { absoluteUrl } from '../db/customers';
 import { detailExtras, offers, offersByCategory } from '../db/discoveryData';
 import { Failure, ok } from '../envelope';
@@ -173,7 +173,7 @@ function wholeCountryOutline(db: Database): Outline | null {
 }
 
 function requireInside(point: { lat: number; lng: number }, outline: Outline | null): void {
-  if (outline === null || !containsLocation(point, outline)) throw new Failure(400, notCovered);
+  if (outline === null || !insideOutline(point, outline)) throw new Failure(400, notCovered);
 }
 
 function ownAddress(db: Database, request: FastifyRequest, customerId: number): AddressRow {
