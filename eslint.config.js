@@ -10,9 +10,12 @@ const noSubsystem = {
   group: subsystems.map((name) => `**/${name}/**`),
   message: 'The foundation and the platform import no subsystem: move the shared piece down, or open the screen through the route registry.',
 };
-const noStandIn = { group: ['**/devserver/**'], message: 'The app reaches the stand-in over HTTP only; a foundation test that boots the stand-in lives beside it in devserver/.' };
+const noStandIn = { group: ['**/devserver/**'], message: 'The app reaches the stand-in over HTTP only; a foundation test that boots the stand-in lives in contract/.' };
 const noJourneys = { group: ['**/e2e/**'], message: 'The app never imports the browser journeys.' };
 const noFoundation = { group: ['**/foundation/**'], message: 'A platform adapter stands on nothing of the foundation.' };
+// The stand-in answers as a backend would, with its own code: a fault shared with the app would
+// pass every journey unseen. Tests of the app's code against the stand-in live in contract/.
+const noApp = { group: ['**/src/**'], message: 'The stand-in shares no code with the app; a test of the app against the stand-in lives in contract/.' };
 // Test files and test helpers are not app code; the foundation and platform rules bind them all the same.
 const testCode = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/testSetup.ts'];
 const layer = (files, patterns, ignores = []) => ({ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } });
@@ -38,6 +41,7 @@ export default tseslint.config(
   layer(['src/foundation/**/*.{ts,tsx}'], [noSubsystem, noStandIn, noJourneys], testCode),
   layer(['src/platform/**/*.{ts,tsx}'], [noSubsystem, noStandIn, noFoundation]),
   layer(['src/platform/**/*.{ts,tsx}'], [noSubsystem, noStandIn, noFoundation, noJourneys], testCode),
+  layer(['devserver/**/*.ts'], [noApp, noJourneys]),
   {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },

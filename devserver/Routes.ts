@@ -13,7 +13,14 @@ export type RouteHandler = (request: FastifyRequest, reply: FastifyReply) => Ans
 export type Access = {
   /** Guests may call it; a missing, bad or revoked token is ignored, never answered with 401. */
   public?: boolean;
+  /** The shapes a real backend checks before it reads a request: a request that breaks one gets the framework's 400. */
+  body?: JsonSchema;
+  querystring?: JsonSchema;
+  params?: JsonSchema;
 };
+
+/** A JSON schema as Fastify takes it. */
+export type JsonSchema = Record<string, unknown>;
 
 type Caller = { session: Session; customer: CustomerRow | null };
 const callers = new WeakMap<FastifyRequest, Caller>();
@@ -87,10 +94,13 @@ export class Routes {
   }
 
   private add(method: HTTPMethods, url: string, handler: RouteHandler, access: Access): void {
+    const { body, querystring, params } = access;
     this.app.route({
       method,
       url,
-      preHandler: async (request) => {
+      schema: { ...(body && { body }), ...(querystring && { querystring }), ...(params && { params }) },
+      // The caller is known before the shapes are checked, so a guest still hears 401 first.
+      preValidation: async (request) => {
         const caller = this.identify(request);
         if (caller) callers.set(request, caller);
         else if (!access.public) throw new Failure(401, phrases.unauthorized);

@@ -30,6 +30,8 @@ export type Standin = {
   codes: OneTimeCodes;
   requests: RequestLog;
   failNext: FailNext;
+  /** Every route as registered ("GET /customer/booking-details/:id"), the test controls' too. */
+  served: ReadonlyArray<{ method: string; url: string }>;
   paths: StandinPaths;
   testMode: boolean;
   now: () => Date;

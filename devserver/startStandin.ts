@@ -173,7 +173,8 @@ function addTestHooks(app: FastifyInstance, requests: RequestLog, failNext: Fail
     // preflights are the browser's, not the app's, and carry none of its headers
     if (!skip(request)) requests.start(request, isStaticPath(pathOf(request.url)));
   });
-  app.addHook('preHandler', async (request, reply) => {
+  // before the routes' own token and shape checks, so a planned answer wins and a refused body is still recorded
+  app.addHook('preValidation', async (request, reply) => {
     if (skip(request)) return;
     requests.attachBody(request, request.body);
     const planned = failNext.take(pathOf(request.url), request.method);
@@ -230,10 +231,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     const resetHooks: Array<() => void | Promise<void>> = [];
     const closeHooks: Array<() => void | Promise<void>> = [];
 
-    const app = Fastify({ logger: options.log ?? false, forceCloseConnections: true });
+    // Types are checked as sent: "5" is no number, and nothing in a body is added or dropped.
+    const app = Fastify({ logger: options.log ?? false, forceCloseConnections: true, ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } } });
     apps.push(app);
     await app.register(cors, corsOptions);
     acceptEmptyJson(app);
+    const served: Array<{ method: string; url: string }> = [];
+    app.addHook('onRoute', (route) => {
+      for (const method of [route.method].flat()) served.push({ method, url: route.url });
+    });
     app.setErrorHandler(handleError);
     app.setNotFoundHandler(notFound);
     if (testMode) addTestHooks(app, requests, failNext);
@@ -248,6 +254,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       codes,
       requests,
       failNext,
+      served,
       paths,
       testMode,
       now,

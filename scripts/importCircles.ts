@@ -32,6 +32,19 @@ export function staticImports(path: string, text: string): string[] {
   return names;
 }
 
+/** Every module name a file loads, at load time or later: static imports and re-exports, `import()` and `import.meta.glob`-free `new URL(..., import.meta.url)`. */
+export function allImports(path: string, text: string): string[] {
+  const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const names = staticImports(path, text);
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments.length > 0 && ts.isStringLiteralLike(node.arguments[0])) names.push(node.arguments[0].text);
+    if (ts.isNewExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'URL' && node.arguments?.[0] && ts.isStringLiteralLike(node.arguments[0])) names.push(node.arguments[0].text);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return names;
+}
+
 function resolveImport(from: string, name: string, known: Set<string>): string | null {
   if (!name.startsWith('.')) return null;
   const base = resolve(dirname(from), name.replace(/\?.*$/, ''));
@@ -91,6 +104,26 @@ export function findImportCircles(root: string, dirs: readonly string[]): string
   return components.map((component) => circleThrough(component, edges).map((f) => relative(root, f)));
 }
 
+// Files something runs by name rather than by import: the entries, tests, journeys and scripts.
+const entry = /(^src\/main\.tsx$|^src\/testSetup\.ts$|^devserver\/main\.ts$|^scripts\/[^/]+\.ts$|\.test\.tsx?$|\.spec\.ts$|\.d\.ts$)/;
+
+/** The files under `dirs` that no other file imports, statically or lazily, and that nothing runs by name. */
+export function findUnimportedFiles(root: string, dirs: readonly string[]): string[] {
+  const files = dirs.flatMap((d) => listFiles(join(root, d)));
+  const known = new Set(files);
+  const used = new Set<string>();
+  for (const file of files) {
+    for (const name of allImports(file, readFileSync(file, 'utf8'))) {
+      const target = resolveImport(file, name, known);
+      if (target !== null && target !== file) used.add(target);
+    }
+  }
+  return files
+    .map((f) => relative(root, f))
+    .filter((f) => !entry.test(f) && !used.has(join(root, f)))
+    .sort();
+}
+
 /** One concrete circle inside a strongly connected component, starting from its first file. */
 function circleThrough(component: string[], edges: Map<string, string[]>): string[] {
   const inside = new Set(component);
@@ -113,8 +146,11 @@ function circleThrough(component: string[], edges: Map<string, string[]>): strin
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const circles = findImportCircles(root, ['src', 'devserver', 'e2e', 'scripts']);
+  const dirs = ['src', 'devserver', 'contract', 'e2e', 'scripts'];
+  const circles = findImportCircles(root, dirs);
   for (const circle of circles) console.error(`import circle: ${circle.join(' -> ')}`);
-  if (circles.length > 0) process.exit(1);
-  console.log('No import circles.');
+  const unused = findUnimportedFiles(root, dirs);
+  for (const file of unused) console.error(`imported by nothing: ${file}`);
+  if (circles.length > 0 || unused.length > 0) process.exit(1);
+  console.log('No import circles, no file that nothing imports.');
 }

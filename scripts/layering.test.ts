@@ -5,7 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { afterEach, describe, expect, it } from 'vitest';
-import { findImportCircles } from './importCircles';
+import { findImportCircles, findUnimportedFiles } from './importCircles';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -42,7 +42,36 @@ describe('the import-circle check', () => {
   });
 
   it('finds none in the project', () => {
-    expect(findImportCircles(root, ['src', 'devserver', 'e2e', 'scripts'])).toEqual([]);
+    expect(findImportCircles(root, ['src', 'devserver', 'contract', 'e2e', 'scripts'])).toEqual([]);
+  });
+});
+
+describe('the check for files nothing imports', () => {
+  let dir: string;
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('finds a file no one imports, and counts lazy imports, tests and entries as uses', () => {
+    dir = mkdtempSync(join(tmpdir(), 'unused-'));
+    const files: Record<string, string> = {
+      'src/main.tsx': "import { a } from './a/A';\nexport const m = a;\n",
+      'src/a/A.ts': "export const a = () => import('./Lazy');\n",
+      'src/a/Lazy.tsx': 'export default 1;\n',
+      'src/a/OnlyTested.ts': 'export const t = 1;\n',
+      'src/a/OnlyTested.test.ts': "import { t } from './OnlyTested';\nexport const u = t;\n",
+      'src/a/Worker.ts': 'export {};\n',
+      'src/a/usesWorker.ts': "export const w = new URL('./Worker.ts', import.meta.url);\n",
+      'src/a/Dead.tsx': 'export const d = 1;\n',
+      'src/a/Self.ts': "import { s } from './Self';\nexport const s = 1;\n",
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), text);
+    }
+    expect(findUnimportedFiles(dir, ['src'])).toEqual(['src/a/Dead.tsx', 'src/a/Self.ts', 'src/a/usesWorker.ts']);
+  });
+
+  it('finds none in the project', () => {
+    expect(findUnimportedFiles(root, ['src', 'devserver', 'contract', 'e2e', 'scripts'])).toEqual([]);
   });
 });
 
@@ -64,6 +93,11 @@ describe('the layering rules', () => {
     ['a screen importing the foundation', 'src/home/home/planted.tsx', '../../foundation/http/callApi', 'allowed'],
     ['the foundation importing the platform', 'src/foundation/http/planted.ts', '../../platform/platform', 'allowed'],
     ['a subsystem test booting the stand-in', 'src/booking/request/planted.test.tsx', '../../../devserver/startStandin', 'allowed'],
+    ['the stand-in importing app code', 'devserver/routes/planted.ts', '../../src/booking/address/containsLocation', 'refused'],
+    ['a stand-in test importing app code', 'devserver/routes/planted.test.ts', '../../src/bookings/list/BookList', 'refused'],
+    ['the stand-in importing a journey helper', 'devserver/testing/planted.ts', '../../e2e/support/standin', 'refused'],
+    ['a contract test reading the stand-in with an app record', 'contract/planted.test.ts', '../src/bookings/list/BookList', 'allowed'],
+    ['a contract test booting the stand-in', 'contract/planted.test.ts', '../devserver/startStandin', 'allowed'],
   ])('%s: %s', async (_name, file, from, expected) => {
     expect(await verdict(file, from)).toBe(expected);
   });

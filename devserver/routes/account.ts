@@ -10,7 +10,8 @@ import { customerRecord, findCountry, findCustomer } from '../db/customers';
 import { legalPages } from '../db/legalPages';
 import type { Phrase } from '../envelope';
 import { Failure, ok, phrases } from '../envelope';
-import { bearerToken, currentUser, jsonObject, sendAnswer, sessionOf } from '../Routes';
+import { bearerToken, currentUser, sendAnswer, sessionOf } from '../Routes';
+import { shape, text } from '../schemas';
 import type { StandinModule } from '../Standin';
 
 const QATAR_MOBILE = /^\+974[0-9]{8}$/;
@@ -45,11 +46,12 @@ const say = {
 
 const EMAIL_SHAPE = /^[A-Za-z0-9._+-]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
 
-function mobileOf(request: FastifyRequest): string {
-  const { mobile } = jsonObject(request);
-  if (typeof mobile !== 'string' || !QATAR_MOBILE.test(mobile)) throw new Failure(400, say.badMobile);
-  return mobile;
-}
+const mobile = { type: 'string', pattern: QATAR_MOBILE.source };
+const mobileBody = shape({ mobile });
+// whether the code is right is the code store's to say, also for one that is no number at all
+const otp = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 10 }, { type: 'null' }] };
+const mobileOf = (request: FastifyRequest): string => (request.body as { mobile: string }).mobile;
+const otpOf = (request: FastifyRequest): unknown => (request.body as { otp: unknown }).otp;
 
 function customerByMobile(db: Database, mobile: string): CustomerRow | null {
   return (db.prepare('SELECT * FROM customers WHERE mobile = ?').get(mobile) as CustomerRow | undefined) ?? null;
@@ -63,9 +65,10 @@ function photoExtension(bytes: Buffer): 'jpg' | 'png' | null {
 }
 
 /** An address of the e-mail sheet, checked as the backend would before "sending" a code to it. */
+const emailBody = shape({ email: text() });
+
 function emailOf(request: FastifyRequest, trim: boolean): string {
-  const { email } = jsonObject(request);
-  if (typeof email !== 'string') throw new Failure(400, say.badEmail);
+  const { email } = request.body as { email: string };
   const address = trim ? email.trim() : email;
   if (address.length > EMAIL_MAX || !EMAIL_SHAPE.test(address)) throw new Failure(400, say.badEmail);
   return address;
@@ -141,7 +144,7 @@ export const accountRoutes: StandinModule = async ({ app, routes, db, tokens, co
       codes.send('sms', mobile);
       return ok({}, [say.otpSent]);
     },
-    { public: true },
+    { public: true, body: mobileBody },
   );
 
   routes.post(
@@ -152,7 +155,7 @@ export const accountRoutes: StandinModule = async ({ app, routes, db, tokens, co
       codes.send('sms', mobile);
       return ok({}, [say.otpResent]);
     },
-    { public: true },
+    { public: true, body: mobileBody },
   );
 
   routes.post(
@@ -162,14 +165,14 @@ export const accountRoutes: StandinModule = async ({ app, routes, db, tokens, co
       const customer = customerByMobile(db, mobile);
       if (!customer) throw new Failure(400, phrases.userNotFound);
       if (!codes.lastSentTo(mobile)) throw new Failure(400, say.noCodeSent);
-      if (!codes.accepts('sms', jsonObject(request).otp)) throw new Failure(400, say.invalidOtp);
+      if (!codes.accepts('sms', otpOf(request))) throw new Failure(400, say.invalidOtp);
       db.prepare('UPDATE customers SET is_verified = 1 WHERE id = ?').run(customer.id);
       const token = tokens.issue(customer);
       logins.push({ userId: customer.id, at: now().toISOString() });
       const verified = findCustomer(db, customer.id) as CustomerRow;
       return ok({ ...customerRecord(db, verified, originOf(request)), token }, [say.otpVerified]);
     },
-    { public: true },
+    { public: true, body: shape({ mobile, otp }) },
   );
 
   routes.get('/customer/get-profile', (request) => {
@@ -278,18 +281,18 @@ export const accountRoutes: StandinModule = async ({ app, routes, db, tokens, co
     codes.send('email', address);
     return ok({}, [say.emailCodeSent]);
   };
-  routes.post('/customer/add-email', (request) => sendEmailCode(request, false));
-  routes.post('/customer/send-otp/email', (request) => sendEmailCode(request, true));
+  routes.post('/customer/add-email', (request) => sendEmailCode(request, false), { body: emailBody });
+  routes.post('/customer/send-otp/email', (request) => sendEmailCode(request, true), { body: emailBody });
 
   routes.post('/customer/email-verify', (request) => {
     const user = currentUser(request);
     const address = pendingEmail.get(user.id);
     if (address === undefined) throw new Failure(400, say.noEmailPending);
-    if (!codes.accepts('email', jsonObject(request).otp)) throw new Failure(400, say.invalidOtp);
+    if (!codes.accepts('email', otpOf(request))) throw new Failure(400, say.invalidOtp);
     db.prepare('UPDATE customers SET email = ?, is_email_verify = 1, updated_at = ? WHERE id = ?').run(address, now().toISOString(), user.id);
     pendingEmail.delete(user.id);
     return ok({}, [say.emailVerified]);
-  });
+  }, { body: shape({ otp }) });
 
   routes.delete('/customer/delete-account', (request) => {
     const user = currentUser(request);

@@ -2,11 +2,13 @@
 // weekday, and the booking requests themselves (new and edited).
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
-import { containsLocation } from '../../src/booking/address/containsLocation';
+import { insideOutline } from '../geo/insideOutline';
 import { absoluteUrl } from '../db/customers';
 import { detailExtras, offers, offersByCategory } from '../db/discoveryData';
 import { Failure, ok } from '../envelope';
-import { currentUser, jsonObject } from '../Routes';
+import type { JsonSchema } from '../Routes';
+import { currentUser } from '../Routes';
+import { bool, filled, idText, int, ints, num, pageText, shape, text, texts } from '../schemas';
 import type { StandinModule } from '../Standin';
 
 type AreaRow = { id: number; name: string; name_ar: string | null; polygon: string; is_all_qatar: number };
@@ -42,19 +44,9 @@ function areaRecord(a: AreaRow): Record<string, unknown> {
   return { id: a.id, name: a.name, nameAr: a.name_ar ?? '', polygon_lat_lng: a.polygon, isAllQatar: a.is_all_qatar === 1 };
 }
 
-function queryOf(request: FastifyRequest): Record<string, string | undefined> {
-  return request.query as Record<string, string | undefined>;
-}
-
-function pageOf(request: FastifyRequest): number {
-  return Math.max(Number.parseInt(queryOf(request).page ?? '1', 10) || 1, 1);
-}
-
-/** Asked-for page size, capped: the app asks for ninety million a page. */
-function limitOf(request: FastifyRequest): number {
-  const asked = Number.parseInt(queryOf(request).limit ?? '', 10);
-  return Math.min(Number.isFinite(asked) && asked > 0 ? asked : maxPage, maxPage);
-}
+/** The paging and sorting query of the cleaning list, as the app writes it ("page=1&limit=90000000&orderParam=&orderBy="). */
+const listQuery = shape({ page: pageText, limit: pageText, orderParam: text(50), orderBy: text(10) }, []);
+type ListQuery = { page?: string; limit?: string; orderParam?: string; orderBy?: string };
 
 const maxPage = 100;
 
@@ -81,10 +73,8 @@ function sorted(companies: CompanyRow[], orderParam: string | undefined, orderBy
 const slotsOf = (c: CompanyRow) => JSON.parse(c.slots) as SlotSeed[];
 const worksOn = (c: CompanyRow, day: number) => !(JSON.parse(c.off_days) as number[]).includes(day);
 
-function weekdayText(value: unknown): number {
-  if (typeof value !== 'string' || !/^[0-6]$/.test(value)) throw new Failure(400, { en: '"day" must be a weekday from "0" to "6"', ar: 'يجب أن يكون اليوم من "0" إلى "6"' });
-  return Number(value);
-}
+/** A weekday as the app sends it, "0" (Sunday) to "6". */
+const weekday: JsonSchema = { type: 'string', pattern: '^[0-6]$' };
 
 const refuse = (en: string, ar: string) => new Failure(400, { en, ar });
 
@@ -134,38 +124,26 @@ function outlineOf(area: AreaRow | undefined): Outline | null {
 const notCovered = { en: 'We do not cover this area yet', ar: 'لا نغطي هذه المنطقة حتى الآن' };
 const addressNotFound = { en: 'Address not found', ar: 'العنوان غير موجود' };
 
+/** The body both address saves send. */
+const addressShape = shape({
+  area_id: idText,
+  address: text(),
+  zone_num: int,
+  street: text(),
+  building_num: int,
+  label: filled(),
+  lat: num,
+  lng: num,
+});
+type AddressWire = { area_id: string; address: string; zone_num: number; street: string; building_num: number; label: string; lat: number; lng: number };
 type AddressBody = { areaId: number | null; address: string; zoneNum: number; street: string; buildingNum: number; label: string; lat: number; lng: number };
 
-/** The body both address saves send, checked as the backend checks it. */
+/** The address a save sends, its area checked as the backend checks it ("0" is none). */
 function addressBody(request: FastifyRequest, db: Database): AddressBody {
-  const body = jsonObject(request);
-  const bad = (key: string, en: string, ar: string): never => {
-    throw new Failure(400, { en: `"${key}" ${en}`, ar: `"${key}" ${ar}` });
-  };
-  const { area_id, address, zone_num, street, building_num, label, lat, lng } = body;
-  if (typeof area_id !== 'string' || !/^\d+$/.test(area_id)) bad('area_id', 'must be an area id as text', 'يجب أن يكون رقم منطقة نصيًا');
-  for (const [key, value] of [['address', address], ['street', street], ['label', label]] as const) {
-    if (typeof value !== 'string') bad(key, 'must be a text', 'يجب أن يكون نصًا');
-  }
-  if ((label as string).trim() === '') bad('label', 'is required', 'مطلوب');
-  for (const [key, value] of [['zone_num', zone_num], ['building_num', building_num]] as const) {
-    if (typeof value !== 'number' || !Number.isInteger(value)) bad(key, 'must be a whole number', 'يجب أن يكون عددًا صحيحًا');
-  }
-  for (const [key, value] of [['lat', lat], ['lng', lng]] as const) {
-    if (typeof value !== 'number' || !Number.isFinite(value)) bad(key, 'must be a number', 'يجب أن يكون رقمًا');
-  }
-  const id = Number(area_id);
+  const b = request.body as AddressWire;
+  const id = Number(b.area_id);
   if (id !== 0 && db.prepare('SELECT id FROM areas WHERE id = ?').get(id) === undefined) throw new Failure(400, { en: 'Unknown area', ar: 'منطقة غير معروفة' });
-  return {
-    areaId: id === 0 ? null : id,
-    address: address as string,
-    zoneNum: zone_num as number,
-    street: street as string,
-    buildingNum: building_num as number,
-    label: label as string,
-    lat: lat as number,
-    lng: lng as number,
-  };
+  return { areaId: id === 0 ? null : id, address: b.address, zoneNum: b.zone_num, street: b.street, buildingNum: b.building_num, label: b.label, lat: b.lat, lng: b.lng };
 }
 
 function wholeCountryOutline(db: Database): Outline | null {
@@ -173,7 +151,7 @@ function wholeCountryOutline(db: Database): Outline | null {
 }
 
 function requireInside(point: { lat: number; lng: number }, outline: Outline | null): void {
-  if (outline === null || !containsLocation(point, outline)) throw new Failure(400, notCovered);
+  if (outline === null || !insideOutline(point, outline)) throw new Failure(400, notCovered);
 }
 
 function ownAddress(db: Database, request: FastifyRequest, customerId: number): AddressRow {
@@ -194,42 +172,63 @@ type CustomFieldRule = { field_name: string; field_name_arabic: string; is_requi
 type CustomUnitRule = { field_name: string; field_name_arabic: string; min_unit: number; max_unit: number; is_required: boolean };
 type StoredBooking = { booking_id: string; customer_id: number; category_id: number; status: string; address_id: number | null; booking_address: string | null; reward_id: number; is_free: number; offer: string | null };
 
-/** The request body's keys, checked for their wire types as the backend checks them. */
-class RequestBody {
-  constructor(private readonly body: Record<string, unknown>) {}
+const maxDescription = 1000;
+const maxImages = 5;
 
-  private bad(key: string, en: string, ar: string): never {
-    throw new Failure(400, { en: `"${key}" ${en}`, ar: `"${key}" ${ar}` });
-  }
-  has(key: string): boolean {
-    return this.body[key] !== undefined;
-  }
-  text(key: string): string {
-    const v = this.body[key];
-    if (typeof v !== 'string') this.bad(key, 'must be a text', 'يجب أن يكون نصًا');
-    return v;
-  }
-  int(key: string): number {
-    const v = this.body[key];
-    if (typeof v !== 'number' || !Number.isInteger(v)) this.bad(key, 'must be a whole number', 'يجب أن يكون عددًا صحيحًا');
-    return v;
-  }
-  bool(key: string): boolean {
-    const v = this.body[key];
-    if (typeof v !== 'boolean') this.bad(key, 'must be true or false', 'يجب أن يكون صحيحًا أو خطأ');
-    return v;
-  }
-  ints(key: string): number[] {
-    const v = this.body[key];
-    if (!Array.isArray(v) || !v.every((n) => typeof n === 'number' && Number.isInteger(n))) this.bad(key, 'must be a list of whole numbers', 'يجب أن يكون قائمة أعداد صحيحة');
-    return v as number[];
-  }
-  texts(key: string): string[] {
-    const v = this.body[key];
-    if (!Array.isArray(v) || !v.every((t) => typeof t === 'string')) this.bad(key, 'must be a list of texts', 'يجب أن يكون قائمة نصوص');
-    return v as string[];
-  }
-}
+/** What both booking requests carry; the custom keys only for a category with a custom field or unit. */
+const requestKeys = {
+  category_id: int,
+  sub_category_id: ints(),
+  booking_date: text(20),
+  booking_time: text(50),
+  description: text(maxDescription),
+  image: texts(maxImages),
+  // one video: the key holds a single address
+  video: text(),
+  thumbnail: text(),
+  isRedeem: bool,
+  isFree: bool,
+  address_id: int,
+  reward_id: int,
+  start_time: text(50),
+  end_time: text(50),
+  custom_filed_value: texts(),
+  custom_field_value_arabic: texts(),
+  custom_field_name: text(),
+  custom_field_name_arabic: text(),
+  custom_unit_value: int,
+  custom_unit_value_arabic: int,
+  custom_unit_name: text(),
+  custom_unit_name_arabic: text(),
+};
+const always = ['category_id', 'sub_category_id', 'booking_date', 'booking_time', 'description', 'image', 'video', 'thumbnail', 'isRedeem', 'isFree'];
+const newRequest = shape(requestKeys, [...always, 'address_id', 'reward_id', 'start_time', 'end_time']);
+// An edited booking without "address_id" keeps its address; without "reward_id", its reward.
+const editedRequest = shape({ ...requestKeys, booking_id: text(20, 1) }, [...always, 'booking_id']);
+
+type RequestWire = {
+  category_id: number;
+  sub_category_id: number[];
+  booking_date: string;
+  booking_time: string;
+  description: string;
+  image: string[];
+  video: string;
+  thumbnail: string;
+  isRedeem: boolean;
+  isFree: boolean;
+  address_id?: number;
+  reward_id?: number;
+  booking_id?: string;
+  custom_filed_value?: string[];
+  custom_field_value_arabic?: string[];
+  custom_field_name?: string;
+  custom_field_name_arabic?: string;
+  custom_unit_value?: number;
+  custom_unit_value_arabic?: number;
+  custom_unit_name?: string;
+  custom_unit_name_arabic?: string;
+};
 
 /** What both booking requests carry, checked against the category, the caller and their points. */
 type CheckedRequest = {
@@ -246,62 +245,56 @@ type CheckedRequest = {
   customUnit: Record<string, unknown> | null;
 };
 
-const maxDescription = 1000;
-const maxImages = 5;
-
-function checkRequest(db: Database, b: RequestBody): CheckedRequest {
-  const category = db.prepare('SELECT id, name, name_ar, is_active, is_busy FROM categories WHERE id = ?').get(b.int('category_id')) as CategoryRow | undefined;
+function checkRequest(db: Database, b: RequestWire): CheckedRequest {
+  const category = db.prepare('SELECT id, name, name_ar, is_active, is_busy FROM categories WHERE id = ?').get(b.category_id) as CategoryRow | undefined;
   if (!category) throw refuse('No such category', 'لا توجد فئة بهذا الرقم');
   if (category.is_active !== 1) throw refuse('This service is not available', 'هذه الخدمة غير متاحة');
   if (category.is_busy === 1) throw refuse('This service is busy right now', 'هذه الخدمة مشغولة الآن');
-  const subcategories = b.ints('sub_category_id');
+  const subcategories = b.sub_category_id;
   for (const id of subcategories) {
     if (db.prepare('SELECT 1 FROM subcategories WHERE id = ? AND parent_id = ?').get(id, category.id) === undefined) throw refuse(`Service ${id} is not one of this category`, `الخدمة ${id} ليست من هذه الفئة`);
   }
   // A date already past is taken: an edited booking keeps its date.
-  const day = bookingDay(b.text('booking_date'));
+  const day = bookingDay(b.booking_date);
   if (day === null) throw refuse('"booking_date" must be MM/dd/yyyy', 'يجب أن يكون التاريخ بالشكل MM/dd/yyyy');
-  const time = b.text('booking_time');
+  const time = b.booking_time;
   if (time.trim() === '') throw refuse('Choose a time for the service', 'اختر وقت الخدمة');
-  const description = b.text('description');
-  if (description.length > maxDescription) throw refuse(`The description is longer than ${maxDescription} characters`, `الوصف أطول من ${maxDescription} حرف`);
-  const image = b.texts('image');
-  if (image.length > maxImages) throw refuse(`At most ${maxImages} photos`, `${maxImages} صور على الأكثر`);
-  // one video: the key holds a single address
-  const video = b.text('video');
   const extras = detailExtras[category.id] ?? {};
   return {
     category,
     date: `${day}T12:00:00.000Z`,
     time,
     subcategories,
-    description,
-    image,
-    video,
-    thumbnail: b.text('thumbnail'),
-    isRedeem: b.bool('isRedeem'),
+    description: b.description,
+    image: b.image,
+    video: b.video,
+    thumbnail: b.thumbnail,
+    isRedeem: b.isRedeem,
     customFields: checkCustomField(b, (extras.custom_field as CustomFieldRule | undefined) ?? null),
     customUnit: checkCustomUnit(b, (extras.custom_unit as CustomUnitRule | undefined) ?? null),
   };
 }
 
-function checkCustomField(b: RequestBody, rule: CustomFieldRule | null): Record<string, unknown> | null {
+/** Keys a category's rule asks for: a request for it without them is refused. */
+function requireKeys(b: RequestWire, keys: ReadonlyArray<keyof RequestWire>): void {
+  const missing = keys.filter((k) => b[k] === undefined);
+  if (missing.length > 0) throw refuse(`This service needs ${missing.map((k) => `"${k}"`).join(', ')}`, `هذه الخدمة تحتاج ${missing.join('، ')}`);
+}
+
+function checkCustomField(b: RequestWire, rule: CustomFieldRule | null): Record<string, unknown> | null {
   if (rule === null) return null;
-  const values = b.texts('custom_filed_value');
-  const arabic = b.texts('custom_field_value_arabic');
-  b.text('custom_field_name');
-  b.text('custom_field_name_arabic');
+  requireKeys(b, ['custom_filed_value', 'custom_field_value_arabic', 'custom_field_name', 'custom_field_name_arabic']);
+  const values = b.custom_filed_value!;
+  const arabic = b.custom_field_value_arabic!;
   if (rule.is_required && values.length === 0) throw refuse(`Choose at least one ${rule.field_name}`, `اختر ${rule.field_name_arabic} واحدًا على الأقل`);
   if (values.some((v) => !rule.filed_value.includes(v))) throw refuse(`Unknown ${rule.field_name}`, `${rule.field_name_arabic} غير معروف`);
   return { field_name: rule.field_name, field_name_arabic: rule.field_name_arabic, field_value: values, field_value_arabic: arabic };
 }
 
-function checkCustomUnit(b: RequestBody, rule: CustomUnitRule | null): Record<string, unknown> | null {
+function checkCustomUnit(b: RequestWire, rule: CustomUnitRule | null): Record<string, unknown> | null {
   if (rule === null) return null;
-  const value = b.int('custom_unit_value');
-  b.int('custom_unit_value_arabic');
-  b.text('custom_unit_name');
-  b.text('custom_unit_name_arabic');
+  requireKeys(b, ['custom_unit_value', 'custom_unit_value_arabic', 'custom_unit_name', 'custom_unit_name_arabic']);
+  const value = b.custom_unit_value!;
   const optionalNone = !rule.is_required && value === 0;
   if (!optionalNone && (value < rule.min_unit || value > rule.max_unit)) throw refuse(`${rule.field_name} must be from ${rule.min_unit} to ${rule.max_unit}`, `${rule.field_name_arabic} من ${rule.min_unit} إلى ${rule.max_unit}`);
   return { field_name: rule.field_name, field_name_arabic: rule.field_name_arabic, field_value: value, field_value_arabic: value };
@@ -338,6 +331,21 @@ function redeem(db: Database, rewardId: number, category: CategoryRow, customerI
   return JSON.stringify(offer);
 }
 
+// the note of a cleaning booking holds 200 characters in the app
+const cleaningBooking = shape({
+  sp_id: int,
+  slot_id: int,
+  min_time: int,
+  start_time: text(50),
+  description: text(200),
+  isRedeem: bool,
+  address_id: idText,
+  amount: text(20),
+  totalAmount: text(20),
+  booking_date: text(20),
+});
+type CleaningWire = { sp_id: number; slot_id: number; min_time: number; start_time: string; description: string; isRedeem: boolean; address_id: string; amount: string; totalAmount: string; booking_date: string };
+
 const json = (v: unknown) => (v === null ? null : JSON.stringify(v));
 
 export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf, now }) => {
@@ -366,7 +374,7 @@ export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf, n
       .run(user.id, body.areaId, body.label, body.address, body.zoneNum, body.street, String(body.buildingNum), body.lat, body.lng, at, at);
     const row = db.prepare('SELECT * FROM addresses WHERE id = ?').get(lastInsertRowid) as AddressRow;
     return ok(addressRecord(db, row), { en: 'Address added successfully', ar: 'تمت إضافة العنوان بنجاح' });
-  });
+  }, { body: addressShape });
 
   routes.put('/customer/update-address/:id', (request) => {
     const user = currentUser(request);
@@ -388,7 +396,7 @@ export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf, n
       row.id,
     );
     return ok(addressRecord(db, db.prepare('SELECT * FROM addresses WHERE id = ?').get(row.id) as AddressRow), { en: 'Address updated successfully', ar: 'تم تحديث العنوان بنجاح' });
-  });
+  }, { body: addressShape });
 
   routes.delete('/customer/delete-address/:id', (request) => {
     const user = currentUser(request);
@@ -400,16 +408,17 @@ export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf, n
   routes.post(
     '/customer/get-cleaning-serviceprovider',
     (request) => {
-      const body = jsonObject(request);
-      const day = weekdayText(body.day);
-      if (body.area_id !== undefined && (typeof body.area_id !== 'string' || !/^\d+$/.test(body.area_id))) throw refuse('"area_id" must be an area id as text', 'يجب أن يكون رقم المنطقة نصًا');
+      const body = request.body as { day: string; area_id?: string };
+      const day = Number(body.day);
       const all =
         body.area_id === undefined
           ? (db.prepare('SELECT * FROM cleaning_companies ORDER BY user_id').all() as CompanyRow[])
           : (db.prepare('SELECT c.* FROM cleaning_companies c JOIN cleaning_company_areas a ON a.company_id = c.user_id WHERE a.area_id = ? ORDER BY c.user_id').all(Number(body.area_id)) as CompanyRow[]);
-      const { orderParam, orderBy } = queryOf(request);
-      const limit = limitOf(request);
-      const page = sorted(all, orderParam, orderBy).slice((pageOf(request) - 1) * limit, pageOf(request) * limit);
+      const q = request.query as ListQuery;
+      const number = Math.max(Number(q.page ?? '1'), 1);
+      // the app asks for ninety million a page
+      const limit = Math.min(Number(q.limit ?? '0') || maxPage, maxPage);
+      const page = sorted(all, q.orderParam, q.orderBy).slice((number - 1) * limit, number * limit);
       const origin = originOf(request);
       const user = page.map((c) => ({
         id: c.user_id,
@@ -427,12 +436,12 @@ export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf, n
       }));
       return ok({ user, total: all.length }, found);
     },
-    { public: true },
+    { public: true, body: shape({ day: weekday, area_id: idText }, ['day']), querystring: listQuery },
   );
 
   routes.post('/customer/getAvSlots', (request) => {
-    const body = jsonObject(request);
-    const day = weekdayText(body.day);
+    const body = request.body as { day: string; spId: number };
+    const day = Number(body.day);
     const c = company(body.spId);
     if (!c) throw refuse('No such cleaning company', 'لا توجد شركة تنظيف بهذا الرقم');
     const slots = slotsOf(c);
@@ -448,18 +457,11 @@ export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf, n
       },
       found,
     );
-  });
+  }, { body: shape({ day: weekday, spId: int }) });
 
   routes.post('/customer/cleaning-service-booking', (request) => {
     const customer = currentUser(request);
-    const b = jsonObject(request);
-    const whole = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
-    if (!whole(b.sp_id) || !whole(b.slot_id) || !whole(b.min_time) || typeof b.start_time !== 'string' || typeof b.description !== 'string' || typeof b.isRedeem !== 'boolean') {
-      throw refuse('The booking is incomplete', 'الحجز غير مكتمل');
-    }
-    if (typeof b.address_id !== 'string' || !/^\d+$/.test(b.address_id)) throw refuse('"address_id" must be an address id as text', 'يجب أن يكون رقم العنوان نصًا');
-    if (typeof b.amount !== 'string' || typeof b.totalAmount !== 'string') throw refuse('"amount" and "totalAmount" must be texts', 'يجب أن يكون المبلغ نصًا');
-    if (b.description.length > 200) throw refuse('The note is longer than 200 characters', 'الملاحظة أطول من 200 حرف');
+    const b = request.body as CleaningWire;
     const day = bookingDay(b.booking_date);
     if (day === null) throw refuse('"booking_date" must be MM/dd/yyyy', 'يجب أن يكون التاريخ بالشكل MM/dd/yyyy');
     if (day < qatarToday(new Date())) throw refuse('The date has passed', 'هذا التاريخ قد مضى');
@@ -484,17 +486,15 @@ export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf, n
        VALUES (?, ?, ?, 'confirmed', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(bookingId, customer.id, category.id, b.description, date, String(hours), new Date().toISOString(), slot[1], c.user_id, slot[0], Number(b.address_id), price);
     return ok({ booking_id: bookingId }, { en: 'Booking confirmed', ar: 'تم تأكيد الحجز' });
-  });
+  }, { body: cleaningBooking });
 
   routes.post('/customer/booking', (request) => {
     const customer = currentUser(request);
-    const b = new RequestBody(jsonObject(request));
+    const b = request.body as RequestWire & { address_id: number; reward_id: number };
     const r = checkRequest(db, b);
-    const address = bookingAddressOf(db, b.int('address_id'), customer.id);
-    const rewardId = b.int('reward_id');
-    if (b.bool('isFree') !== r.isRedeem) throw refuse('"isFree" and "isRedeem" disagree', 'القيمتان isFree و isRedeem مختلفتان');
-    b.text('start_time');
-    b.text('end_time');
+    const address = bookingAddressOf(db, b.address_id, customer.id);
+    const rewardId = b.reward_id;
+    if (b.isFree !== r.isRedeem) throw refuse('"isFree" and "isRedeem" disagree', 'القيمتان isFree و isRedeem مختلفتان');
     const bookingId = nextBookingId(db);
     const at = now().toISOString();
     db.transaction(() => {
@@ -511,7 +511,7 @@ export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf, n
         r.date,
         r.time,
         at,
-        b.int('address_id'),
+        b.address_id,
         JSON.stringify(r.subcategories),
         JSON.stringify(r.image),
         r.video === '' ? null : r.video,
@@ -525,23 +525,19 @@ export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf, n
       );
     })();
     return ok({ booking_id: bookingId }, { en: 'Booking request sent successfully', ar: 'تم إرسال طلب الحجز بنجاح' });
-  });
+  }, { body: newRequest });
 
   routes.post('/customer/update-booking', (request) => {
     const customer = currentUser(request);
-    const b = new RequestBody(jsonObject(request));
-    const raw = jsonObject(request).booking_id;
-    if (typeof raw !== 'string' || raw === '') throw refuse('"booking_id" must be the booking\'s id', '"booking_id" يجب أن يكون رقم الحجز');
-    const booking = db.prepare('SELECT * FROM bookings WHERE booking_id = ? AND customer_id = ?').get(raw, customer.id) as StoredBooking | undefined;
+    const b = request.body as RequestWire & { booking_id: string };
+    const booking = db.prepare('SELECT * FROM bookings WHERE booking_id = ? AND customer_id = ?').get(b.booking_id, customer.id) as StoredBooking | undefined;
     if (!booking) throw refuse('Booking not found', 'الحجز غير موجود');
     if (booking.status !== 'pending' && booking.status !== 'placed') throw refuse('This booking can no longer be changed', 'لم يعد من الممكن تعديل هذا الحجز');
     const r = checkRequest(db, b);
     if (r.category.id !== booking.category_id) throw refuse('A booking keeps its category', 'يحتفظ الحجز بفئته');
-    b.bool('isFree');
-    // Without "address_id" the booking keeps its address; without "reward_id", its reward.
-    const addressId = b.has('address_id') ? b.int('address_id') : 0;
+    const addressId = b.address_id ?? 0;
     const address = addressId !== 0 ? bookingAddressOf(db, addressId, customer.id) : booking.booking_address;
-    const rewardId = b.has('reward_id') ? b.int('reward_id') : 0;
+    const rewardId = b.reward_id ?? 0;
     const at = now().toISOString();
     db.transaction(() => {
       let reward = { id: booking.reward_id, free: booking.is_free, offer: booking.offer };
@@ -568,7 +564,7 @@ export const bookingRoutes: StandinModule = ({ routes, controls, db, originOf, n
       );
     })();
     return ok({ booking_id: booking.booking_id }, { en: 'Booking updated successfully', ar: 'تم تحديث الحجز بنجاح' });
-  });
+  }, { body: editedRequest });
 
   // What the journeys check after a booking: the cleaning bookings as stored.
   controls.add('GET', 'cleaning-bookings', () =>

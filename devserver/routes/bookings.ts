@@ -6,6 +6,7 @@ import { absoluteUrl } from '../db/customers';
 import { CURRENT_STATUSES } from '../db/bookingsData';
 import { Failure, ok } from '../envelope';
 import { currentUser, jsonObject } from '../Routes';
+import { filled, pageText, shape, text } from '../schemas';
 import { socketHub } from '../socket';
 import type { StandinModule } from '../Standin';
 
@@ -243,10 +244,12 @@ function detail(db: Database, row: BookingRow, origin: string, now: Date): Recor
   };
 }
 
+const listQuery = shape({ page: pageText, limit: pageText }, []);
+
 function page(request: FastifyRequest): { limit: number; offset: number } {
-  const q = request.query as Record<string, string | undefined>;
-  const limit = Math.min(Math.max(Number.parseInt(q.limit ?? '10', 10) || 10, 1), 100);
-  const pageNo = Math.max(Number.parseInt(q.page ?? '1', 10) || 1, 1);
+  const q = request.query as { page?: string; limit?: string };
+  const limit = Math.min(Math.max(Number(q.limit ?? '10'), 1), 100);
+  const pageNo = Math.max(Number(q.page ?? '1'), 1);
   return { limit, offset: (pageNo - 1) * limit };
 }
 
@@ -279,26 +282,20 @@ function controlBooking(db: Database, request: FastifyRequest): BookingRow {
 /** Statuses in which the customer may still call a booking off. */
 const cancellable = new Set(['pending', 'approved', 'placed', 'confirmed', 'unpublished', 'suspicious']);
 
-function bodyText(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string' || value.trim() === '') throw new Failure(400, `"${key}" must be a non-empty text`);
-  return value;
-}
-
-function finalPrice(value: unknown): number {
-  // the app sends a number, or the text "0" for nothing charged
-  const n = typeof value === 'number' ? value : value === '0' ? 0 : Number.NaN;
-  if (!Number.isFinite(n) || n < 0) throw new Failure(400, '"final_price" must be a number of 0 or more');
-  return n;
-}
+const bookingId = filled(20);
+// the reasons a customer types: 200 characters for a cancellation, 100 for a report (the app's limits)
+const cancelBody = shape({ booking_id: bookingId, reason: filled(200), cancellation_reason_ar: filled() });
+// the app sends a number, or the text "0" for nothing charged
+const completeBody = shape({ booking_id: bookingId, final_price: { anyOf: [{ type: 'number', minimum: 0 }, { const: '0' }] }, price_type: text(50), end_time: text(50) });
+const reportBody = shape({ booking_id: bookingId, reason: filled(100) });
 
 export const bookingsRoutes: StandinModule = (standin) => {
   const { routes, db, originOf, now, controls } = standin;
-  routes.get('/customer/get-booking/', (request) => bookingList(db, request, false, originOf(request)));
+  routes.get('/customer/get-booking/', (request) => bookingList(db, request, false, originOf(request)), { querystring: listQuery });
   routes.get('/customer/get-booking/:filter', (request) => {
     if ((request.params as { filter: string }).filter !== 'past') throw new Failure(404, { en: 'Not found', ar: 'غير موجود' });
     return bookingList(db, request, true, originOf(request));
-  });
+  }, { querystring: listQuery });
 
   routes.get('/customer/booking-details/:id', (request) => {
     const row = ownBooking(db, request, (request.params as { id: string }).id);
@@ -311,22 +308,19 @@ export const bookingsRoutes: StandinModule = (standin) => {
   });
 
   routes.post('/customer/cancel-booking', (request) => {
-    const body = jsonObject(request);
-    const row = ownBooking(db, request, bodyText(body, 'booking_id'));
-    const reason = bodyText(body, 'reason');
-    const reasonAr = bodyText(body, 'cancellation_reason_ar');
+    const { booking_id: id, reason, cancellation_reason_ar: reasonAr } = request.body as { booking_id: string; reason: string; cancellation_reason_ar: string };
+    const row = ownBooking(db, request, id);
     if (!cancellable.has(row.status)) throw new Failure(400, { en: `This booking is ${row.status} and can't be cancelled`, ar: 'لا يمكن إلغاء هذا الحجز' });
     db.prepare("UPDATE bookings SET status = 'cancelled', cancellation_reason = ?, cancellation_reason_ar = ? WHERE booking_id = ?").run(reason, reasonAr, row.booking_id);
     db.prepare("INSERT INTO booking_tracks (booking_id, status, created_by, created_at) VALUES (?, 'cancelled', 'customer', ?)").run(row.booking_id, now().toISOString());
     socketHub(standin).emitToUser(row.customer_id, 'newJob', { booking_id: row.booking_id });
     return ok({ booking_id: row.booking_id, status: 'cancelled' }, { en: 'Booking cancelled', ar: 'تم إلغاء الحجز' });
-  });
+  }, { body: cancelBody });
 
   routes.post('/customer/complete-booking', (request) => {
-    const body = jsonObject(request);
-    const row = ownBooking(db, request, bodyText(body, 'booking_id'));
-    const price = finalPrice(body.final_price);
-    if (typeof body.price_type !== 'string' || typeof body.end_time !== 'string') throw new Failure(400, '"price_type" and "end_time" must be texts');
+    const body = request.body as { booking_id: string; final_price: number | '0' };
+    const row = ownBooking(db, request, body.booking_id);
+    const price = Number(body.final_price);
     if (row.status !== 'confirmed' || row.is_sp_completed !== 1) {
       throw new Failure(400, { en: 'The provider has not marked this booking as done yet', ar: 'لم يحدد مزود الخدمة هذا الحجز كمكتمل بعد' });
     }
@@ -336,17 +330,16 @@ export const bookingsRoutes: StandinModule = (standin) => {
     db.prepare("UPDATE proposals SET final_price = ?, status = 'completed' WHERE booking_id = ? AND is_hired = 1").run(JSON.stringify(price), row.booking_id);
     db.prepare("INSERT INTO booking_tracks (booking_id, status, created_by, created_at) VALUES (?, 'completed', 'customer', ?)").run(row.booking_id, stamp);
     return ok({ booking_id: row.booking_id, status: 'completed', final_price: price }, { en: 'Booking completed', ar: 'تم إكمال الحجز' });
-  });
+  }, { body: completeBody });
 
   routes.post('/customer/report-sp', (request) => {
-    const body = jsonObject(request);
-    const row = ownBooking(db, request, bodyText(body, 'booking_id'));
-    const reason = bodyText(body, 'reason');
+    const { booking_id: id, reason } = request.body as { booking_id: string; reason: string };
+    const row = ownBooking(db, request, id);
     const spId = hiredProposal(db, row.booking_id)?.sp_id ?? row.hired_sp_id;
     if (row.status !== 'completed' || spId === null) throw new Failure(400, { en: 'Only the provider of a completed booking can be reported', ar: 'يمكن الإبلاغ فقط عن مزود حجز مكتمل' });
     db.prepare('INSERT INTO sp_reports (booking_id, customer_id, sp_id, reason, created_at) VALUES (?, ?, ?, ?, ?)').run(row.booking_id, row.customer_id, spId, reason, now().toISOString());
     return ok({ booking_id: row.booking_id }, { en: 'Thank you, we will look into your report', ar: 'شكراً لك، سنراجع بلاغك' });
-  });
+  }, { body: reportBody });
 
   // An administrator approves a pending booking: it opens to proposals and the customer hears of it.
   controls.add('POST', 'approve-booking', (request) => {

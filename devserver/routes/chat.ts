@@ -6,6 +6,7 @@ import { absoluteUrl } from '../db/customers';
 import { Failure, ok } from '../envelope';
 import type { Routes } from '../Routes';
 import { currentUser } from '../Routes';
+import { idText, shape, text } from '../schemas';
 import type { StandinModule } from '../Standin';
 
 export type RoomRow = {
@@ -103,14 +104,11 @@ export const chatRoutes: StandinModule = ({ routes, db, originOf }) => {
   // Finds the room of the caller, a provider and a booking; it never makes one (the first message does).
   routes.get('/chat/get_chat_room', (request) => {
     const user = currentUser(request);
-    const q = request.query as Record<string, string | undefined>;
-    const recipient = q.recipientId ?? '';
-    const bookingId = q.booking_id ?? '';
-    if (!/^\d+$/.test(recipient)) throw new Failure(400, { en: 'recipientId is required', ar: 'رقم المستلم مطلوب' });
+    const { recipientId: recipient, booking_id: bookingId } = request.query as { recipientId: string; booking_id: string };
     const booking = db.prepare('SELECT 1 FROM bookings WHERE booking_id = ? AND customer_id = ?').get(bookingId, user.id);
     if (!booking) throw new Failure(404, { en: 'Booking not found', ar: 'الحجز غير موجود' });
     const room = db.prepare('SELECT id FROM chat_rooms WHERE customer_id = ? AND sp_id = ? AND booking_id = ?').get(user.id, Number(recipient), bookingId) as { id: number } | undefined;
     if (!room) throw new Failure(404, { en: 'No chat room yet', ar: 'لا توجد غرفة محادثة بعد' });
     return ok({ chatRoomId: room.id }, found);
-  });
+  }, { querystring: shape({ recipientId: idText, booking_id: text(20) }) });
 };

@@ -6,6 +6,7 @@ import type { Socket } from 'socket.io';
 import { Failure, ok } from '../envelope';
 import type { Phrase } from '../envelope';
 import { currentUser, jsonObject } from '../Routes';
+import { bool, filled, int, shape, text as bounded } from '../schemas';
 import { socketHub } from '../socket';
 import type { StandinModule } from '../Standin';
 import type { MessageRow, RoomRow } from './chat';
@@ -111,11 +112,10 @@ export const chatRoomRoutes: StandinModule = (standin) => {
 
   routes.post('/chat/first_message', (request) => {
     const user = currentUser(request);
-    const body = jsonObject(request);
-    const message = text(body.message, MAX_MESSAGE);
+    const { message: sent, recipientId, booking_id: bookingId } = request.body as { message: string; recipientId: number; booking_id: string };
+    // measured as the socket measures it: trimmed, in characters
+    const message = text(sent, MAX_MESSAGE);
     if (message === null) throw new Failure(400, say.badMessage);
-    const { recipientId, booking_id: bookingId } = body;
-    if (typeof bookingId !== 'string' || !isInt(recipientId)) throw new Failure(400, say.notAProvider);
     const booking = db.prepare('SELECT booking_id FROM bookings WHERE booking_id = ? AND customer_id = ?').get(bookingId, user.id);
     if (!booking) throw new Failure(404, say.bookingNotFound);
     if (!db.prepare('SELECT 1 FROM proposals WHERE booking_id = ? AND sp_id = ?').get(bookingId, recipientId)) throw new Failure(403, say.notAProvider);
@@ -131,57 +131,52 @@ export const chatRoomRoutes: StandinModule = (standin) => {
     const stored = addMessage(room, user.id, message, false);
     toProvider('recieveMessage', room.id, { chatMessageId: stored.id, message, recipientId: room.sp_id, senderId: user.id, chatRoomId: room.id });
     return ok({ chatRoomId: room.id }, say.sent);
-  });
+  }, { body: shape({ message: bounded(), recipientId: int, booking_id: filled(20) }) });
 
   routes.post('/chat/chat_request_action', (request) => {
     const user = currentUser(request);
-    const { action, chatRoomId } = jsonObject(request);
-    if (typeof action !== 'boolean') throw new Failure(400, '"action" must be true or false');
+    const { action, chatRoomId } = request.body as { action: boolean; chatRoomId: number };
     const room = ownRoom(user.id, chatRoomId);
     if (!room) throw new Failure(404, say.roomNotFound);
     if (room.request_accept !== null) throw new Failure(400, say.answered);
     db.prepare('UPDATE chat_rooms SET request_accept = ?, updated_at = ? WHERE id = ?').run(action ? 1 : 0, new Date().toISOString(), room.id);
     toProvider('requestAnswered', room.id, { chatRoomId: room.id, accepted: action });
     return ok(null, action ? say.accepted : say.rejected);
-  });
+  }, { body: shape({ action: bool, chatRoomId: int }) });
 
   routes.post('/hide-chat', (request) => {
     const user = currentUser(request);
-    const { messageId } = jsonObject(request);
-    const row = isInt(messageId)
-      ? (db.prepare('SELECT m.* FROM chat_messages m JOIN chat_rooms r ON r.id = m.room_id WHERE m.id = ? AND r.customer_id = ?').get(messageId, user.id) as MessageRow | undefined)
-      : undefined;
+    const { messageId } = request.body as { messageId: number };
+    const row = db.prepare('SELECT m.* FROM chat_messages m JOIN chat_rooms r ON r.id = m.room_id WHERE m.id = ? AND r.customer_id = ?').get(messageId, user.id) as MessageRow | undefined;
     if (!row) throw new Failure(404, say.messageNotFound);
     db.prepare('UPDATE chat_messages SET is_hide = 1 WHERE id = ?').run(row.id);
     hub.emitToUser(user.id, 'hide_chat', { roomId: row.room_id });
     toProvider('hide_chat', row.room_id, { roomId: row.room_id });
     return ok(null, say.hidden);
-  });
+  }, { body: shape({ messageId: int }) });
 
   routes.post('/block-chat', (request) => {
     const user = currentUser(request);
-    const room = ownRoom(user.id, jsonObject(request).roomId);
+    const room = ownRoom(user.id, (request.body as { roomId: number }).roomId);
     if (!room) throw new Failure(404, say.roomNotFound);
     if (room.is_blocked === 1) throw new Failure(400, say.alreadyBlocked);
     db.prepare("UPDATE chat_rooms SET is_blocked = 1, block_by = 'customer', updated_at = ? WHERE id = ?").run(new Date().toISOString(), room.id);
     hub.emitToUser(user.id, 'block_chat', { roomId: room.id });
     toProvider('block_chat', room.id, { roomId: room.id });
     return ok(null, say.blocked);
-  });
+  }, { body: shape({ roomId: int }) });
 
   routes.post('/report-chat', (request) => {
     const user = currentUser(request);
-    const { messageId, message, messageAr } = jsonObject(request);
+    const { messageId, message, messageAr } = request.body as { messageId: number; message: string; messageAr: string };
     const reason = text(message, MAX_REASON);
     const reasonAr = text(messageAr, MAX_REASON);
     if (reason === null || reasonAr === null) throw new Failure(400, say.badReason);
-    const row = isInt(messageId)
-      ? (db.prepare('SELECT m.id FROM chat_messages m JOIN chat_rooms r ON r.id = m.room_id WHERE m.id = ? AND r.customer_id = ?').get(messageId, user.id) as { id: number } | undefined)
-      : undefined;
+    const row = db.prepare('SELECT m.id FROM chat_messages m JOIN chat_rooms r ON r.id = m.room_id WHERE m.id = ? AND r.customer_id = ?').get(messageId, user.id) as { id: number } | undefined;
     if (!row) throw new Failure(404, say.messageNotFound);
     db.prepare('INSERT INTO chat_reports (message_id, customer_id, reason, reason_ar, created_at) VALUES (?, ?, ?, ?, ?)').run(row.id, user.id, reason, reasonAr, new Date().toISOString());
     return ok(null, say.reported);
-  });
+  }, { body: shape({ messageId: int, message: bounded(), messageAr: bounded() }) });
 
   hub.onConnection((socket: Socket, userId: number) => {
     socket.on('isOnPage', (payload: unknown, ack?: unknown) => {

@@ -6,6 +6,7 @@ import { absoluteUrl } from '../db/customers';
 import { categoryReviews, offers, offersByCategory } from '../db/discoveryData';
 import { Failure, ok } from '../envelope';
 import { currentUser, jsonObject } from '../Routes';
+import { idParams, shape } from '../schemas';
 import type { StandinModule } from '../Standin';
 
 type CatalogueRow = { id: number; name: string; name_ar: string; cat_icon: string; cat_icon_busy: string; cat_icon_busy_arabic: string; is_active: number };
@@ -14,17 +15,9 @@ type HistoryRow = { id: number; booking_id: string; reward_point: number; reward
 
 const found = { en: 'Data found', ar: 'تم العثور على البيانات' };
 
-function idParam(request: FastifyRequest): number {
-  const raw = (request.params as Record<string, string>).id;
-  if (!/^\d{1,9}$/.test(raw)) throw new Failure(400, { en: 'Invalid id', ar: 'معرف غير صالح' });
-  return Number(raw);
-}
-
-function countParam(raw: string | undefined, fallback: number): number {
-  if (raw === undefined || raw === '') return fallback;
-  if (!/^\d{1,6}$/.test(raw)) throw new Failure(400, { en: 'Invalid paging', ar: 'ترقيم غير صالح' });
-  return Number(raw);
-}
+const idParam = (request: FastifyRequest): number => Number((request.params as { id: string }).id);
+// "limit=0" asks for the total alone
+const pointsQuery = shape({ limit: { type: 'string', pattern: '^\\d{0,6}$' }, page: { type: 'string', pattern: '^\\d{0,6}$' } }, []);
 
 /** Icons kept as "/uploads/..." go out on the caller's host; bare file names stay bare. */
 function iconOut(origin: string, stored: string): string {
@@ -73,7 +66,7 @@ export const discoveryRoutes: StandinModule = ({ routes, db, controls, originOf 
         [found],
       );
     },
-    { public: true },
+    { public: true, params: idParams() },
   );
 
   // One path for both forms: "limit=0" asks for the total alone, any other limit for a page of
@@ -81,10 +74,10 @@ export const discoveryRoutes: StandinModule = ({ routes, db, controls, originOf 
   routes.get('/customer/get-reward-points', (request) => {
     const user = currentUser(request);
     const total = (db.prepare('SELECT total_point FROM reward_totals WHERE customer_id = ?').get(user.id) as { total_point: number } | undefined)?.total_point ?? 0;
-    const query = request.query as Record<string, string | undefined>;
-    const limit = countParam(query.limit, 0);
+    const query = request.query as { limit?: string; page?: string };
+    const limit = Number(query.limit || 0);
     if (limit === 0) return ok({ count: 0, data: [], total_point: total }, found);
-    const page = countParam(query.page, 1);
+    const page = Number(query.page || 1);
     if (page < 1) throw new Failure(400, { en: 'Invalid page', ar: 'صفحة غير صالحة' });
     const count = (db.prepare('SELECT COUNT(*) AS n FROM reward_history WHERE customer_id = ?').get(user.id) as { n: number }).n;
     const rows = db
@@ -92,12 +85,12 @@ export const discoveryRoutes: StandinModule = ({ routes, db, controls, originOf 
       .all(user.id, limit, (page - 1) * limit) as HistoryRow[];
     const data = rows.map((r) => ({ id: r.id, booking_id: r.booking_id, reward_point: r.reward_point, reward_date: r.reward_date, type: r.type, category: { name: r.category_name, name_in_arabic: r.category_name_ar } }));
     return ok({ count, data, total_point: total }, found);
-  });
+  }, { querystring: pointsQuery });
 
   routes.get(
     '/customer/get-offer-by-category/:id',
     (request) => ok({ rows: (offersByCategory[idParam(request)] ?? []).map((id) => offers[id]) }, found),
-    { public: true },
+    { public: true, params: idParams() },
   );
 
   // Journeys put a hostile description in place to show that it runs nothing.

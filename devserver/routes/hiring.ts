@@ -1,6 +1,7 @@
 // Hiring a provider's proposal and rating the provider once the job is done.
 import { Failure, ok } from '../envelope';
 import { jsonObject } from '../Routes';
+import { filled, int, shape, text } from '../schemas';
 import { socketHub } from '../socket';
 import type { StandinModule } from '../Standin';
 import { ownBooking } from './bookings';
@@ -9,18 +10,12 @@ type ProposalRow = { id: number; booking_id: string; sp_id: number; is_hired: nu
 
 const REVIEW_POINTS = 10;
 
-function bookingIdOf(body: Record<string, unknown>): string {
-  const id = body.booking_id;
-  if (typeof id !== 'string' || id === '') throw new Failure(400, { en: 'booking_id is required', ar: 'رقم الحجز مطلوب' });
-  return id;
-}
-
+const bookingId = text(20, 1);
 /** A score of 1 to 5; 4 and 4.0 are one value. */
-function score(body: Record<string, unknown>, key: string): number {
-  const v = body[key];
-  if (typeof v !== 'number' || !Number.isFinite(v) || v < 1 || v > 5) throw new Failure(400, { en: `${key} must be a rating from 1 to 5`, ar: 'تقييم غير صالح' });
-  return v;
-}
+const score = { type: 'number', minimum: 1, maximum: 5 };
+const hireBody = shape({ booking_id: bookingId, proposal_id: int });
+// the app's review holds 200 characters
+const reviewBody = shape({ booking_id: bookingId, service_quality: score, response_time: score, review: filled(200) });
 
 export const hiringRoutes: StandinModule = (standin) => {
   const { routes, db, now, controls } = standin;
@@ -47,10 +42,8 @@ export const hiringRoutes: StandinModule = (standin) => {
   });
 
   routes.post('/customer/confirm-booking', (request) => {
-    const body = jsonObject(request);
-    const row = ownBooking(db, request, bookingIdOf(body));
-    const proposalId = body.proposal_id;
-    if (typeof proposalId !== 'number' || !Number.isInteger(proposalId)) throw new Failure(400, { en: 'proposal_id is required', ar: 'رقم العرض مطلوب' });
+    const { booking_id: id, proposal_id: proposalId } = request.body as { booking_id: string; proposal_id: number };
+    const row = ownBooking(db, request, id);
     const proposal = db.prepare('SELECT id, booking_id, sp_id, is_hired FROM proposals WHERE id = ? AND booking_id = ?').get(proposalId, row.booking_id) as ProposalRow | undefined;
     if (!proposal) throw new Failure(404, { en: 'Proposal not found', ar: 'العرض غير موجود' });
     if (row.status !== 'placed' && row.status !== 'approved') throw new Failure(400, { en: 'This booking cannot be hired for', ar: 'لا يمكن التوظيف لهذا الحجز' });
@@ -62,15 +55,11 @@ export const hiringRoutes: StandinModule = (standin) => {
     })();
     socketHub(standin).emitToUser(row.customer_id, 'newJob', { booking_id: row.booking_id });
     return ok({ booking_id: row.booking_id, proposal_id: proposal.id, status: 'confirmed' }, { en: 'Service provider hired', ar: 'تم توظيف مزود الخدمة' });
-  });
+  }, { body: hireBody });
 
   routes.post('/customer/sp-review', (request) => {
-    const body = jsonObject(request);
-    const row = ownBooking(db, request, bookingIdOf(body));
-    const quality = score(body, 'service_quality');
-    const response = score(body, 'response_time');
-    const review = body.review;
-    if (typeof review !== 'string' || review.trim() === '' || review.length > 200) throw new Failure(400, { en: 'Please write a review of up to 200 characters', ar: 'يرجى كتابة مراجعة حتى 200 حرف' });
+    const { booking_id: id, service_quality: quality, response_time: response, review } = request.body as { booking_id: string; service_quality: number; response_time: number; review: string };
+    const row = ownBooking(db, request, id);
     if (row.status !== 'completed' || row.is_rated === 1) throw new Failure(400, { en: 'This booking cannot be rated', ar: 'لا يمكن تقييم هذا الحجز' });
     const hired = db.prepare('SELECT sp_id FROM proposals WHERE booking_id = ? AND is_hired = 1').get(row.booking_id) as { sp_id: number } | undefined;
     const spId = hired?.sp_id ?? row.hired_sp_id;
@@ -86,5 +75,5 @@ export const hiringRoutes: StandinModule = (standin) => {
       db.prepare("INSERT INTO reward_history (customer_id, booking_id, reward_point, reward_date, type, category_name, category_name_ar) VALUES (?, ?, ?, ?, 'credit', ?, ?)").run(row.customer_id, row.booking_id, REVIEW_POINTS, at, category.name, category.name_ar);
     })();
     return ok({ booking_id: row.booking_id, points: REVIEW_POINTS }, { en: 'Thank you for your review', ar: 'شكراً لتقييمك' });
-  });
+  }, { body: reviewBody });
 };

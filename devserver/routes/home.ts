@@ -11,7 +11,8 @@ import { absoluteUrl } from '../db/customers';
 import { detailExtras } from '../db/discoveryData';
 import { homeMedia } from '../db/homeData';
 import { Failure, ok } from '../envelope';
-import { currentUser, jsonObject, optionalUser } from '../Routes';
+import { currentUser, optionalUser } from '../Routes';
+import { idParams, ints, shape } from '../schemas';
 import type { StandinModule, StandinPaths } from '../Standin';
 
 const MEDIA_PREFIX = '/media/';
@@ -159,11 +160,7 @@ function unreadCount(db: Database, userId: number): number {
   return (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND is_read = 0').get(userId) as { n: number }).n;
 }
 
-function idParam(request: FastifyRequest, name: string): number {
-  const raw = (request.params as Record<string, string>)[name];
-  if (!/^\d{1,9}$/.test(raw)) throw new Failure(400, { en: 'Invalid id', ar: 'معرف غير صالح' });
-  return Number(raw);
-}
+const idParam = (request: FastifyRequest): number => Number((request.params as { id: string }).id);
 
 const found = { en: 'Data found', ar: 'تم العثور على البيانات' };
 
@@ -182,11 +179,11 @@ export const homeRoutes: StandinModule = ({ routes, db, paths, originOf }) => {
   routes.get(
     '/category/getCat/:id',
     (request) => {
-      const row = db.prepare('SELECT * FROM categories WHERE id = ?').get(idParam(request, 'id')) as CategoryRow | undefined;
+      const row = db.prepare('SELECT * FROM categories WHERE id = ?').get(idParam(request)) as CategoryRow | undefined;
       if (!row) throw new Failure(404, { en: 'Category not found', ar: 'الفئة غير موجودة' });
       return ok(detailRecord(db, row, originOf(request)), [found]);
     },
-    { public: true },
+    { public: true, params: idParams() },
   );
 
   routes.get('/get-story', (request) => ok(storyGroups(db, optionalUser(request)?.id ?? null, originOf(request)), found), { public: true });
@@ -194,14 +191,14 @@ export const homeRoutes: StandinModule = ({ routes, db, paths, originOf }) => {
   routes.put(
     '/update-count/:id',
     (request) => {
-      const id = idParam(request, 'id');
+      const id = idParam(request);
       if (!db.prepare('SELECT 1 FROM stories WHERE id = ?').get(id)) throw new Failure(404, { en: 'Story not found', ar: 'القصة غير موجودة' });
       db.prepare('UPDATE stories SET count = count + 1 WHERE id = ?').run(id);
       const viewer = optionalUser(request);
       if (viewer) db.prepare('INSERT OR IGNORE INTO story_views (story_id, customer_id) VALUES (?, ?)').run(id, viewer.id);
       return ok({}, { en: 'Story viewed', ar: 'تمت مشاهدة القصة' });
     },
-    { public: true },
+    { public: true, params: idParams() },
   );
 
   routes.get('/get-notification-count', (request) => ok({ count: unreadCount(db, currentUser(request).id) }, found));
@@ -213,20 +210,16 @@ export const homeRoutes: StandinModule = ({ routes, db, paths, originOf }) => {
 
   routes.post('/update-count-notification', (request) => {
     const user = currentUser(request);
-    const ids = jsonObject(request).notificationIds;
-    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => Number.isInteger(id))) {
-      throw new Failure(400, { en: '"notificationIds" must be a list of ids', ar: 'يجب أن تكون "notificationIds" قائمة معرفات' });
-    }
+    const ids = (request.body as { notificationIds: number[] }).notificationIds;
     const mark = db.prepare('UPDATE notifications SET is_read = 1 WHERE id = ? AND user_id = ?');
-    for (const id of ids as number[]) mark.run(id, user.id);
+    for (const id of ids) mark.run(id, user.id);
     return ok({ count: unreadCount(db, user.id) }, { en: 'Notification updated', ar: 'تم تحديث الإشعار' });
-  });
+  }, { body: shape({ notificationIds: { ...ints(1000), minItems: 1 } }) });
 
   routes.post('/change-language', (request) => {
     const user = currentUser(request);
-    const { language } = jsonObject(request);
-    if (language !== 'en' && language !== 'ar') throw new Failure(400, { en: '"language" must be "en" or "ar"', ar: 'يجب أن تكون اللغة "en" أو "ar"' });
+    const { language } = request.body as { language: 'en' | 'ar' };
     db.prepare('UPDATE customers SET language = ? WHERE id = ?').run(language, user.id);
     return ok({ language }, { en: 'Language updated', ar: 'تم تحديث اللغة' });
-  });
+  }, { body: shape({ language: { enum: ['en', 'ar'] } }) });
 };

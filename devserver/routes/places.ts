@@ -3,7 +3,7 @@
 // self-hosted geocoder's "/reverse?format=jsonv2", and map tiles. Offline and deterministic.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
-import { containsLocation } from '../../src/booking/address/containsLocation';
+import { insideOutline } from '../geo/insideOutline';
 import { gridTilePng } from '../art/mapTile';
 import type { StandinModule } from '../Standin';
 
@@ -64,10 +64,10 @@ export function reverseAnswer(db: Database, lat: number, lng: number, language: 
   const point = { lat, lng };
   const country = areas.find((a) => a.is_all_qatar === 1);
   const countryOutline = country ? outline(country) : null;
-  const inCountry = countryOutline !== null && containsLocation(point, countryOutline);
+  const inCountry = countryOutline !== null && insideOutline(point, countryOutline);
   const place = nearest(lat, lng);
   const countryName = inCountry ? 'Qatar' : place.country === 'Qatar' ? '' : place.country;
-  const served = inCountry ? areas.find((a) => a.is_all_qatar === 0 && outline(a) !== null && containsLocation(point, outline(a)!)) : undefined;
+  const served = inCountry ? areas.find((a) => a.is_all_qatar === 0 && outline(a) !== null && insideOutline(point, outline(a)!)) : undefined;
   const address: Record<string, string> = { road: place.road, suburb: place.suburb };
   if (served) address.state = language === 'ar' && served.name_ar ? served.name_ar : served.name;
   if (countryName !== '') {

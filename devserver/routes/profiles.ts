@@ -5,6 +5,7 @@ import { absoluteUrl } from '../db/customers';
 import { reviewsShown, statedReviewCount } from '../db/profilesData';
 import { Failure, ok } from '../envelope';
 import { currentUser } from '../Routes';
+import { countText, idParams, shape } from '../schemas';
 import type { StandinModule } from '../Standin';
 
 type ProviderRow = { id: number; user_type: string; name: string; profile_pic: string };
@@ -30,17 +31,7 @@ type Entry = { file: string; description: string; category: number; images: stri
 const found = { en: 'Data found', ar: 'تم العثور على البيانات' };
 const unknownProvider = { en: 'Service provider not found', ar: 'مزود الخدمة غير موجود' };
 
-function providerParam(request: FastifyRequest): number {
-  const raw = (request.params as Record<string, string>).spId;
-  if (!/^\d{1,9}$/.test(raw)) throw new Failure(400, { en: 'Invalid id', ar: 'معرف غير صالح' });
-  return Number(raw);
-}
-
-function pagingParam(raw: string | undefined, fallback: number, least: number): number {
-  if (raw === undefined || raw === '') return fallback;
-  if (!/^\d{1,6}$/.test(raw) || Number(raw) < least) throw new Failure(400, { en: 'Invalid paging', ar: 'ترقيم غير صالح' });
-  return Number(raw);
-}
+const providerParam = (request: FastifyRequest): number => Number((request.params as { spId: string }).spId);
 
 function findProvider(db: Database, id: number): ProviderRow {
   const p = db.prepare('SELECT * FROM providers WHERE id = ?').get(id) as ProviderRow | undefined;
@@ -118,18 +109,18 @@ export const profilesRoutes: StandinModule = ({ routes, db, originOf }) => {
       },
       found,
     );
-  });
+  }, { params: idParams('spId') });
 
   routes.get('/customer/all-rating/:spId', (request) => {
     currentUser(request);
     const origin = originOf(request);
     const p = findProvider(db, providerParam(request));
-    const query = request.query as Record<string, string | undefined>;
-    const limit = pagingParam(query.limit, 10, 1);
-    const page = pagingParam(query.page, 1, 1);
+    const query = request.query as { limit?: string; page?: string };
+    const limit = Number(query.limit || 10);
+    const page = Number(query.page || 1);
     const rows = db
       .prepare('SELECT * FROM provider_reviews WHERE sp_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
       .all(p.id, limit, (page - 1) * limit) as ReviewRow[];
     return ok({ review: rows.map((r) => reviewRecord(r, origin, false)), count: rows.length }, found);
-  });
+  }, { params: idParams('spId'), querystring: shape({ limit: countText, page: countText }, []) });
 };

@@ -3,8 +3,10 @@
 // it what a push service would.
 import type { ServerResponse } from 'node:http';
 import type { Database } from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
 import { Failure, ok } from '../envelope';
 import { currentUser, jsonObject } from '../Routes';
+import { shape } from '../schemas';
 import type { Standin, StandinModule } from '../Standin';
 import { CONTROL_PREFIX } from '../testing/Controls';
 
@@ -20,11 +22,8 @@ export type PushTarget = { userId: number } | { deviceToken: string } | 'all';
 const tokenPattern = /^[A-Za-z0-9._:-]{1,4096}$/;
 const devicePattern = /^[A-Za-z0-9._:-]{1,200}$/;
 
-function firebaseToken(request: Parameters<typeof jsonObject>[0]): string {
-  const token = jsonObject(request).firebase_token;
-  if (typeof token !== 'string' || !tokenPattern.test(token)) throw new Failure(400, { en: 'firebase_token is required', ar: 'رمز الإشعارات مطلوب' });
-  return token;
-}
+const sessionBody = shape({ firebase_token: { type: 'string', pattern: tokenPattern.source } });
+const firebaseToken = (request: FastifyRequest): string => (request.body as { firebase_token: string }).firebase_token;
 
 function devicesOf(db: Database, userId: number): string[] {
   return db.prepare('SELECT firebase_token FROM push_sessions WHERE user_id = ?').pluck().all(userId) as string[];
@@ -73,14 +72,14 @@ export const pushRoutes: StandinModule = (standin) => {
        ON CONFLICT (firebase_token) DO UPDATE SET user_id = excluded.user_id, created_at = excluded.created_at`,
     ).run(token, me.id, now().toISOString());
     return ok({}, { en: 'Session added', ar: 'تمت إضافة الجلسة' });
-  });
+  }, { body: sessionBody });
 
   routes.delete('/delete-session-firebase', (request) => {
     const me = currentUser(request);
     const token = firebaseToken(request);
     const removed = db.prepare('DELETE FROM push_sessions WHERE firebase_token = ? AND user_id = ?').run(token, me.id).changes > 0;
     return ok({ removed }, { en: 'Session removed', ar: 'تمت إزالة الجلسة' });
-  });
+  }, { body: sessionBody });
 
   const channels = new Map<string, Set<ServerResponse>>();
   let sent = 0;

@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BookingDetailModel } from '../../src/bookings/detail/BookingDetailModel';
-import type { RunningStandin } from '../startStandin';
-import { startStandin } from '../startStandin';
+import { BookingDetailModel } from '../src/bookings/detail/BookingDetailModel';
+import type { RunningStandin } from '../devserver/startStandin';
+import { startStandin } from '../devserver/startStandin';
 
 type Json = Record<string, unknown>;
 

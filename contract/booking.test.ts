@@ -3,12 +3,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AddressList } from '../../src/booking/address/AddressList';
-import { AreaList } from '../../src/booking/address/AreaList';
-import { SpTimeSlotJson } from '../../src/booking/cleaning/SpTimeSlotJson';
-import { SlotModel } from '../../src/booking/cleaningSp/SlotModel';
-import type { RunningStandin } from '../startStandin';
-import { startStandin } from '../startStandin';
+import { AddressList } from '../src/booking/address/AddressList';
+import { AreaList } from '../src/booking/address/AreaList';
+import { containsLocation } from '../src/booking/address/containsLocation';
+import { insideOutline } from '../devserver/geo/insideOutline';
+import { SpTimeSlotJson } from '../src/booking/cleaning/SpTimeSlotJson';
+import { SlotModel } from '../src/booking/cleaningSp/SlotModel';
+import type { RunningStandin } from '../devserver/startStandin';
+import { startStandin } from '../devserver/startStandin';
 
 type Json = Record<string, unknown>;
 
@@ -162,6 +164,21 @@ describe('address and served-area routes of the stand-in', () => {
       [7, false, null],
     ]);
     expect(areas.find((a) => a.id === 7)?.nameAr).toBe('');
+  });
+
+  it('decides coverage as the app does over every served area, with code of its own', async () => {
+    const areas = AreaList.fromJson((await call('GET', '/area/get-area')).json).data.filter((a) => a.outline !== null);
+    // a grid over Qatar and a little beyond, fine enough to put points near every edge
+    const disagreements: string[] = [];
+    for (let lat = 24.4; lat <= 26.3; lat += 0.0125) {
+      for (let lng = 50.6; lng <= 51.8; lng += 0.0125) {
+        const point = { lat, lng };
+        for (const area of areas) {
+          if (containsLocation(point, area.outline!) !== insideOutline(point, area.outline!)) disagreements.push(`${area.name} ${lat.toFixed(4)},${lng.toFixed(4)}`);
+        }
+      }
+    }
+    expect(disagreements).toEqual([]);
   });
 
   it('adds an address and answers it whole, the building number as text and the message as text', async () => {

@@ -3,11 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DetailModel } from '../../src/home/serviceDetail/DetailModel';
-import { CategoryRatingModel } from '../../src/home/rating/CategoryRatingModel';
-import { AllCategoryList } from '../../src/home/search/CatList';
-import type { RunningStandin } from '../startStandin';
-import { startStandin } from '../startStandin';
+import { DetailModel } from '../src/home/serviceDetail/DetailModel';
+import { CategoryRatingModel } from '../src/home/rating/CategoryRatingModel';
+import { AllCategoryList } from '../src/home/search/CatList';
+import type { RunningStandin } from '../devserver/startStandin';
+import { startStandin } from '../devserver/startStandin';
 
 type Json = Record<string, unknown>;
 

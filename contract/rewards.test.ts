@@ -3,10 +3,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FaqModel } from '../../src/account/help/FaqModel';
-import { RewardListModel } from '../../src/account/rewards/RewardListModel';
-import type { RunningStandin } from '../startStandin';
-import { startStandin } from '../startStandin';
+import { FaqModel } from '../src/account/help/FaqModel';
+import { RewardListModel } from '../src/account/rewards/RewardListModel';
+import type { RunningStandin } from '../devserver/startStandin';
+import { startStandin } from '../devserver/startStandin';
 
 type Json = Record<string, unknown>;
 

@@ -4,12 +4,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningStandin } from '../startStandin';
-import { startStandin } from '../startStandin';
-import { settings } from '../../src/foundation/config/settings';
-import { AwsS3 } from '../../src/foundation/upload/AwsS3';
-import { Policy, amzDateTime, expirationText } from '../../src/foundation/upload/Policy';
-import { signPolicy, signingKey } from '../../src/foundation/upload/signing';
+import type { RunningStandin } from '../devserver/startStandin';
+import { startStandin } from '../devserver/startStandin';
+import { settings } from '../src/foundation/config/settings';
+import { AwsS3 } from '../src/foundation/upload/AwsS3';
+import { Policy, amzDateTime, expirationText } from '../src/foundation/upload/Policy';
+import { signPolicy, signingKey } from '../src/foundation/upload/signing';
 
 const scope = { bucket: 'quorvan-media', region: 'me-south-1', accessKeyId: 'AKIAQUORVANTEST00001' };
 const micros = (iso: string, extra = 0) => Date.parse(iso) * 1000 + extra;

@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { io } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BookingDetailModel } from '../../src/bookings/detail/BookingDetailModel';
-import { BookList } from '../../src/bookings/list/BookList';
-import type { RunningStandin } from '../startStandin';
-import { startStandin } from '../startStandin';
+import { BookingDetailModel } from '../src/bookings/detail/BookingDetailModel';
+import { BookList } from '../src/bookings/list/BookList';
+import type { RunningStandin } from '../devserver/startStandin';
+import { startStandin } from '../devserver/startStandin';
 
 type Json = Record<string, unknown>;
 
