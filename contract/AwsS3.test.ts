@@ -1,11 +1,7 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningStandin } from '../devserver/startStandin';
-import { startStandin } from '../devserver/startStandin';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { testStandin } from '../devserver/testing/testStandin';
 import { settings } from '../src/foundation/config/settings';
 import { AwsS3 } from '../src/foundation/upload/AwsS3';
 import { Policy, amzDateTime, expirationText } from '../src/foundation/upload/Policy';
@@ -103,17 +99,11 @@ describe('AwsS3.uploadFile', () => {
 });
 
 describe('AwsS3 against the stand-in bucket', () => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'upload-test-'));
-  let s: RunningStandin;
+  const t = testStandin();
   let bucket: typeof settings.s3;
-  beforeAll(async () => {
-    s = await startStandin({ port: 0, iconPort: 0, dataDir, testMode: true, print: () => {} });
+  beforeAll(() => {
     // the app's own dev keys: the stand-in must accept what a plain build signs
-    bucket = { ...settings.s3, endpoint: `${s.url}/__s3/quorvan-media` };
-  });
-  afterAll(async () => {
-    await s.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    bucket = { ...settings.s3, endpoint: `${t.s.url}/__s3/quorvan-media` };
   });
 
   const bytes = (n: number, seed: number) => Uint8Array.from({ length: n }, (_, i) => (i * 31 + seed) % 256);

@@ -1,35 +1,15 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DetailModel } from '../src/home/serviceDetail/DetailModel';
 import { CategoryRatingModel } from '../src/home/rating/CategoryRatingModel';
 import { AllCategoryList } from '../src/home/search/CatList';
-import type { RunningStandin } from '../devserver/startStandin';
-import { startStandin } from '../devserver/startStandin';
+import { testStandin } from '../devserver/testing/testStandin';
+import type { Json } from '../devserver/testing/testStandin';
 
-type Json = Record<string, unknown>;
+const t = testStandin();
+const call = (path: string, token?: string) => t.call(path, { token });
 
 describe('service discovery routes of the stand-in', () => {
-  let s: RunningStandin;
-  let dir: string;
-
-  async function call(path: string, token?: string) {
-    const r = await fetch(`${s.url}${path}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
-    return { status: r.status, json: (await r.json()) as Json };
-  }
-
-  beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'standin-discovery-'));
-    s = await startStandin({ port: 0, iconPort: 0, testMode: true, dataDir: dir, print: () => {} });
-  });
-  afterAll(async () => {
-    await s.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
-  beforeEach(() => s.reset());
-
   it('serves every category detail in the shape the app reads strictly', async () => {
     const models = [];
     for (const id of [1, 2, 3, 4, 5, 6, 7, 8]) models.push(DetailModel.fromJson((await call(`/category/getCat/${id}`)).json).data);
@@ -59,6 +39,6 @@ describe('service discovery routes of the stand-in', () => {
     expect(((await call('/customer/get-offer-by-category/1')).json.data as Json).rows).toMatchObject([{ id: 601 }]);
     expect(((await call('/customer/get-offer-by-category/3')).json.data as Json).rows).toEqual([]);
     expect((await call('/customer/get-reward-points?limit=0')).status).toBe(401);
-    expect((await call('/customer/get-reward-points?limit=0', s.issueToken(101))).json.data).toMatchObject({ total_point: 520 });
+    expect((await call('/customer/get-reward-points?limit=0', t.s.issueToken(101))).json.data).toMatchObject({ total_point: 520 });
   });
 });

@@ -1,36 +1,19 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BookingDetailModel } from '../src/bookings/detail/BookingDetailModel';
-import type { RunningStandin } from '../devserver/startStandin';
-import { startStandin } from '../devserver/startStandin';
+import { testStandin } from '../devserver/testing/testStandin';
+import type { Json } from '../devserver/testing/testStandin';
 
-type Json = Record<string, unknown>;
+const t = testStandin();
 
 describe('hiring and rating routes of the stand-in', () => {
-  let s: RunningStandin;
-  let dir: string;
   let token: string;
 
-  async function call(method: string, path: string, body?: Json, auth = token) {
-    const r = await fetch(`${s.url}${path}`, { method, headers: { authorization: `Bearer ${auth}`, ...(body ? { 'content-type': 'application/json' } : {}) }, body: body ? JSON.stringify(body) : undefined });
-    return { status: r.status, json: (await r.json()) as Json };
-  }
+  const call = (method: string, path: string, json?: Json, auth = token) => t.call(path, { method, json, token: auth });
   const detail = async (id: string) => BookingDetailModel.fromJson((await call('GET', `/customer/booking-details/${id}`)).json).data;
 
-  beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'standin-hiring-'));
-    s = await startStandin({ port: 0, iconPort: 0, testMode: true, dataDir: dir, print: () => {} });
-  });
-  afterAll(async () => {
-    await s.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
-  beforeEach(async () => {
-    await s.reset();
-    token = s.issueToken(101);
+  beforeEach(() => {
+    token = t.s.issueToken(101);
   });
 
   it('hires a proposal of a placed booking once; the hired provider carries the proposal id and booking', async () => {
@@ -51,11 +34,10 @@ describe('hiring and rating routes of the stand-in', () => {
   });
 
   it('send-proposal adds a proposal to an open booking and a notification after the seeded ones', async () => {
-    const sent = await fetch(`${s.url}/__standin/send-proposal`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ bookingId: '1015', providerId: 201 }) });
-    const data = ((await sent.json()) as { data: { proposalId: number; notificationId: number } }).data;
+    const data = (await t.call('/__standin/send-proposal', { json: { bookingId: '1015', providerId: 201 } })).json.data as { proposalId: number; notificationId: number };
     expect(data.notificationId).toBeGreaterThan(805);
     expect((await detail('1015')).proposals.map((p) => p.id)).toContain(data.proposalId);
-    const closed = await fetch(`${s.url}/__standin/send-proposal`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ bookingId: '1003', providerId: 201 }) });
+    const closed = await t.call('/__standin/send-proposal', { json: { bookingId: '1003', providerId: 201 } });
     expect(closed.status).toBe(409);
   });
 

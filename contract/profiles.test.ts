@@ -1,36 +1,17 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ReviewListModel } from '../src/bookings/reviews/ReviewListModel';
 import { SpProfileModel } from '../src/bookings/spProfile/SpProfileModel';
-import type { RunningStandin } from '../devserver/startStandin';
-import { startStandin } from '../devserver/startStandin';
+import { testStandin } from '../devserver/testing/testStandin';
 
-type Json = Record<string, unknown>;
+const t = testStandin();
 
 describe('provider profile routes of the stand-in', () => {
-  let s: RunningStandin;
-  let dir: string;
   let token: string;
+  const get = (path: string, auth: string | null = token) => t.call(path, { token: auth ?? undefined });
 
-  async function get(path: string, auth: string | null = token) {
-    const r = await fetch(`${s.url}${path}`, { headers: auth ? { authorization: `Bearer ${auth}` } : {} });
-    return { status: r.status, json: (await r.json()) as Json };
-  }
-
-  beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'standin-profiles-'));
-    s = await startStandin({ port: 0, iconPort: 0, testMode: true, dataDir: dir, print: () => {} });
-  });
-  afterAll(async () => {
-    await s.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
-  beforeEach(async () => {
-    await s.reset();
-    token = s.issueToken(101);
+  beforeEach(() => {
+    token = t.s.issueToken(101);
   });
 
   it('serves the seeded profiles in the shape the app reads strictly', async () => {

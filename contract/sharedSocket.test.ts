@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../src/platform/platform';
 import { createTestPlatform } from '../src/platform/createTestPlatform';
-import type { RunningStandin } from '../devserver/startStandin';
-import { startStandin } from '../devserver/startStandin';
+import { testStandin } from '../devserver/testing/testStandin';
 import { setAuthToken } from '../src/foundation/session/authToken';
 import { Constants } from '../src/foundation/session/Constants';
 import { LoginModel } from '../src/foundation/session/LoginModel';
@@ -15,31 +11,21 @@ import type { LiveSocket } from '../src/foundation/socket/sharedSocket';
 import { configureSocket, connectSharedSocket, disconnectSocket } from '../src/foundation/socket/sharedSocket';
 import { SocketClass } from '../src/foundation/socket/SocketClass';
 
-const dataDir = mkdtempSync(join(tmpdir(), 'socket-test-'));
-let s: RunningStandin;
+const t = testStandin();
 
-beforeAll(async () => {
-  s = await startStandin({ port: 0, iconPort: 0, dataDir, testMode: true, print: () => {} });
-});
-afterAll(async () => {
+afterAll(() => {
   configureSocket({});
-  await s.close();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
-beforeEach(async () => {
-  await s.reset();
+beforeEach(() => {
   installPlatform(createTestPlatform());
-  configureSocket({ url: s.url });
-  setAuthToken(s.issueToken(101));
+  configureSocket({ url: t.s.url });
+  setAuthToken(t.s.issueToken(101));
   Constants.loginModel = LoginModel.fromJson(userRecord());
 });
 afterEach(() => disconnectSocket());
 
-const control = async (name: string, body: unknown) => {
-  const r = await fetch(`${s.url}/__standin/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return ((await r.json()) as { data: Record<string, unknown> }).data;
-};
+const control = async (name: string, json: unknown) => (await t.call(`/__standin/${name}`, { json })).json.data;
 
 /** Resolves with the n-th "join:user_get" answer the client receives. */
 function joins(socket: LiveSocket, n: number): Promise<void> {

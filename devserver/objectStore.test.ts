@@ -1,24 +1,13 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { objectStoreConfigFromEnv } from './objectStore';
-import type { RunningStandin } from './startStandin';
-import { startStandin } from './startStandin';
+import { testStandin } from './testing/testStandin';
 
-const dataDir = mkdtempSync(join(tmpdir(), 'standin-s3-'));
+const t = testStandin();
 const config = objectStoreConfigFromEnv({});
-let s: RunningStandin;
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0, iconPort: 0, dataDir, testMode: true, print: () => {} });
-});
-afterAll(async () => {
-  await s.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
 
 /** A form signed the way the store expects, for any key and body; `edit` changes it before sending. */
 function signedForm(key: string, body: Uint8Array<ArrayBuffer>, edit: (fields: Record<string, string>) => void = () => {}, contentType?: string) {
@@ -60,21 +49,21 @@ function signedForm(key: string, body: Uint8Array<ArrayBuffer>, edit: (fields: R
   return form;
 }
 
-const post = (form: FormData, bucket = config.bucket) => fetch(`${s.url}/__s3/${bucket}/`, { method: 'POST', body: form });
+const post = (form: FormData, bucket = config.bucket) => fetch(`${t.s.url}/__s3/${bucket}/`, { method: 'POST', body: form });
 
 describe('the object store', () => {
   it('stores a signed upload and serves it with its type and byte ranges; a reset empties the bucket', async () => {
     const clip = Uint8Array.from({ length: 1000 }, (_, i) => i % 256);
     const r = await post(signedForm('abc-clip.mov', clip, undefined, 'video/quicktime'));
     expect(r.status).toBe(204);
-    const whole = await fetch(`${s.url}/__s3/${config.bucket}/abc-clip.mov`);
+    const whole = await fetch(`${t.s.url}/__s3/${config.bucket}/abc-clip.mov`);
     expect(whole.headers.get('content-type')).toBe('video/quicktime');
-    const part = await fetch(`${s.url}/__s3/${config.bucket}/abc-clip.mov`, { headers: { range: 'bytes=10-19' } });
+    const part = await fetch(`${t.s.url}/__s3/${config.bucket}/abc-clip.mov`, { headers: { range: 'bytes=10-19' } });
     expect(part.status).toBe(206);
     expect(new Uint8Array(await part.arrayBuffer())).toEqual(clip.slice(10, 20));
 
-    await s.reset();
-    expect((await fetch(`${s.url}/__s3/${config.bucket}/abc-clip.mov`)).status).toBe(404);
+    await t.s.reset();
+    expect((await fetch(`${t.s.url}/__s3/${config.bucket}/abc-clip.mov`)).status).toBe(404);
   });
 
   it.each([
@@ -85,7 +74,7 @@ describe('the object store', () => {
     const html = new TextEncoder().encode('<script>alert(document.cookie)</script>');
     expect((await post(signedForm(key, html, undefined, signed))).status).toBe(204);
     for (const method of ['GET', 'HEAD']) {
-      const r = await fetch(`${s.url}/__s3/${config.bucket}/${key}`, { method });
+      const r = await fetch(`${t.s.url}/__s3/${config.bucket}/${key}`, { method });
       expect([r.status, r.headers.get('content-type'), r.headers.get('x-content-type-options')]).toEqual([200, served, 'nosniff']);
     }
   });
@@ -97,7 +86,7 @@ describe('the object store', () => {
     const r = await post(signedForm(key, new Uint8Array([1])));
     expect(r.status).toBe(status);
     expect(await r.text()).toContain(`<Code>${code}</Code>`);
-    expect(existsSync(join(dataDir, 'escape.png'))).toBe(false);
+    expect(existsSync(join(t.dir, 'escape.png'))).toBe(false);
   });
 
   it.each([

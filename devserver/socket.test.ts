@@ -1,31 +1,18 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { io } from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningStandin } from './startStandin';
-import { startStandin } from './startStandin';
+import { afterEach, describe, expect, it } from 'vitest';
+import { testStandin } from './testing/testStandin';
 
-const dataDir = mkdtempSync(join(tmpdir(), 'standin-socket-'));
-let s: RunningStandin;
+const t = testStandin();
 const open: Socket[] = [];
 
-beforeAll(async () => {
-  s = await startStandin({ port: 0, iconPort: 0, dataDir, testMode: true, print: () => {} });
-});
-afterAll(async () => {
-  await s.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
-beforeEach(() => s.reset());
 afterEach(() => {
   for (const c of open.splice(0)) c.disconnect();
 });
 
 function client(auth: Record<string, unknown> | undefined): Socket {
-  const c = io(s.url, { transports: ['websocket'], reconnection: false, ...(auth ? { auth } : {}) });
+  const c = io(t.s.url, { transports: ['websocket'], reconnection: false, ...(auth ? { auth } : {}) });
   open.push(c);
   return c;
 }
@@ -39,10 +26,7 @@ function outcome(c: Socket): Promise<'connected' | string> {
 
 const next = <T>(c: Socket, event: string) => new Promise<T>((resolve) => c.once(event, (payload: T) => resolve(payload)));
 
-async function emit(body: unknown): Promise<{ delivered: number }> {
-  const r = await fetch(`${s.url}/__standin/emit`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return ((await r.json()) as { data: { delivered: number } }).data;
-}
+const emit = async (json: unknown) => (await t.call('/__standin/emit', { json })).json.data as { delivered: number };
 
 describe('the socket server', () => {
   it.each([
@@ -54,31 +38,31 @@ describe('the socket server', () => {
   });
 
   it('refuses a revoked token', async () => {
-    const token = s.issueToken(101);
-    s.standin.tokens.revoke(token);
+    const token = t.s.issueToken(101);
+    t.s.standin.tokens.revoke(token);
     expect(await outcome(client({ token }))).toBe('unauthorized');
   });
 
   it('cuts the live connections of a revoked token, and of every token of a deleted account', async () => {
-    const revoked = s.issueToken(101);
-    const [phone, tablet, other] = [client({ token: revoked }), client({ token: s.issueToken(101) }), client({ token: s.issueToken(102) })];
+    const revoked = t.s.issueToken(101);
+    const [phone, tablet, other] = [client({ token: revoked }), client({ token: t.s.issueToken(101) }), client({ token: t.s.issueToken(102) })];
     expect(await Promise.all([outcome(phone), outcome(tablet), outcome(other)])).toEqual(['connected', 'connected', 'connected']);
 
     const cut = next<string>(phone, 'disconnect');
-    await fetch(`${s.url}/__standin/revoke-token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token: revoked }) });
+    await t.call('/__standin/revoke-token', { json: { token: revoked } });
     // the server's own disconnect: the client does not come back by itself
     expect(await cut).toBe('io server disconnect');
     expect([tablet.connected, other.connected]).toEqual([true, true]);
 
     const tabletCut = next<string>(tablet, 'disconnect');
-    const deleted = await fetch(`${s.url}/customer/delete-account`, { method: 'DELETE', headers: { authorization: `Bearer ${s.issueToken(101)}` } });
+    const deleted = await t.call('/customer/delete-account', { method: 'DELETE', token: t.s.issueToken(101) });
     expect(deleted.status).toBe(200);
     expect(await tabletCut).toBe('io server disconnect');
     expect(other.connected).toBe(true);
   });
 
   it("lets a connection join its own customer's room only", async () => {
-    const sara = client({ token: s.issueToken(101) });
+    const sara = client({ token: t.s.issueToken(101) });
     expect(await outcome(sara)).toBe('connected');
     sara.emit('join:user', { userId: 102 });
     expect(await next(sara, 'join:user_get')).toMatchObject({ userId: 102, joined: false });
@@ -92,8 +76,8 @@ describe('the socket server', () => {
   });
 
   it('sends to the customers room and to everyone', async () => {
-    const sara = client({ token: s.issueToken(101) });
-    const other = client({ token: s.issueToken(104) });
+    const sara = client({ token: t.s.issueToken(101) });
+    const other = client({ token: t.s.issueToken(104) });
     await Promise.all([outcome(sara), outcome(other)]);
     sara.emit('join:customer');
     // the server answers a connection's events in order: once this later join is answered, the first is in force

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { signJwt } from './auth/jwt';
 import type { RunningStandin, StandinOptions } from './startStandin';
 import { startStandin } from './startStandin';
+import { callStandin, testStandin } from './testing/testStandin';
 
 const tempDirs: string[] = [];
 function tempDir(): string {
@@ -23,33 +24,11 @@ function start(options: StandinOptions = {}): Promise<RunningStandin> {
 }
 
 type Json = Record<string, unknown>;
-async function call(base: string, path: string, init: RequestInit & { json?: unknown } = {}) {
-  const headers = new Headers(init.headers);
-  let body = init.body;
-  if (init.json !== undefined) {
-    headers.set('content-type', 'application/json');
-    body = JSON.stringify(init.json);
-  }
-  const response = await fetch(`${base}${path}`, { ...init, headers, body });
-  const text = await response.text();
-  let json: Json | undefined;
-  try {
-    json = JSON.parse(text) as Json;
-  } catch {
-    json = undefined;
-  }
-  return { status: response.status, headers: response.headers, text, json };
-}
 
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 describe('the stand-in in test mode', () => {
-  let s: RunningStandin;
-  beforeAll(async () => {
-    s = await start();
-  });
-  afterAll(() => s.close());
-  beforeEach(() => s.reset());
+  const t = testStandin();
 
   describe('envelope', () => {
     it('answers unknown routes with a 404 envelope whose statusCode equals the HTTP status', async () => {
@@ -57,7 +36,7 @@ describe('the stand-in in test mode', () => {
         ['GET', undefined, 'Not found'],
         ['POST', 'ar', 'غير موجود'],
       ] as const) {
-        const r = await call(s.url, '/customer/no-such-thing', { method, headers: language ? { language } : {} });
+        const r = await t.call('/customer/no-such-thing', { method, headers: language ? { language } : {} });
         expect(r.status).toBe(404);
         expect(r.json).toEqual({ status: 'FAILURE', statusCode: 404, message, data: {} });
       }
@@ -65,9 +44,9 @@ describe('the stand-in in test mode', () => {
 
     it('takes an empty JSON body as no body and answers a broken one with a 400 envelope', async () => {
       // the app's raw DELETE calls send the JSON content type with nothing in it
-      const empty = await call(s.url, '/customer/no-such-thing', { method: 'DELETE', headers: { 'content-type': 'application/json' } });
+      const empty = await t.call('/customer/no-such-thing', { method: 'DELETE', headers: { 'content-type': 'application/json' } });
       expect(empty.status).toBe(404);
-      const badJson = await call(s.url, '/__standin/token', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"userId":' });
+      const badJson = await t.call('/__standin/token', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"userId":' });
       expect(badJson.status).toBe(400);
       expect(badJson.json).toMatchObject({ status: 'FAILURE', statusCode: 400, data: {} });
     });
@@ -75,7 +54,7 @@ describe('the stand-in in test mode', () => {
 
   describe('CORS', () => {
     const preflight = (base: string, origin: string) =>
-      call(base, '/customer/get-profile', {
+      callStandin(base, '/customer/get-profile', {
         method: 'OPTIONS',
         headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,language,content-type' },
       });
@@ -83,7 +62,7 @@ describe('the stand-in in test mode', () => {
     it.each(['http://127.0.0.1:4173', 'http://localhost:5173', 'http://localhost', 'capacitor://localhost'])(
       'lets the app at %s call with its headers',
       async (origin) => {
-        const r = await preflight(s.url, origin);
+        const r = await preflight(t.s.url, origin);
         expect(r.status).toBe(204);
         expect(r.headers.get('access-control-allow-origin')).toBe(origin);
         const allowed = (r.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/);
@@ -93,23 +72,23 @@ describe('the stand-in in test mode', () => {
     );
 
     it('gives other sites no CORS grant, on either port', async () => {
-      for (const base of [s.url, s.iconUrl]) {
+      for (const base of [t.s.url, t.s.iconUrl]) {
         const r = await preflight(base, 'https://elsewhere.example');
         expect(r.headers.get('access-control-allow-origin')).toBeNull();
       }
-      const icon = await call(s.iconUrl, '/uploads/cat_icon/pest.png', { headers: { origin: 'http://127.0.0.1:4173' } });
+      const icon = await callStandin(t.s.iconUrl, '/uploads/cat_icon/pest.png', { headers: { origin: 'http://127.0.0.1:4173' } });
       expect(icon.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
     });
   });
 
   describe('session tokens', () => {
     it('refuses get-profile without a live token of ours', async () => {
-      const good = s.issueToken(101);
+      const good = t.s.issueToken(101);
       const [head, payload, sig] = good.split('.');
       const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Json;
       const otherUser = Buffer.from(JSON.stringify({ ...claims, id: 102 })).toString('base64url');
-      const revoked = s.issueToken(101);
-      await call(s.url, '/__standin/revoke-token', { method: 'POST', json: { token: revoked } });
+      const revoked = t.s.issueToken(101);
+      await t.call('/__standin/revoke-token', { method: 'POST', json: { token: revoked } });
 
       const cases: Array<[string, Record<string, string>]> = [
         ['no header', {}],
@@ -122,45 +101,45 @@ describe('the stand-in in test mode', () => {
         ['revoked', bearer(revoked)],
       ];
       for (const [name, headers] of cases) {
-        const r = await call(s.url, '/customer/get-profile', { headers });
+        const r = await t.call('/customer/get-profile', { headers });
         expect({ name, status: r.status, body: r.json }).toEqual({
           name,
           status: 401,
           body: { status: 'FAILURE', statusCode: 401, message: 'Unauthorized, please log in again', data: {} },
         });
       }
-      expect((await call(s.url, '/customer/get-profile', { headers: bearer(good) })).status).toBe(200);
+      expect((await t.call('/customer/get-profile', { headers: bearer(good) })).status).toBe(200);
     });
 
     it('issues JWT-shaped tokens naming the customer, and a reset drops them', async () => {
-      const r = await call(s.url, '/__standin/token', { method: 'POST', json: { userId: 101 } });
+      const r = await t.call('/__standin/token', { method: 'POST', json: { userId: 101 } });
       const token = (r.json?.data as Json).token as string;
       const parts = token.split('.');
       expect(parts).toHaveLength(3);
       expect(JSON.parse(Buffer.from(parts[0], 'base64url').toString())).toEqual({ alg: 'HS256', typ: 'JWT' });
       expect(JSON.parse(Buffer.from(parts[1], 'base64url').toString())).toMatchObject({ id: 101, mobile: '+97455512345', iat: expect.any(Number) });
 
-      await call(s.url, '/__standin/reset', { method: 'POST' });
-      expect((await call(s.url, '/customer/get-profile', { headers: bearer(token) })).status).toBe(401);
+      await t.call('/__standin/reset', { method: 'POST' });
+      expect((await t.call('/customer/get-profile', { headers: bearer(token) })).status).toBe(401);
     });
 
     it('refuses tokens for customers that do not exist and revocation of unknown tokens', async () => {
-      expect((await call(s.url, '/__standin/token', { method: 'POST', json: { userId: 999 } })).status).toBe(404);
-      expect((await call(s.url, '/__standin/token', { method: 'POST', json: { userId: '101' } })).status).toBe(400);
-      expect((await call(s.url, '/__standin/revoke-token', { method: 'POST', json: { token: 'x.y.z' } })).status).toBe(404);
+      expect((await t.call('/__standin/token', { method: 'POST', json: { userId: 999 } })).status).toBe(404);
+      expect((await t.call('/__standin/token', { method: 'POST', json: { userId: '101' } })).status).toBe(400);
+      expect((await t.call('/__standin/revoke-token', { method: 'POST', json: { token: 'x.y.z' } })).status).toBe(404);
     });
   });
 
   describe('GET /customer/get-profile', () => {
     it('answers the full customer record of the token holder', async () => {
-      const r = await call(s.url, '/customer/get-profile', { headers: bearer(s.issueToken(101)) });
+      const r = await t.call('/customer/get-profile', { headers: bearer(t.s.issueToken(101)) });
       expect(r.status).toBe(200);
       expect(r.json).toMatchObject({ status: 'SUCCESS', statusCode: 200, message: 'Profile fetched successfully' });
       const data = r.json?.data as Json;
       expect(data).toEqual({
         id: 101,
         mobile: '+97455512345',
-        profile_pic: `${s.url}/media/avatars/sara.png`,
+        profile_pic: `${t.s.url}/media/avatars/sara.png`,
         full_name: 'Sara Ahmed',
         email: 'sara@example.com',
         gender: 'female',
@@ -181,23 +160,23 @@ describe('the stand-in in test mode', () => {
       [103, { mobile: '+97455599999', full_name: 'Blocked User', status: 'blocked' }],
       [104, { mobile: '+97455511111', full_name: 'Paging Tester', status: 'active' }],
     ])('answers customer %i as seeded', async (id, expected) => {
-      const r = await call(s.url, '/customer/get-profile', { headers: { ...bearer(s.issueToken(id)), language: 'ar' } });
+      const r = await t.call('/customer/get-profile', { headers: { ...bearer(t.s.issueToken(id)), language: 'ar' } });
       expect(r.status).toBe(200);
       expect(r.json?.message).toBe('تم جلب الملف الشخصي بنجاح');
       expect(r.json?.data).toMatchObject({ id, ...expected });
     });
 
     it('answers 400 once the account behind a live token is gone', async () => {
-      const token = s.issueToken(102);
-      s.db.prepare('DELETE FROM customers WHERE id = 102').run();
-      const r = await call(s.url, '/customer/get-profile', { headers: bearer(token) });
+      const token = t.s.issueToken(102);
+      t.s.db.prepare('DELETE FROM customers WHERE id = 102').run();
+      const r = await t.call('/customer/get-profile', { headers: bearer(token) });
       expect(r.status).toBe(400);
       expect(r.json).toEqual({ status: 'FAILURE', statusCode: 400, message: 'User not found', data: {} });
     });
   });
 
   describe('POST /translate', () => {
-    const translate = (json: unknown, headers: Record<string, string> = {}) => call(s.url, '/translate', { method: 'POST', json, headers });
+    const translate = (json: unknown, headers: Record<string, string> = {}) => t.call('/translate', { method: 'POST', json, headers });
 
     it.each([
       ['Hello', 'ar', 'مرحبا'],
@@ -232,7 +211,7 @@ describe('the stand-in in test mode', () => {
     });
 
     it('answers broken JSON in the service\'s error form too', async () => {
-      const r = await call(s.url, '/translate', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"q":' });
+      const r = await t.call('/translate', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"q":' });
       expect(r.status).toBe(400);
       expect(r.json).toEqual({ error: expect.any(String) });
     });
@@ -253,32 +232,32 @@ describe('the stand-in in test mode', () => {
 
   describe('fail-next', () => {
     it('answers the next call to the path once with the planned status and raw body', async () => {
-      await call(s.url, '/__standin/fail-next', { method: 'POST', json: { path: '/translate', status: 500, body: 'upstream broke' } });
+      await t.call('/__standin/fail-next', { method: 'POST', json: { path: '/translate', status: 500, body: 'upstream broke' } });
       const body = { q: 'Hello', source: 'auto', target: 'ar', format: 'text' };
-      const failed = await call(s.url, '/translate', { method: 'POST', json: body });
+      const failed = await t.call('/translate', { method: 'POST', json: body });
       expect(failed.status).toBe(500);
       expect(failed.text).toBe('upstream broke');
       expect(failed.headers.get('content-type')).toContain('text/plain');
-      const next = await call(s.url, '/translate', { method: 'POST', json: body });
+      const next = await t.call('/translate', { method: 'POST', json: body });
       expect(next.status).toBe(200);
     });
 
     it('answers an envelope when no body is planned, before any token check', async () => {
-      await call(s.url, '/__standin/fail-next', { method: 'POST', json: { path: '/customer/get-profile', status: 503 } });
-      const r = await call(s.url, '/customer/get-profile', { headers: { language: 'ar' } });
+      await t.call('/__standin/fail-next', { method: 'POST', json: { path: '/customer/get-profile', status: 503 } });
+      const r = await t.call('/customer/get-profile', { headers: { language: 'ar' } });
       expect(r.status).toBe(503);
       expect(r.json).toEqual({ status: 'FAILURE', statusCode: 503, message: 'حدث خطأ ما، يرجى المحاولة مرة أخرى', data: {} });
     });
 
     it('can send a 200 whose body the app cannot read, and queues plans in order', async () => {
-      await call(s.url, '/__standin/fail-next', { method: 'POST', json: { path: '/customer/get-profile', status: 200, body: '{"status":"SUCCESS"' } });
-      await call(s.url, '/__standin/fail-next', { method: 'POST', json: { path: '/customer/get-profile', status: 404, body: '{"x":1}' } });
-      const token = s.issueToken(101);
-      const first = await call(s.url, '/customer/get-profile', { headers: bearer(token) });
+      await t.call('/__standin/fail-next', { method: 'POST', json: { path: '/customer/get-profile', status: 200, body: '{"status":"SUCCESS"' } });
+      await t.call('/__standin/fail-next', { method: 'POST', json: { path: '/customer/get-profile', status: 404, body: '{"x":1}' } });
+      const token = t.s.issueToken(101);
+      const first = await t.call('/customer/get-profile', { headers: bearer(token) });
       expect([first.status, first.text]).toEqual([200, '{"status":"SUCCESS"']);
-      const second = await call(s.url, '/customer/get-profile', { headers: bearer(token) });
+      const second = await t.call('/customer/get-profile', { headers: bearer(token) });
       expect([second.status, second.json, second.headers.get('content-type')]).toEqual([404, { x: 1 }, 'application/json; charset=utf-8']);
-      expect((await call(s.url, '/customer/get-profile', { headers: bearer(token) })).status).toBe(200);
+      expect((await t.call('/customer/get-profile', { headers: bearer(token) })).status).toBe(200);
     });
 
     it('refuses plans it could not carry out', async () => {
@@ -290,23 +269,23 @@ describe('the stand-in in test mode', () => {
         { path: '/x', status: 500, body: { a: 1 } },
       ];
       for (const plan of plans) {
-        expect((await call(s.url, '/__standin/fail-next', { method: 'POST', json: plan })).status).toBe(400);
+        expect((await t.call('/__standin/fail-next', { method: 'POST', json: plan })).status).toBe(400);
       }
     });
   });
 
   describe('recorded requests', () => {
-    const recorded = async (query = '') => (await call(s.url, `/__standin/requests${query}`)).json?.data as Json[];
+    const recorded = async (query = '') => (await t.call(`/__standin/requests${query}`)).json?.data as Json[];
 
     it('records each call in order with method, path, query, headers and body, but not controls or preflights', async () => {
-      const token = s.issueToken(101);
-      await call(s.url, '/customer/get-profile?from=splash', { headers: { ...bearer(token), language: 'ar' } });
-      await call(s.url, '/customer/get-profile', {
+      const token = t.s.issueToken(101);
+      await t.call('/customer/get-profile?from=splash', { headers: { ...bearer(token), language: 'ar' } });
+      await t.call('/customer/get-profile', {
         method: 'OPTIONS',
         headers: { origin: 'http://127.0.0.1:4173', 'access-control-request-method': 'GET' },
       });
-      await call(s.url, '/translate', { method: 'POST', json: { q: 'Hello', source: 'auto', target: 'ar', format: 'text' } });
-      await call(s.url, '/uploads/cat_icon/pest.png');
+      await t.call('/translate', { method: 'POST', json: { q: 'Hello', source: 'auto', target: 'ar', format: 'text' } });
+      await t.call('/uploads/cat_icon/pest.png');
 
       const all = await recorded();
       expect(all.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /customer/get-profile', 'POST /translate']);
@@ -319,17 +298,17 @@ describe('the stand-in in test mode', () => {
     });
 
     it('forgets everything at reset', async () => {
-      await call(s.url, '/translate', { method: 'POST', json: { q: 'Hello', source: 'auto', target: 'ar' } });
-      await call(s.url, '/__standin/fail-next', { method: 'POST', json: { path: '/translate', status: 500 } });
-      await call(s.url, '/__standin/reset', { method: 'POST' });
+      await t.call('/translate', { method: 'POST', json: { q: 'Hello', source: 'auto', target: 'ar' } });
+      await t.call('/__standin/fail-next', { method: 'POST', json: { path: '/translate', status: 500 } });
+      await t.call('/__standin/reset', { method: 'POST' });
       expect(await recorded()).toEqual([]);
-      expect((await call(s.url, '/translate', { method: 'POST', json: { q: 'Hello', source: 'auto', target: 'ar' } })).status).toBe(200);
+      expect((await t.call('/translate', { method: 'POST', json: { q: 'Hello', source: 'auto', target: 'ar' } })).status).toBe(200);
     });
   });
 
   describe('static files', () => {
     it('serves every category icon as PNG on both ports, with byte ranges', async () => {
-      for (const base of [s.url, s.iconUrl]) {
+      for (const base of [t.s.url, t.s.iconUrl]) {
         for (const name of ['plumbing.png', 'plumbing_busy.png', 'plumbing_busy_ar.png', 'pest_busy_ar.png']) {
           const r = await fetch(`${base}/uploads/cat_icon/${name}`);
           expect(r.status).toBe(200);
@@ -340,24 +319,24 @@ describe('the stand-in in test mode', () => {
         expect(part.status).toBe(206);
         expect(part.headers.get('content-range')).toMatch(/^bytes 0-7\/\d+$/);
       }
-      const plain = Buffer.from(await (await fetch(`${s.url}/uploads/cat_icon/ac.png`)).arrayBuffer());
-      const busy = Buffer.from(await (await fetch(`${s.url}/uploads/cat_icon/ac_busy.png`)).arrayBuffer());
+      const plain = Buffer.from(await (await fetch(`${t.s.url}/uploads/cat_icon/ac.png`)).arrayBuffer());
+      const busy = Buffer.from(await (await fetch(`${t.s.url}/uploads/cat_icon/ac_busy.png`)).arrayBuffer());
       expect(plain.equals(busy)).toBe(false);
     });
 
     it('serves video clips under /media/ with ranges, and CORS for the app', async () => {
-      const r = await fetch(`${s.url}/media/clip_a.mp4`, { headers: { range: 'bytes=0-99', origin: 'http://127.0.0.1:4173' } });
+      const r = await fetch(`${t.s.url}/media/clip_a.mp4`, { headers: { range: 'bytes=0-99', origin: 'http://127.0.0.1:4173' } });
       expect(r.status).toBe(206);
       expect(r.headers.get('content-type')).toBe('video/mp4');
       expect(r.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
       expect((await r.arrayBuffer()).byteLength).toBe(100);
-      expect((await fetch(`${s.url}/media/clip_b.mov`)).headers.get('content-type')).toBe('video/mp4');
+      expect((await fetch(`${t.s.url}/media/clip_b.mov`)).headers.get('content-type')).toBe('video/mp4');
     });
 
     it.each(['/media/nothing.png', '/media/../startStandin.ts', '/media/%2e%2e/startStandin.ts', '/uploads/cat_icon/../../standin.sqlite'])(
       'answers %s with a 404 envelope',
       async (path) => {
-        const r = await call(s.url, path);
+        const r = await t.call(path);
         expect(r.status).toBe(404);
         expect(r.json).toMatchObject({ status: 'FAILURE', statusCode: 404 });
       },
@@ -379,14 +358,14 @@ describe('the stand-in outside test mode, with a translation key', () => {
     ['POST', '/__standin/token'],
     ['POST', '/__standin/revoke-token'],
   ])('has no %s %s', async (method, path) => {
-    const r = await call(s.url, path, { method, json: method === 'POST' ? { userId: 101, path: '/x', status: 500 } : undefined });
+    const r = await callStandin(s.url, path, { method, json: method === 'POST' ? { userId: 101, path: '/x', status: 500 } : undefined });
     expect(r.status).toBe(404);
   });
 
   it('translates only for callers with the key', async () => {
     const body = { q: 'Hello', source: 'auto', target: 'ar', format: 'text' };
     for (const [key, status] of [[undefined, 403], ['wrong', 403], ['demo-key', 200]] as const) {
-      const r = await call(s.url, '/translate', { method: 'POST', json: key === undefined ? body : { ...body, api_key: key } });
+      const r = await callStandin(s.url, '/translate', { method: 'POST', json: key === undefined ? body : { ...body, api_key: key } });
       expect({ key, status: r.status }).toEqual({ key, status });
     }
   });
@@ -408,7 +387,7 @@ describe('the data folder', () => {
     return running;
   };
   const profileStatus = async (s: RunningStandin, token: string) =>
-    (await call(s.url, '/customer/get-profile', { headers: bearer(token) })).status;
+    (await callStandin(s.url, '/customer/get-profile', { headers: bearer(token) })).status;
 
   it('keeps customers and tokens across a restart, and reseeds on request', async () => {
     let s = await open();

@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningStandin } from '../startStandin';
-import { startStandin } from '../startStandin';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testStandin } from '../testing/testStandin';
+import type { Json } from '../testing/testStandin';
 
-type Json = Record<string, unknown>;
+const t = testStandin();
 
 /** How many local calendar days before today `iso` lies. */
 function daysBack(iso: string): number {
@@ -15,28 +12,14 @@ function daysBack(iso: string): number {
 }
 
 describe('the chat lists of the stand-in', () => {
-  let s: RunningStandin;
-  let dir: string;
   let sara: string;
   let pager: string;
 
-  async function get(path: string, token?: string) {
-    const r = await fetch(`${s.url}${path}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
-    return { status: r.status, json: (await r.json()) as Json };
-  }
+  const get = (path: string, token?: string) => t.call(path, { token });
 
-  beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'standin-chat-'));
-    s = await startStandin({ port: 0, iconPort: 0, testMode: true, dataDir: dir, print: () => {} });
-  });
-  afterAll(async () => {
-    await s.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
-  beforeEach(async () => {
-    await s.reset();
-    sara = s.issueToken(101);
-    pager = s.issueToken(104);
+  beforeEach(() => {
+    sara = t.s.issueToken(101);
+    pager = t.s.issueToken(104);
   });
 
   it("lists the customer's answered rooms, each with its provider and latest message alone", async () => {
@@ -80,7 +63,7 @@ describe('the chat lists of the stand-in', () => {
   });
 
   it('moves an accepted request to the rooms and drops an answered one from the requests', async () => {
-    s.db.prepare('UPDATE chat_rooms SET request_accept = 1 WHERE id = 505').run();
+    t.s.db.prepare('UPDATE chat_rooms SET request_accept = 1 WHERE id = 505').run();
     expect(((await get('/chat/chat_rooms', sara)).json.data as Json[]).map((room) => room.id)).toContain(505);
     expect((await get('/chat/chat_requests', sara)).json.data).toEqual({ count: 0, rows: [] });
   });

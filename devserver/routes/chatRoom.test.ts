@@ -1,52 +1,30 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { io } from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningStandin } from '../startStandin';
-import { startStandin } from '../startStandin';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testStandin } from '../testing/testStandin';
+import type { Json } from '../testing/testStandin';
 
-type Json = Record<string, unknown>;
-
-let s: RunningStandin;
-let dir: string;
+const t = testStandin();
 let sara: string;
 let pager: string;
 const open: Socket[] = [];
 
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'standin-chatroom-'));
-  s = await startStandin({ port: 0, iconPort: 0, testMode: true, dataDir: dir, print: () => {} });
-});
-afterAll(async () => {
-  await s.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await s.reset();
-  sara = s.issueToken(101);
-  pager = s.issueToken(104);
+beforeEach(() => {
+  sara = t.s.issueToken(101);
+  pager = t.s.issueToken(104);
 });
 afterEach(() => {
   for (const c of open.splice(0)) c.disconnect();
 });
 
-async function call(method: string, path: string, body?: unknown, token = sara) {
-  const r = await fetch(`${s.url}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: r.status, json: (await r.json()) as Json };
-}
+const call = (method: string, path: string, json?: unknown, token = sara) => t.call(path, { method, json, token });
 
 const history = async (room: number, token = sara) => call('GET', `/chat/chat_messages/${room}`, undefined, token);
 const messages = async (room: number) => ((await history(room)).json.data as { chat_messages: Json[] }).chat_messages;
 
 async function connect(token: string, userId: number): Promise<Socket> {
-  const c = io(s.url, { transports: ['websocket'], reconnection: false, auth: { token } });
+  const c = io(t.s.url, { transports: ['websocket'], reconnection: false, auth: { token } });
   open.push(c);
   await new Promise<void>((resolve, reject) => {
     c.once('connect', () => resolve());
@@ -82,7 +60,7 @@ describe('the conversation routes', () => {
       ['Hello there', 101, 201],
       ['Again', 101, 201],
     ]);
-    const inbox = await fetch(`${s.url}/__standin/provider-inbox?roomId=${room}`).then((r) => r.json() as Promise<{ data: Json[] }>);
+    const inbox = (await t.call(`/__standin/provider-inbox?roomId=${room}`)).json as { data: Json[] };
     expect(inbox.data.map((e) => (e.payload as Json).message)).toEqual(['Hello there', 'Again']);
   });
 
@@ -95,7 +73,7 @@ describe('the conversation routes', () => {
     expect((await messages(501))[0].isHide).toBe(true);
     expect((await call('POST', '/report-chat', { messageId: first.id, message: 'Harassment', messageAr: 'تحرش' })).json.status).toBe('SUCCESS');
     expect((await call('POST', '/report-chat', { messageId: first.id, message: ' ', messageAr: 'x' })).status).toBe(400);
-    expect((await fetch(`${s.url}/__standin/chat-reports`).then((r) => r.json() as Promise<{ data: Json[] }>)).data).toEqual([{ message_id: first.id, customer_id: 101, reason: 'Harassment', reason_ar: 'تحرش' }]);
+    expect((await t.call('/__standin/chat-reports')).json.data).toEqual([{ message_id: first.id, customer_id: 101, reason: 'Harassment', reason_ar: 'تحرش' }]);
     expect((await call('POST', '/block-chat', { roomId: 501, recipientId: 201 }, pager)).status).toBe(404);
     expect((await call('POST', '/block-chat', { roomId: 501, recipientId: 201 })).status).toBe(200);
     expect((await history(501)).json.data).toMatchObject({ isBlocked: true, blockBy: 'customer' });
@@ -131,18 +109,18 @@ describe('"sendMessage"', () => {
     expect(answer.status).toBe('SUCCESS');
     expect(await echo).toMatchObject({ message: 'Second', senderId: 101, createdBy: 101, recipientId: 203, chatRoomId: room });
     expect((await messages(room)).map((m) => m.message)).toEqual(['First', 'Second']);
-    const inbox = await fetch(`${s.url}/__standin/provider-inbox?roomId=${room}`).then((r) => r.json() as Promise<{ data: Json[] }>);
+    const inbox = (await t.call(`/__standin/provider-inbox?roomId=${room}`)).json as { data: Json[] };
     expect(inbox.data.map((e) => (e.payload as Json).message)).toEqual(['First', 'Second']);
   });
 
   it('a provider message arrives live while the customer is on the page, else as an unread count', async () => {
     const c = await connect(sara, 101);
     const unread = new Promise<Json>((r) => c.once('recieveUnReadMessageCount', r));
-    await fetch(`${s.url}/__standin/provider-message`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ roomId: 502, message: 'Off the page' }) });
+    await t.call('/__standin/provider-message', { json: { roomId: 502, message: 'Off the page' } });
     expect(await unread).toEqual({ count: { count: 2 }, chatRoomId: 502 });
     await c.timeout(5000).emitWithAck('isOnPage', { userId: 101, chatRoomId: '502', isOnPage: true });
     const live = new Promise<Json>((r) => c.once('recieveMessage', r));
-    await fetch(`${s.url}/__standin/provider-message`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ roomId: 502, message: 'On the page' }) });
+    await t.call('/__standin/provider-message', { json: { roomId: 502, message: 'On the page' } });
     expect(await live).toMatchObject({ message: 'On the page', senderId: 202, recipientId: 101, chatRoomId: 502 });
   });
 });

@@ -1,36 +1,16 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningStandin } from '../startStandin';
-import { startStandin } from '../startStandin';
+import { describe, expect, it } from 'vitest';
+import { testStandin } from '../testing/testStandin';
 
-const dataDir = mkdtempSync(join(tmpdir(), 'standin-push-'));
-let s: RunningStandin;
+const t = testStandin();
+const call = (path: string, method: string, json: unknown, token?: string) => t.call(path, { method, json, token });
 
-beforeAll(async () => {
-  s = await startStandin({ port: 0, iconPort: 0, dataDir, testMode: true, print: () => {} });
-});
-afterAll(async () => {
-  await s.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
-beforeEach(() => s.reset());
-
-async function call(path: string, method: string, body: unknown, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const r = await fetch(`${s.url}${path}`, { method, headers, body: JSON.stringify(body) });
-  return { status: r.status, json: (await r.json()) as { statusCode: number; data: Record<string, unknown> } };
-}
-
-const devicesOf = (userId: number) => s.db.prepare('SELECT firebase_token FROM push_sessions WHERE user_id = ? ORDER BY 1').pluck().all(userId);
+const devicesOf = (userId: number) => t.s.db.prepare('SELECT firebase_token FROM push_sessions WHERE user_id = ? ORDER BY 1').pluck().all(userId);
 
 /** Opens the development channel and collects the pushes it carries. */
 async function channel(device: string) {
   const controller = new AbortController();
-  const r = await fetch(`${s.url}/__standin/push-channel?device=${device}`, { signal: controller.signal, headers: { origin: 'http://127.0.0.1:4173' } });
+  const r = await fetch(`${t.s.url}/__standin/push-channel?device=${device}`, { signal: controller.signal, headers: { origin: 'http://127.0.0.1:4173' } });
   const frames: unknown[] = [];
   const reader = r.body!.pipeThrough(new TextDecoderStream()).getReader();
   let buffer = '';
@@ -56,8 +36,8 @@ async function channel(device: string) {
 
 describe('push sessions', () => {
   it("keeps each customer's device tokens; a device changes hands with a new login; removal is per customer", async () => {
-    const sara = s.issueToken(101);
-    const pager = s.issueToken(104);
+    const sara = t.s.issueToken(101);
+    const pager = t.s.issueToken(104);
     expect((await call('/add-session', 'POST', { firebase_token: 'dev-a' }, sara)).status).toBe(200);
     await call('/add-session', 'POST', { firebase_token: 'dev-b' }, sara);
     await call('/add-session', 'POST', { firebase_token: 'dev-b' }, pager);
@@ -73,14 +53,14 @@ describe('push sessions', () => {
     ['no device token', '/add-session', 'POST', {}, 'sara', 400],
     ['an empty device token', '/delete-session-firebase', 'DELETE', { firebase_token: '' }, 'sara', 400],
   ])('answers %s with %i', async (_label, path, method, body, who, status) => {
-    const r = await call(path, method, body, who ? s.issueToken(101) : undefined);
+    const r = await call(path, method, body, who ? t.s.issueToken(101) : undefined);
     expect([r.status, r.json.statusCode]).toEqual([status, status]);
   });
 });
 
 describe('the development push channel', () => {
   it("delivers a push to the devices of the customer it names, and only there", async () => {
-    await call('/add-session', 'POST', { firebase_token: 'web-sara' }, s.issueToken(101));
+    await call('/add-session', 'POST', { firebase_token: 'web-sara' }, t.s.issueToken(101));
     const sara = await channel('web-sara');
     const stranger = await channel('web-other');
     expect(sara.response.headers.get('content-type')).toMatch(/^text\/event-stream/);

@@ -16,16 +16,20 @@ export type CallInit = {
   /** Sent as JSON with its content type. */
   json?: unknown;
   form?: FormData;
+  /** Sent as it is, with whatever content type `headers` names: for bodies no client would send. */
+  body?: string;
   language?: string;
   headers?: Record<string, string>;
 };
 
 /** The answer as a test reads it; `json` is undefined when the body is no JSON. */
-export type CallAnswer = { status: number; type: string; json: Json };
+export type CallAnswer = { status: number; type: string; json: Json; text: string; headers: Headers };
 
 export type TestStandin = {
   /** The running stand-in, from the file's first test on. */
   readonly s: RunningStandin;
+  /** Its data folder, for tests that look at the files it keeps. */
+  readonly dir: string;
   call(path: string, init?: CallInit): Promise<CallAnswer>;
 };
 
@@ -51,21 +55,28 @@ export function testStandin(options: Omit<StandinOptions, 'port' | 'iconPort' | 
     get s() {
       return standin();
     },
-    async call(path, init = {}) {
-      const headers: Record<string, string> = { ...init.headers };
-      if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
-      if (init.language) headers.language = init.language;
-      if (init.json !== undefined) headers['content-type'] = 'application/json';
-      const body = init.form ?? (init.json === undefined ? undefined : JSON.stringify(init.json));
-      const response = await fetch(`${standin().url}${path}`, { method: init.method ?? (body === undefined ? 'GET' : 'POST'), headers, body });
-      const text = await response.text();
-      let json: Json;
-      try {
-        json = JSON.parse(text) as Json;
-      } catch {
-        json = undefined as unknown as Json;
-      }
-      return { status: response.status, type: response.headers.get('content-type') ?? '', json };
+    get dir() {
+      standin();
+      return dir;
     },
+    call: (path, init) => callStandin(standin().url, path, init),
   };
+}
+
+/** One call to the stand-in at `base` (its API or its icon host, or one a test started itself). */
+export async function callStandin(base: string, path: string, init: CallInit = {}): Promise<CallAnswer> {
+  const headers: Record<string, string> = { ...init.headers };
+  if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
+  if (init.language) headers.language = init.language;
+  if (init.json !== undefined) headers['content-type'] = 'application/json';
+  const body = init.form ?? init.body ?? (init.json === undefined ? undefined : JSON.stringify(init.json));
+  const response = await fetch(`${base}${path}`, { method: init.method ?? (body === undefined ? 'GET' : 'POST'), headers, body });
+  const text = await response.text();
+  let json: Json;
+  try {
+    json = JSON.parse(text) as Json;
+  } catch {
+    json = undefined as unknown as Json;
+  }
+  return { status: response.status, type: response.headers.get('content-type') ?? '', json, text, headers: response.headers };
 }
