@@ -219,13 +219,13 @@ describe('the stand-in in test mode', () => {
 
   describe('hold-next', () => {
     it('keeps the next answer to a path back, as it was made, until it is let go', async () => {
-      const token = s.issueToken(101);
-      await call(s.url, '/__standin/hold-next', { method: 'POST', json: { path: '/customer/get-profile' } });
-      const slow = call(s.url, '/customer/get-profile', { headers: bearer(token) });
-      await vi.waitFor(async () => expect((await call(s.url, '/__standin/held')).json?.data).toEqual({ held: ['/customer/get-profile'] }));
+      const token = t.s.issueToken(101);
+      await t.call('/__standin/hold-next', { json: { path: '/customer/get-profile' } });
+      const slow = t.call('/customer/get-profile', { token });
+      await vi.waitFor(async () => expect((await t.call('/__standin/held')).json?.data).toEqual({ held: ['/customer/get-profile'] }));
       // only the next one: another call goes through meanwhile
-      expect((await call(s.url, '/customer/get-profile', { headers: bearer(token) })).status).toBe(200);
-      expect((await call(s.url, '/__standin/release-held', { method: 'POST', json: {} })).json?.data).toEqual({ released: 1 });
+      expect((await t.call('/customer/get-profile', { token })).status).toBe(200);
+      expect((await t.call('/__standin/release-held', { json: {} })).json?.data).toEqual({ released: 1 });
       expect((await slow).status).toBe(200);
     });
   });
