@@ -1,25 +1,29 @@
 import { defineConfig } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from './scripts/chromium';
-import { e2eOutDir, testPorts } from './scripts/ports';
+import { e2eOutDir, e2ePorts, e2eWorkers, thisWorkersPorts } from './scripts/ports';
 
-const api = `http://127.0.0.1:${testPorts.api}`;
-const app = `http://127.0.0.1:${testPorts.app}`;
-process.env.API_URL = api;
-process.env.APP_URL = app;
+// Each worker has a stand-in and a build of its own, so one worker's data never meets another's.
+// Workers load this file again, each finding its own ports; the runner starts the servers of all.
+const workers = e2eWorkers(availableParallelism());
+const all = Array.from({ length: workers }, (_, i) => e2ePorts(i));
+const mine = thisWorkersPorts();
+const url = (port: number) => `http://127.0.0.1:${port}`;
+const inWorker = process.env.TEST_PARALLEL_INDEX !== undefined;
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: e2eOutDir === 'dist-e2e' ? 'test-results' : `test-results-${testPorts.app}`,
+  outputDir: all[0].api === 4100 ? 'test-results' : `test-results-${all[0].app}`,
+  // a file's journeys run in order in one worker; the files are shared out among the workers
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: app,
+    baseURL: url(mine.app),
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
@@ -38,25 +42,27 @@ export default defineConfig({
       },
     },
   ],
-  webServer: [
-    {
-      command: 'npx tsx devserver/main.ts',
-      url: `${api}/__standin/requests`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: {
-        API_PORT: String(testPorts.api),
-        ICON_PORT: String(testPorts.icon),
-        STANDIN_TEST: '1',
-        STANDIN_RESET: '1',
-        STANDIN_DATA: mkdtempSync(join(tmpdir(), 'quorvan-e2e-')),
-      },
-    },
-    {
-      command: `npx vite preview --outDir ${e2eOutDir} --host 127.0.0.1 --port ${testPorts.app} --strictPort --bypass-lock`,
-      url: app,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
+  webServer: inWorker
+    ? []
+    : all.flatMap((p) => [
+        {
+          command: 'npx tsx devserver/main.ts',
+          url: `${url(p.api)}/__standin/requests`,
+          reuseExistingServer: false,
+          timeout: 60_000,
+          env: {
+            API_PORT: String(p.api),
+            ICON_PORT: String(p.icon),
+            STANDIN_TEST: '1',
+            STANDIN_RESET: '1',
+            STANDIN_DATA: mkdtempSync(join(tmpdir(), 'quorvan-e2e-')),
+          },
+        },
+        {
+          command: `npx vite preview --outDir ${e2eOutDir(p)} --host 127.0.0.1 --port ${p.app} --strictPort --bypass-lock`,
+          url: url(p.app),
+          reuseExistingServer: false,
+          timeout: 60_000,
+        },
+      ]),
 });

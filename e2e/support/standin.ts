@@ -1,7 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
+import { thisWorkersPorts } from '../../scripts/ports';
 
-/** The test controls of the stand-in backend. */
-export const API = process.env.API_URL ?? 'http://127.0.0.1:4100';
+/** The test controls of this worker's own stand-in backend. */
+export const API = `http://127.0.0.1:${thisWorkersPorts().api}`;
 
 export interface RecordedRequest {
   method: string;

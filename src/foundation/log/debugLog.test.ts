@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { settings } from '../config/settings';
+import { captureDebugLog } from '../testing/debugLines';
 import { debugLog, redact } from './debugLog';
 
 const jwt =
@@ -63,6 +64,18 @@ describe('debugLog', () => {
     loop.self = loop;
     debugLog(loop);
     expect(log).toHaveBeenCalledWith('{"name":"loop","self":"[Circular]"}');
+  });
+});
+
+describe('debugLog under the unit tests', () => {
+  it('prints nothing unless the test asks for the lines, and then masks them as ever', () => {
+    const printedAnyway = vi.spyOn(console, 'log').mockImplementation(() => {});
+    debugLog('getProfile result is ', { statusCode: 200 });
+    expect(printedAnyway).not.toHaveBeenCalled();
+
+    const lines = captureDebugLog();
+    debugLog('getProfile result is ', { statusCode: 200, token: jwt });
+    expect(lines).toEqual(['getProfile result is {"statusCode":200,"token":"***"}']);
   });
 });
 

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { Api } from '../api/Api';
 import { setAuthToken } from '../session/authToken';
+import { captureDebugLog } from '../testing/debugLines';
 import { envelope, fakeBackend } from '../testing/fakeBackend';
 import { setUpTestApp } from '../testing/testApp';
 import { apiTokenAddSession } from './apiTokenAddSession';
@@ -20,8 +21,7 @@ beforeEach(() => {
   p = setUpTestApp({ locale: 'en' });
   setAuthToken('eyJhbGciOiJIUzI1NiJ9.eyJpZCI6MTAxfQ.c2lnbmF0dXJl');
   p.messaging.token = deviceToken;
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
+  lines = captureDebugLog();
   status = 200;
   const answer = () => envelope({ echo: deviceToken }, status, 'ok');
   api = fakeBackend({ [`POST ${pathOf(Api.apiTokenAddSec)}`]: answer, [`DELETE ${pathOf(Api.apiTokenDelete)}`]: answer });
