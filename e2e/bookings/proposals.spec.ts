@@ -50,11 +50,16 @@ test('a placed booking lists its proposals; one opens in full, leads to the prov
   await expect(profile.getByTestId('sp-portfolio-group')).toHaveCount(2);
   await profile.getByRole('button', { name: words.en.viewAll }).click();
   const reviews = drawn(page, 'SpReviewList');
-  await expect(reviews.getByTestId('sp-review')).toHaveCount(10);
+  // the list draws only the reviews near the screen; each says where it stands in the whole list
+  const lastReview = reviews.getByRole('listitem').last();
+  await expect(lastReview).toHaveAttribute('aria-setsize', '10');
+  const toEnd = () => reviews.getByTestId('sp-review-scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   for (const count of [20, 25]) {
-    await reviews.getByTestId('sp-review-scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(reviews.getByTestId('sp-review')).toHaveCount(count);
+    await toEnd();
+    await expect(lastReview).toHaveAttribute('aria-setsize', String(count));
   }
+  await toEnd();
+  await expect(lastReview).toHaveAttribute('aria-posinset', '25');
   await page.goBack();
   await page.goBack();
   await expect(sheet(page)).toBeVisible();

@@ -7,6 +7,9 @@ import type { ReactNode, RefObject } from 'react';
 export interface VirtualRowProps {
   ref: (el: HTMLElement | null) => void;
   'data-index': number;
+  // a screen reader cannot count rows that are not drawn, so each says where it stands
+  'aria-posinset': number;
+  'aria-setsize': number;
 }
 
 export interface VirtualRowsProps {
@@ -95,7 +98,7 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
   for (const item of items) {
     const h = prevEnd === null ? item.start - top - box.padStart - box.gap : item.start - prevEnd - 2 * box.gap;
     if ((prevEnd === null && item.index > 0) || (prevEnd !== null && h > 0)) children.push(<Spacer key={`s${item.index}`} height={h} />);
-    children.push(renderRow(item.index, { ref: virtualizer.measureElement, 'data-index': item.index }));
+    children.push(renderRow(item.index, { ref: virtualizer.measureElement, 'data-index': item.index, 'aria-posinset': item.index + 1, 'aria-setsize': count }));
     prevEnd = item.end;
   }
   const last = items.at(-1);
