@@ -1,6 +1,6 @@
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import type { Range } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 
 /** What a row's own list item takes, so the list can measure it and find it again. */
@@ -41,6 +41,9 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
   const list = useRef<HTMLUListElement>(null);
   const [box, setBox] = useState<Box>({ padStart: 0, padEnd: 0, gap: 0, margin: 0 });
   const [focused, setFocused] = useState<number | null>(null);
+  // A scroller drawn in the same pass as the list gets its element only after the list's layout
+  // effects have run: the list then looks again once everything is in place.
+  const [looks, lookAgain] = useReducer((n: number) => n + 1, 0);
 
   useLayoutEffect(() => {
     const el = list.current;
@@ -50,7 +53,7 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
     const margin = el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
     const next = { padStart: px(style.paddingBlockStart), padEnd: px(style.paddingBlockEnd), gap: px(style.rowGap), margin: Math.max(0, margin) };
     setBox((b) => (b.padStart === next.padStart && b.padEnd === next.padEnd && b.gap === next.gap && b.margin === next.margin ? b : next));
-  }, [scroller, count]);
+  }, [scroller, count, looks]);
 
   // A screen below the top one is out of the layout: its scroller reads as empty and scrolled to
   // the top. Once it shows again the browser gives the scroll position back without a scroll
@@ -66,7 +69,7 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
     });
     observer.observe(area);
     return () => observer.disconnect();
-  }, [scroller]);
+  }, [scroller, looks]);
 
   const rangeExtractor = useCallback(
     (range: Range) => {
@@ -88,6 +91,10 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
     gap: box.gap,
     scrollMargin: box.margin,
     rangeExtractor,
+  });
+
+  useEffect(() => {
+    if (virtualizer.scrollElement === null && scroller.current !== null) lookAgain();
   });
 
   const items = virtualizer.getVirtualItems();
