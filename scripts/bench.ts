@@ -144,9 +144,9 @@ async function roomsRun(browser: Browser, token: string): Promise<ListRun> {
   await page.evaluate(() => {
     const w = window as unknown as { __roomsDrawn: Promise<number> };
     w.__roomsDrawn = new Promise<number>((ok) => {
-      const seen = () => document.querySelector('[data-screen="Chat"] [data-testid^="room-"]');
+      // no named functions in here: the bench's compiler would wrap them in a helper the page lacks
       const observer = new MutationObserver(() => {
-        if (!seen()) return;
+        if (!document.querySelector('[data-screen="Chat"] [data-testid^="room-"]')) return;
         observer.disconnect();
         requestAnimationFrame(() => setTimeout(() => ok(performance.now()), 0));
       });
