@@ -45,7 +45,7 @@ function build(): void {
   if (r.status !== 0) throw new Error('the production build failed');
   // The comparison: the same page with the same launch screen and logo, and no app.
   const html = readFileSync(join(outDir, 'index.html'), 'utf8')
-    .replace(/<script\b[^>]*>\s*<\/script>/g, '')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
     .replace(/<link\b[^>]*rel="(modulepreload|stylesheet)"[^>]*>/g, '');
   writeFileSync(join(outDir, 'static-logo.html'), html);
 }
