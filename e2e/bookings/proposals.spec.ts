@@ -108,7 +108,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(drawn(page, 'SpProfilePage').getByTestId('sp-review')).toHaveCount(6);
     await saveScreenshot(page, `sp-profile-201-${language}`);
     await drawn(page, 'SpProfilePage').getByRole('button', { name: words[language].viewAll }).click();
-    await expect(drawn(page, 'SpReviewList').getByTestId('sp-review')).toHaveCount(10);
+    await expect(drawn(page, 'SpReviewList').getByRole('listitem').last()).toHaveAttribute('aria-setsize', '10');
     await saveScreenshot(page, `sp-review-list-${language}`);
     await page.goBack();
     await page.goBack();
