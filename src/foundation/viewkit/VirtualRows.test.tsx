@@ -66,4 +66,13 @@ describe('VirtualRows', () => {
     await scrollTo(40_080);
     expect(drawn()).not.toContain('Room 3');
   });
+
+  it('a hidden list draws no rows but keeps its whole height, so its scroll position can come back', async () => {
+    layOutRows({ viewport: 0, row: 80 });
+    render(<Rooms count={1000} />);
+    await act(async () => {});
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    const spacers = [...document.querySelectorAll<HTMLElement>('[data-virtual-spacer]')];
+    expect(spacers.map((s) => s.style.blockSize)).toEqual(['80000px']);
+  });
 });

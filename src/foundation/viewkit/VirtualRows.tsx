@@ -1,4 +1,4 @@
-import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import type { Range } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
@@ -91,6 +91,12 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
     gap: box.gap,
     scrollMargin: box.margin,
     rangeExtractor,
+    // A row of a screen being covered shrinks to nothing as the screen hides; keeping that size
+    // would move every row below it once the screen shows again.
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      return size > 0 ? size : (instance.itemSizeCache.get(rowKey(instance.indexFromElement(el))) ?? estimateSize);
+    },
   });
 
   useEffect(() => {
@@ -110,6 +116,9 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
   }
   const last = items.at(-1);
   if (last && last.index < count - 1) children.push(<Spacer key="end" height={virtualizer.getTotalSize() + top - box.padEnd - last.end - box.gap} />);
+  // A hidden scroller draws no rows; the list keeps its height all the same, or the browser could
+  // not give the scroll position back once it shows again.
+  if (!last && count > 0) children.push(<Spacer key="all" height={virtualizer.getTotalSize() - box.padStart - box.padEnd} />);
 
   return (
     <ul
