@@ -1,6 +1,7 @@
 // `npm run bench`: the first screen's speed figures, measured on the production build in Chromium
 // with the CPU slowed four times and a slow 4G network (DevTools protocol), each figure side by
-// side in one run, five runs; prints medians and ratios. A benchmark, not a test: nothing fails.
+// side in one run, five runs; the launch logo also on a 150 ms, 1.6 Mbit/s phone line, and a
+// thousand chat rooms drawn; prints medians and ratios. A benchmark, not a test: nothing fails.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -22,7 +23,13 @@ const appUrl = `http://127.0.0.1:${benchPorts.app}`;
 
 // DevTools' "Slow 4G" preset.
 const slow4g = { offline: false, latency: 562.5, downloadThroughput: (1.44 * 1024 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
+// A phone line where bandwidth, not latency, decides: the logo shares it with whatever else is fetched.
+const phoneLine = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+type Line = typeof slow4g;
+const lineName = (l: Line) => `${l.latency} ms, ${((l.downloadThroughput * 8) / 1024 / 1024).toFixed(2)} Mbit/s down`;
 const CPU_SLOWDOWN = 4;
+const ROOMS = 1000;
+const BENCH_CUSTOMER = 101;
 const phone = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
@@ -38,7 +45,7 @@ function build(): void {
   if (r.status !== 0) throw new Error('the production build failed');
   // The comparison: the same page with the same launch screen and logo, and no app.
   const html = readFileSync(join(outDir, 'index.html'), 'utf8')
-    .replace(/<script\b[^>]*>\s*<\/script>/g, '')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
     .replace(/<link\b[^>]*rel="(modulepreload|stylesheet)"[^>]*>/g, '');
   writeFileSync(join(outDir, 'static-logo.html'), html);
 }
@@ -78,13 +85,13 @@ function serveBuild(): Promise<Server> {
   return new Promise((ok) => server.listen(benchPorts.app, '127.0.0.1', () => ok(server)));
 }
 
-async function slowedPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+async function slowedPage(browser: Browser, line: Line = slow4g): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', slow4g);
+  await cdp.send('Network.emulateNetworkConditions', line);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
 }
@@ -103,12 +110,58 @@ function logoPaint(page: Page): Promise<number> {
   );
 }
 
-async function staticRun(browser: Browser): Promise<number> {
-  const { context, page } = await slowedPage(browser);
+async function staticRun(browser: Browser, line: Line = slow4g): Promise<number> {
+  const { context, page } = await slowedPage(browser, line);
   await page.goto(`${appUrl}/static-logo.html`, { waitUntil: 'commit' });
   const painted = await logoPaint(page);
   await context.close();
   return painted;
+}
+
+/** The launch logo's paint of the app alone, on the given line. */
+async function appLogoRun(browser: Browser, line: Line): Promise<number> {
+  const { context, page } = await slowedPage(browser, line);
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  const painted = await logoPaint(page);
+  await context.close();
+  return painted;
+}
+
+type ListRun = { rows: number; drawMs: number };
+
+/**
+ * The bench customer's chat tab with a thousand rooms: the rows in the page once the list is
+ * drawn, and the time from the rooms' answer to the frame that shows them.
+ */
+async function roomsRun(browser: Browser, token: string): Promise<ListRun> {
+  const { context, page } = await slowedPage(browser);
+  await page.addInitScript((t) => {
+    localStorage.setItem('quorvan.locale', JSON.stringify('en'));
+    localStorage.setItem('quorvan.token', JSON.stringify(t));
+  }, token);
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await page.locator('[data-screen="Home"]').waitFor();
+  await page.evaluate(() => {
+    const w = window as unknown as { __roomsDrawn: Promise<number> };
+    w.__roomsDrawn = new Promise<number>((ok) => {
+      // no named functions in here: the bench's compiler would wrap them in a helper the page lacks
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-screen="Chat"] [data-testid^="room-"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => ok(performance.now()), 0));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await page.locator('.nav-page:not([hidden]):not([inert]) [data-tab="chat"]').tap();
+  const drawnAt = await page.evaluate(() => (window as unknown as { __roomsDrawn: Promise<number> }).__roomsDrawn);
+  const answeredAt = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/chat/chat_rooms'));
+    return (entries.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN;
+  });
+  const rows = await page.locator('[data-screen="Chat"] [data-testid^="room-"]').count();
+  await context.close();
+  return { rows, drawMs: drawnAt - answeredAt };
 }
 
 type AppRun = { logo: number; jsKb: number; firstTaps: number; lateTaps: number; heapMb: number; domNodes: number };
@@ -186,13 +239,23 @@ async function main(): Promise<void> {
   console.log(`Building the production build into ${outDir}…`);
   build();
   const dataDir = mkdtempSync(join(tmpdir(), 'quorvan-bench-'));
-  const standin = await startStandin({ port: benchPorts.api, iconPort: benchPorts.icon, dataDir, reset: true, print: () => {} });
+  // test mode for the controls that seed the long room list and hand out the bench customer's session
+  const standin = await startStandin({ port: benchPorts.api, iconPort: benchPorts.icon, dataDir, reset: true, testMode: true, print: () => {} });
+  const control = async (name: string, data: unknown) => {
+    const r = await fetch(`http://127.0.0.1:${benchPorts.api}/__standin/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(data) });
+    if (!r.ok) throw new Error(`control ${name}: ${r.status}`);
+    return (await r.json()) as { data?: { token?: string }; token?: string };
+  };
+  await control('seed-rooms', { customerId: BENCH_CUSTOMER, count: ROOMS });
   const server = await serveBuild();
   const browser = await launchChromium();
   const statics: number[] = [];
   const apps: AppRun[] = [];
+  const lineStatics: number[] = [];
+  const lineApps: number[] = [];
+  const lists: ListRun[] = [];
   try {
-    console.log(`Phone viewport 390x844, CPU ${CPU_SLOWDOWN}x slower, slow 4G (${slow4g.latency} ms, ${((slow4g.downloadThroughput * 8) / 1024 / 1024).toFixed(2)} Mbit/s down); ${RUNS} runs`);
+    console.log(`Phone viewport 390x844, CPU ${CPU_SLOWDOWN}x slower, slow 4G (${lineName(slow4g)}); phone line (${lineName(phoneLine)}); ${RUNS} runs`);
     for (let run = 1; run <= RUNS; run++) {
       // alternate which goes first, so neither side always meets a warmer machine
       if (run % 2) {
@@ -207,6 +270,20 @@ async function main(): Promise<void> {
         `  run ${run}: logo ${a.logo.toFixed(0)} ms (static page ${statics[statics.length - 1].toFixed(0)} ms), JS ${a.jsKb.toFixed(1)} KB, ` +
           `taps 1-48 ${a.firstTaps.toFixed(0)} ms, taps 152-200 ${a.lateTaps.toFixed(0)} ms, heap ${a.heapMb.toFixed(1)} MB, ${a.domNodes} DOM nodes`,
       );
+      if (run % 2) {
+        lineStatics.push(await staticRun(browser, phoneLine));
+        lineApps.push(await appLogoRun(browser, phoneLine));
+      } else {
+        lineApps.push(await appLogoRun(browser, phoneLine));
+        lineStatics.push(await staticRun(browser, phoneLine));
+      }
+      const session = await control('token', { userId: BENCH_CUSTOMER });
+      lists.push(await roomsRun(browser, session.token ?? session.data?.token ?? ''));
+      const l = lists[lists.length - 1];
+      console.log(
+        `         phone line: logo ${lineApps[lineApps.length - 1].toFixed(0)} ms (static page ${lineStatics[lineStatics.length - 1].toFixed(0)} ms); ` +
+          `${ROOMS} rooms: ${l.rows} rows in the page, drawn ${l.drawMs.toFixed(0)} ms after their answer`,
+      );
     }
   } finally {
     await browser.close();
@@ -220,10 +297,18 @@ async function main(): Promise<void> {
   const first = m((a) => a.firstTaps);
   const late = m((a) => a.lateTaps);
   console.log(`\nMedians of ${RUNS} runs`);
-  console.log(`  splash logo painted: app ${logo.toFixed(0)} ms, static page ${staticLogo.toFixed(0)} ms, ratio ${(logo / staticLogo).toFixed(2)} (goal at most 1.2)`);
+  const lineLogo = median(lineApps);
+  const lineStatic = median(lineStatics);
+  // the launch ratio: the app's logo paint over the same page without the app; 1.00 means the app's script costs the logo nothing
+  console.log(`  splash logo painted, slow 4G: app ${logo.toFixed(0)} ms, static page ${staticLogo.toFixed(0)} ms, ratio ${(logo / staticLogo).toFixed(2)} (goal at most 1.1)`);
+  console.log(`  splash logo painted, phone line: app ${lineLogo.toFixed(0)} ms, static page ${lineStatic.toFixed(0)} ms, ratio ${(lineLogo / lineStatic).toFixed(2)} (goal at most 1.1)`);
   console.log(`  JavaScript until the first screen settles (+3 s idle), gzipped: ${m((a) => a.jsKb).toFixed(1)} KB (goal at most 100 KB)`);
   console.log(`  tab tap to the next frame: taps 1-48 ${first.toFixed(0)} ms (goal at most 100 ms), taps 152-200 ${late.toFixed(0)} ms, ratio ${(late / first).toFixed(2)} (goal at most 1.2)`);
   console.log(`  after ${TAPS} taps: JS heap ${m((a) => a.heapMb).toFixed(1)} MB, ${m((a) => a.domNodes).toFixed(0)} DOM nodes`);
+  console.log(
+    `  chat tab with ${ROOMS} rooms: ${median(lists.map((l) => l.rows)).toFixed(0)} rows in the page (goal under 60), ` +
+      `drawn ${median(lists.map((l) => l.drawMs)).toFixed(0)} ms after their answer (goal under 50 ms)`,
+  );
 }
 
 main().catch((e: unknown) => {

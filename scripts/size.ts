@@ -17,6 +17,8 @@ if (!existsSync(htmlPath)) {
 const html = readFileSync(htmlPath, 'utf8');
 const files = new Set<string>();
 for (const m of html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) files.add(m[1]);
+// the entry script the page starts once its launch logo is in
+for (const m of html.matchAll(/<script[^>]+data-entry="([^"]+)"/g)) files.add(m[1]);
 for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) files.add(m[1]);
 let total = 0;
 for (const f of files) {

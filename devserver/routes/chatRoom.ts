@@ -290,4 +290,24 @@ export const chatRoomRoutes: StandinModule = (standin) => {
     })();
     return ok({ roomId: room.id, count });
   });
+
+  // A long room list for the speed bench: `count` more rooms of the customer with provider 201, one message each.
+  controls.add('POST', 'seed-rooms', (request) => {
+    const body = jsonObject(request);
+    const { customerId, count } = body;
+    if (!isInt(customerId)) throw new Failure(400, '"customerId" must be an integer');
+    if (!isInt(count) || count < 1 || count > 10_000) throw new Failure(400, '"count" must be from 1 to 10000');
+    const first = ((db.prepare('SELECT MAX(id) AS id FROM chat_rooms').get() as { id: number | null }).id ?? 0) + 1;
+    const insertRoom = db.prepare('INSERT INTO chat_rooms (id, sp_id, customer_id, booking_id, request_accept, created_at, updated_at) VALUES (?, 201, ?, ?, 1, ?, ?)');
+    const now = Date.now();
+    db.transaction(() => {
+      for (let i = 0; i < count; i++) {
+        const at = new Date(now - (i + 1) * 60_000).toISOString();
+        // every room hangs off the seeded confirmed booking, as a room needs one
+        insertRoom.run(first + i, customerId, '1003', at, at);
+        insertMessage.run(first + i, 201, customerId, `Seeded room ${i + 1}`, i % 4 === 0 ? 0 : 1, at);
+      }
+    })();
+    return ok({ first, count });
+  });
 };

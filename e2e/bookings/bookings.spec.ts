@@ -47,7 +47,8 @@ const words = {
 } as const;
 
 const list = (page: Page) => drawn(page, 'Bookings');
-const cards = (page: Page) => list(page).locator('[data-booking]');
+// the list draws only the cards near the screen; each card's item says how many the list holds
+const held = (page: Page) => list(page).locator('.bk-list > [aria-setsize]').last();
 const card = (page: Page, id: string) => list(page).locator(`[data-booking="${id}"]`);
 const detail = (page: Page) => drawn(page, 'BookingDetail');
 
@@ -120,23 +121,37 @@ for (const language of ['en', 'ar'] as const) {
 test("customer 104 scrolls through 23 bookings, and a page that failed comes on the next scroll", async ({ page, request }) => {
   await startHome(page, request, { userId: PAGER });
   await openBookings(page);
-  await expect(cards(page)).toHaveCount(10);
+  await expect(held(page)).toHaveAttribute('aria-setsize', '10');
   await control(request, 'fail-next', { path: '/customer/get-booking/', status: 500 });
   await scrollToEnd(page);
   await expect(toast(page).first()).toBeVisible();
   await expect.poll(async () => (await recordedRequests(request, '/customer/get-booking/')).length).toBe(2);
-  await expect(cards(page)).toHaveCount(10);
+  await expect(held(page)).toHaveAttribute('aria-setsize', '10');
   await list(page).locator('.bk-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(20);
+  await expect(held(page)).toHaveAttribute('aria-setsize', '20');
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(23);
+  await expect(held(page)).toHaveAttribute('aria-setsize', '23');
   await scrollToEnd(page);
   const pages = async () => (await recordedRequests(request, '/customer/get-booking/')).map((r) => String(r.query?.page));
   await expect.poll(pages).toEqual(['1', '2', '2', '3', '4']);
   await list(page).locator('.bk-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
   await scrollToEnd(page);
   await expect.poll(pages).toEqual(['1', '2', '2', '3', '4']);
+});
+
+test('customer 104 pulls the long list from its top and gets its first page again, drawn from the top', async ({ page, request }) => {
+  await startHome(page, request, { userId: PAGER });
+  await openBookings(page);
+  await expect(held(page)).toHaveAttribute('aria-setsize', '10');
+  await scrollToEnd(page);
+  await expect(held(page)).toHaveAttribute('aria-setsize', '20');
+  await list(page).locator('.bk-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+  await pull(page, list(page).locator('.bk-scroll'));
+  const pages = async () => (await recordedRequests(request, '/customer/get-booking/')).map((r) => String(r.query?.page));
+  await expect.poll(pages).toEqual(['1', '2', '1']);
+  await expect(held(page)).toHaveAttribute('aria-setsize', '10');
+  await expect(list(page).locator('.bk-list > [aria-posinset="1"]')).toBeInViewport();
 });
 
 test('pending 1001 shows its banner, the Details body, Edit and Cancel; Edit opens the form with the booking and Cancel the cancel sheet', async ({ page, request }) => {

@@ -50,11 +50,16 @@ test('a placed booking lists its proposals; one opens in full, leads to the prov
   await expect(profile.getByTestId('sp-portfolio-group')).toHaveCount(2);
   await profile.getByRole('button', { name: words.en.viewAll }).click();
   const reviews = drawn(page, 'SpReviewList');
-  await expect(reviews.getByTestId('sp-review')).toHaveCount(10);
+  // the list draws only the reviews near the screen; each says where it stands in the whole list
+  const lastReview = reviews.getByRole('listitem').last();
+  await expect(lastReview).toHaveAttribute('aria-setsize', '10');
+  const toEnd = () => reviews.getByTestId('sp-review-scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   for (const count of [20, 25]) {
-    await reviews.getByTestId('sp-review-scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(reviews.getByTestId('sp-review')).toHaveCount(count);
+    await toEnd();
+    await expect(lastReview).toHaveAttribute('aria-setsize', String(count));
   }
+  await toEnd();
+  await expect(lastReview).toHaveAttribute('aria-posinset', '25');
   await page.goBack();
   await page.goBack();
   await expect(sheet(page)).toBeVisible();
@@ -121,7 +126,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(drawn(page, 'SpProfilePage').getByTestId('sp-review')).toHaveCount(6);
     await saveScreenshot(page, `sp-profile-201-${language}`);
     await drawn(page, 'SpProfilePage').getByRole('button', { name: words[language].viewAll }).click();
-    await expect(drawn(page, 'SpReviewList').getByTestId('sp-review')).toHaveCount(10);
+    await expect(drawn(page, 'SpReviewList').getByRole('listitem').last()).toHaveAttribute('aria-setsize', '10');
     await saveScreenshot(page, `sp-review-list-${language}`);
     await page.goBack();
     await page.goBack();

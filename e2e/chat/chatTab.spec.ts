@@ -158,3 +158,39 @@ test('a request accepted from the requests screen becomes a room; a second one r
   await again.getByRole('button', { name: 'Back' }).first().click();
   await expect(chat.getByTestId('requests-count')).toHaveText('0');
 });
+
+test('a thousand rooms keep a small page; Tab reaches rooms below the screen, and rooms scrolled far down are in place after the requests screen', async ({ page, request }) => {
+  const { first } = (await control(request, 'seed-rooms', { customerId: SARA, count: 1000 })) as { first: number };
+  await startHome(page, request, { userId: SARA });
+  const chat = await openChatTab(page, 'en');
+  const rooms = chat.locator('[data-testid^="room-"]');
+  await expect(chat.getByTestId(`room-${first}`)).toBeVisible();
+  expect(await rooms.count()).toBeLessThan(60);
+
+  // Tab walks down the rows, each coming into view as it takes the focus
+  await chat.getByTestId(`room-${first}`).getByRole('button').focus();
+  for (let i = 1; i <= 20; i++) {
+    await page.keyboard.press('Tab');
+    await expect(chat.getByTestId(`room-${first + i}`).getByRole('button')).toBeFocused();
+  }
+  await expect(chat.getByTestId(`room-${first + 20}`)).toBeInViewport();
+
+  const scroller = chat.locator('.chat-rooms');
+  await scroller.evaluate((el) => el.scrollTo({ top: 40_000 }));
+  // the room in the middle of the list's visible part
+  const farId = await scroller.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid^="room-"]')?.getAttribute('data-testid') ?? '';
+  });
+  const far = chat.getByTestId(farId);
+  await expect(far).toBeInViewport();
+  const top = await scroller.evaluate((el) => el.scrollTop);
+  expect(top).toBeGreaterThan(30_000);
+  expect(await rooms.count()).toBeLessThan(60);
+  // the requests screen covers the tab; back again, the rooms are where they were
+  await chat.getByRole('button', { name: /Chat Requests/ }).click();
+  await expect(drawn(page, 'ChatRequest')).toBeVisible();
+  await page.goBack();
+  await expect(chat.getByTestId(farId)).toBeInViewport();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
+});

@@ -65,3 +65,17 @@ test('a revoked token brings a new splash and then Home as a guest', async ({ pa
   for (const r of afterLogout) expect(r.headers.authorization).toBeUndefined();
   for (const r of requests) expect(r.headers.language).toBe('en');
 });
+
+test('the launch logo has the line to itself: the entry script is asked for once the logo is in', async ({ page }) => {
+  const order: string[] = [];
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('app_logo')) order.push('logo in');
+  });
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') order.push('script asked');
+  });
+  await page.goto('/');
+  await expect(screenOf(page, 'Splash').locator('img[data-asset="app_logo"]')).toBeVisible();
+  expect(order[0]).toBe('logo in');
+  expect(order).toContain('script asked');
+});

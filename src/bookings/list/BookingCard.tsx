@@ -11,6 +11,7 @@ import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { statusTitle } from '../detail/statusTitle';
 import type { BookingListing, ListCustomFields, ListCustomUnit } from './BookList';
 import type { BookingsTab } from './BookProvider';
+import type { VirtualRowProps } from '../../foundation/viewkit/VirtualRows';
 
 /** The slot line of a booking time: its icon and text key, by the word it contains. */
 export function slotOf(bookingTime: string): [icon: string, key: string] {
@@ -50,10 +51,11 @@ export interface BookingCardProps {
   tab: BookingsTab;
   iconUrl: string;
   onOpen: () => void;
+  rowProps?: VirtualRowProps;
 }
 
 /** One booking of the list; the whole card opens the booking. */
-export function BookingCard({ booking, tab, iconUrl, onOpen }: BookingCardProps) {
+export function BookingCard({ booking, tab, iconUrl, onOpen, rowProps }: BookingCardProps) {
   const arabic = isArabic();
   const category = booking.category;
   const values = customValues(booking.customFields, arabic);
@@ -61,7 +63,7 @@ export function BookingCard({ booking, tab, iconUrl, onOpen }: BookingCardProps)
   const [slotIcon, slotKey] = slotOf(booking.bookingTime);
   const bar = showsProposalBar(booking, tab);
   return (
-    <li className="bk-card-item">
+    <li className="bk-card-item" {...rowProps}>
       <button type="button" className={'bk-card' + (bar ? ' has-bar' : '')} data-booking={booking.bookingId} onClick={onOpen}>
         <div className="bk-card-box">
           <div className="bk-card-head">

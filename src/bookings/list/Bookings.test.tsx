@@ -10,6 +10,7 @@ import { listChatUnreadCount } from '../../foundation/socket/chatUnread';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import type { FakeSocket } from '../../foundation/testing/fakeSocket';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
+import { layOutRows } from '../../foundation/testing/layOutRows';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { bookListJson, listingJson } from '../testing/bookingFixtures';
@@ -46,6 +47,7 @@ describe('Bookings', () => {
   beforeEach(() => {
     setUpTestApp();
     socket = useFakeSocket();
+    layOutRows();
   });
   afterEach(async () => {
     vi.unstubAllGlobals();
@@ -65,6 +67,15 @@ describe('Bookings', () => {
     beforeEach(() => {
       setAuthToken('tok.en.x');
       Constants.loginModel = LoginModel.fromJson(userRecord());
+    });
+
+    it('draws a thousand bookings a screenful at a time', async () => {
+      fakeBackend({ 'GET /customer/get-booking/': { status: 200, body: bookListJson(Array.from({ length: 1000 }, (_, i) => listingJson({ booking_id: String(5000 + i) }))) } });
+      open();
+      await screen.findByRole('button', { name: /#5000\b/ }, { timeout: 5000 });
+      const drawn = document.querySelectorAll('[data-booking]');
+      expect(drawn.length).toBeGreaterThan(3);
+      expect(drawn.length).toBeLessThan(60);
     });
 
     it('lists current bookings, switches to past, and shows the proposal bar only on a placed current card', async () => {
@@ -184,6 +195,7 @@ describe('booking card lines', () => {
   it('a cleaning card shows its start time and hours instead of a slot', async () => {
     setUpTestApp();
     useFakeSocket();
+    layOutRows();
     setAuthToken('tok.en.x');
     Constants.loginModel = LoginModel.fromJson(userRecord());
     fakeBackend({

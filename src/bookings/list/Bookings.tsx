@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
@@ -14,6 +14,7 @@ import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
 import { heightFromStatusBarCss } from '../../foundation/viewkit/heightFromStatusBar';
 import { PullToRefresh } from '../../foundation/viewkit/PullToRefresh';
 import { Shimmer } from '../../foundation/viewkit/Shimmer';
+import { VirtualRows } from '../../foundation/viewkit/VirtualRows';
 import { MessageView } from '../../home/empty/MessageView';
 import { bookingDetailRoute } from '../detail/bookingDetailRoute';
 import { BookingCard } from './BookingCard';
@@ -107,7 +108,9 @@ function ListingShimmer() {
 
 function BookingsList({ provider }: { provider: BookProvider }) {
   const nav = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
   useNotifier(provider);
+  const list = provider.bookingList;
   const open = async (bookingId: string) => {
     await nav.push(bookingDetailRoute(bookingId));
     provider.reload();
@@ -116,16 +119,22 @@ function BookingsList({ provider }: { provider: BookProvider }) {
   const body = view === 'placeholder' ? (
     <ListingShimmer />
   ) : view === 'cards' ? (
-    <ul className="bk-list">
-      {provider.bookingList.map((b) => (
-        <BookingCard key={b.bookingId} booking={b} tab={provider.type} iconUrl={provider.getImage(b.category.catIcon)} onOpen={() => void open(b.bookingId)} />
-      ))}
-    </ul>
+    <VirtualRows
+      scroller={scroller}
+      className="bk-list"
+      count={list.length}
+      rowKey={(i) => list[i].bookingId}
+      estimateSize={260}
+      renderRow={(i, rowProps) => {
+        const b = list[i];
+        return <BookingCard key={b.bookingId} rowProps={rowProps} booking={b} tab={provider.type} iconUrl={provider.getImage(b.category.catIcon)} onOpen={() => void open(b.bookingId)} />;
+      }}
+    />
   ) : (
     <MessageView mode={provider.type === 'current' ? 'upcoming' : 'past'} />
   );
   return (
-    <PullToRefresh className="bk-scroll" onRefresh={() => provider.reload()} onScrollRemaining={(remaining) => provider.loadMore(remaining)}>
+    <PullToRefresh areaRef={scroller} className="bk-scroll" onRefresh={() => provider.reload()} onScrollRemaining={(remaining) => provider.loadMore(remaining)}>
       {body}
     </PullToRefresh>
   );

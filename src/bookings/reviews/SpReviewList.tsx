@@ -4,6 +4,7 @@ import { useLocale } from '../../foundation/i18n/useLocale';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 import { useOwnProvider } from '../../foundation/state/useNotifier';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
+import { VirtualRows } from '../../foundation/viewkit/VirtualRows';
 import { ReviewCard } from './ReviewCard';
 import { ReviewListProvider } from './ReviewListProvider';
 import './reviews.css';
@@ -20,6 +21,7 @@ export function SpReviewList({ spId, createProvider }: SpReviewListProps) {
   useLocale();
   const provider = useOwnProvider(createProvider ?? (() => new ReviewListProvider()));
   const scroller = useRef<HTMLDivElement>(null);
+  const reviews = provider.reviewList;
 
   useFirstLoad(() => {
     void provider.getList(spId);
@@ -36,22 +38,30 @@ export function SpReviewList({ spId, createProvider }: SpReviewListProps) {
       <HeaderBar title={tr('Rating_n_Reviews')} />
       {/* the reviews hold nothing to focus, so the list itself takes the focus for keyboard scrolling */}
       <div ref={scroller} className="sprev-scroller" data-testid="sp-review-scroller" onScroll={onScroll} tabIndex={0} role="region" aria-label={tr('Rating_n_Reviews')}>
-        <ul className="sprev-list">
-          {provider.reviewList.map((r) => (
-            <li key={r.id}>
-              <ReviewCard
-                picture={r.customer?.profilePic ?? ''}
-                name={r.customer?.fullName ?? ''}
-                createdAt={r.createdAt}
-                serviceQuality={r.serviceQuality}
-                responseTime={r.responseTime}
-                text={r.review}
-                qualityKey="Service_Quality"
-                pictureSize={40}
-              />
-            </li>
-          ))}
-        </ul>
+        <VirtualRows
+          scroller={scroller}
+          className="sprev-list"
+          count={reviews.length}
+          rowKey={(i) => reviews[i].id}
+          estimateSize={140}
+          renderRow={(i, rowProps) => {
+            const r = reviews[i];
+            return (
+              <li key={r.id} {...rowProps}>
+                <ReviewCard
+                  picture={r.customer?.profilePic ?? ''}
+                  name={r.customer?.fullName ?? ''}
+                  createdAt={r.createdAt}
+                  serviceQuality={r.serviceQuality}
+                  responseTime={r.responseTime}
+                  text={r.review}
+                  qualityKey="Service_Quality"
+                  pictureSize={40}
+                />
+              </li>
+            );
+          }}
+        />
       </div>
     </main>
   );

@@ -11,6 +11,7 @@ import { ChatUnreadObj, listChatUnreadCount } from '../../foundation/socket/chat
 import { setSocketClass, socketClass } from '../../foundation/socket/SocketClass';
 import type { FakeSocket } from '../../foundation/testing/fakeSocket';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
+import { layOutRows } from '../../foundation/testing/layOutRows';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { switchLocale } from '../../foundation/i18n/locale';
@@ -45,6 +46,7 @@ beforeEach(() => {
   setUpTestApp({ locale: 'en' });
   setSocketClass(null);
   socket = useFakeSocket();
+  layOutRows();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -74,6 +76,20 @@ describe('Chat tab', () => {
     expect(backend.calls).toEqual([]);
     expect(socketClass).toBeNull();
     expect(socket.listenerCount).toBe(0);
+  });
+
+  it('draws a thousand rooms a screenful at a time, the unread ones highlighted', async () => {
+    logIn();
+    const rooms = Array.from({ length: 1000 }, (_, i) => roomJson({ id: 3000 + i }));
+    listChatUnreadCount.splice(0, listChatUnreadCount.length, new ChatUnreadObj(2, 3001));
+    fakeBackend({ 'GET /chat/chat_rooms': ok(roomsAnswer(rooms)), 'GET /chat/chat_requests': ok(requestsAnswer([])) });
+    await openChat();
+    await screen.findByTestId('room-3000');
+    const drawn = document.querySelectorAll('[data-testid^="room-"]');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(60);
+    expect(roomRow(3001)).toHaveAttribute('data-highlighted');
+    expect(roomRow(3000)).not.toHaveAttribute('data-highlighted');
   });
 
   it('lists the rooms with names, pictures, local day labels and the deleted message struck', async () => {

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
 import { getChatDate } from '../../foundation/dates/DateUtils';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
@@ -13,6 +14,7 @@ import { CustomWebImageForUserIcon } from '../../foundation/viewkit/CustomWebIma
 import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
 import { PullToRefresh } from '../../foundation/viewkit/PullToRefresh';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import { VirtualRows } from '../../foundation/viewkit/VirtualRows';
 import { ChatEmptyView } from './ChatEmptyView';
 import type { ChatProvider } from './ChatProvider';
 import { partyPicture } from './ChatProvider';
@@ -22,7 +24,7 @@ import { ChatState } from './ChatState';
 import { WavingDots } from './WavingDots';
 import './Chat.css';
 
-function RoomList({ state, provider }: { state: ChatState; provider: ChatProvider }) {
+function RoomList({ state, provider, scroller }: { state: ChatState; provider: ChatProvider; scroller: RefObject<HTMLDivElement | null> }) {
   const nav = useNavigator();
   // unread marks change when any screen applies an unread event or opens a room
   useNotifier(chatUnreadChanges);
@@ -31,14 +33,22 @@ function RoomList({ state, provider }: { state: ChatState; provider: ChatProvide
   if (provider.chatList.length === 0) {
     return <ChatEmptyView title={tr('No_Messages')} sentence={tr('You_have_not_received_any_Message_from_the_service_provider')} />;
   }
+  const rooms = provider.chatList;
   return (
-    <ul className="rooms-list">
-      {provider.chatList.map((room) => {
+    <VirtualRows
+      scroller={scroller}
+      className="rooms-list"
+      count={rooms.length}
+      rowKey={(i) => rooms[i].id}
+      estimateSize={69}
+      renderRow={(i, rowProps) => {
+        const room = rooms[i];
         const first = room.chatMessages.at(0);
         const hidden = first?.isHide === true;
         return (
           <ChatRow
             key={room.id}
+            rowProps={rowProps}
             testId={`room-${room.id}`}
             picture={<CustomWebImageForUserIcon url={partyPicture(room.party)} height={44} width={44} />}
             name={provider.getName(room) ?? ''}
@@ -49,8 +59,8 @@ function RoomList({ state, provider }: { state: ChatState; provider: ChatProvide
             onTap={() => void state.openRoom(nav, room)}
           />
         );
-      })}
-    </ul>
+      }}
+    />
   );
 }
 
@@ -61,6 +71,7 @@ export function Chat() {
   const state = useOwnProvider(() => new ChatState());
   const provider = useNotifier(state.provider);
   useEffect(() => state.start(), [state]);
+  const rooms = useRef<HTMLDivElement>(null);
   const loggedIn = authToken !== '';
   return (
     <main data-screen="Chat" className="chat-tab">
@@ -80,8 +91,8 @@ export function Chat() {
             )}
             <SvgImage name="img_arrowright" height={24} width={24} />
           </button>
-          <PullToRefresh className="chat-rooms" onRefresh={() => state.reload()}>
-            <RoomList state={state} provider={provider} />
+          <PullToRefresh areaRef={rooms} className="chat-rooms" onRefresh={() => state.reload()}>
+            <RoomList state={state} provider={provider} scroller={rooms} />
           </PullToRefresh>
         </div>
       ) : (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppColor } from '../../foundation/theme/AppColor';
 import { colorFontBlack, colorFontGrey666, css } from '../../foundation/theme/colors';
 import { bodyTextStyle12, bodyTextStyle14 } from '../../foundation/theme/textStyles';
+import type { VirtualRowProps } from '../../foundation/viewkit/VirtualRows';
 import './Chat.css';
 
 export interface ChatRowProps {
@@ -17,12 +18,13 @@ export interface ChatRowProps {
   highlighted?: boolean;
   onTap: () => void;
   testId?: string;
+  rowProps?: VirtualRowProps;
 }
 
 /** One room or request of a chat list, followed by a thin divider. */
-export function ChatRow({ picture, name, day, preview, struck = false, highlighted = false, onTap, testId }: ChatRowProps) {
+export function ChatRow({ picture, name, day, preview, struck = false, highlighted = false, onTap, testId, rowProps }: ChatRowProps) {
   return (
-    <li className="rooms-row-frame" style={{ background: highlighted ? css(AppColor.blueF3EEFF) : 'var(--colorWhite)' }} data-testid={testId} data-highlighted={highlighted ? '' : undefined}>
+    <li {...rowProps} className="rooms-row-frame" style={{ background: highlighted ? css(AppColor.blueF3EEFF) : 'var(--colorWhite)' }} data-testid={testId} data-highlighted={highlighted ? '' : undefined}>
       <button type="button" className="rooms-row chat-tap" onClick={onTap}>
         <span className="rooms-row-picture">{picture}</span>
         <span className="rooms-row-text">

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { kitText } from './kitText';
 import './viewkit.css';
 
@@ -15,6 +15,8 @@ export interface PullToRefreshProps {
   label?: string;
   /** Told how much of the content is left below the visible part, on every scroll. */
   onScrollRemaining?: (remaining: number) => void;
+  /** Takes the scrolling element, for a list inside that draws only its visible rows. */
+  areaRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
@@ -22,8 +24,9 @@ export interface PullToRefreshProps {
  * pointer events, fingers through touch events (a browser cancels a touch's pointer stream as
  * soon as it starts scrolling, touch events keep coming).
  */
-export function PullToRefresh({ onRefresh, children, className, label, onScrollRemaining }: PullToRefreshProps) {
-  const area = useRef<HTMLDivElement>(null);
+export function PullToRefresh({ onRefresh, children, className, label, onScrollRemaining, areaRef }: PullToRefreshProps) {
+  const ownArea = useRef<HTMLDivElement>(null);
+  const area = areaRef ?? ownArea;
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
 

@@ -5,6 +5,7 @@ import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
+import { layOutRows } from '../../foundation/testing/layOutRows';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import type { Answer } from '../../foundation/testing/fakeBackend';
@@ -49,6 +50,7 @@ describe('NotificationsScreen', () => {
   beforeEach(() => {
     setUpTestApp();
     useFakeSocket();
+    layOutRows();
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -76,6 +78,17 @@ describe('NotificationsScreen', () => {
       expect(within(rowOf(803)).queryByTestId('unread-dot')).toBeNull();
       expect(rowOf(802)).toHaveTextContent('New proposal : On booking #1002');
       expect(within(rowOf(806)).getByText(/A gift/)).toBeInTheDocument();
+    });
+
+    it('draws a thousand notifications a screenful at a time, unread marks on the drawn ones', async () => {
+      backend(Array.from({ length: 1000 }, (_, i) => notificationRecord({ id: 2000 + i, title: `Note ${i}`, is_read: i % 2 === 1 })));
+      open();
+      await vi.waitFor(() => expect(rowOf(2000)).not.toBeNull());
+      const drawn = document.querySelectorAll('[data-notification]');
+      expect(drawn.length).toBeGreaterThan(5);
+      expect(drawn.length).toBeLessThan(60);
+      expect(within(rowOf(2000)).getByTestId('unread-dot')).toBeInTheDocument();
+      expect(within(rowOf(2001)).queryByTestId('unread-dot')).toBeNull();
     });
 
     it.each([

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
@@ -11,6 +12,8 @@ import { CustomAppBar } from '../../foundation/viewkit/CustomAppBar';
 import { CustomImageView } from '../../foundation/viewkit/CustomImageView';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
+import { VirtualRows } from '../../foundation/viewkit/VirtualRows';
+import type { VirtualRowProps } from '../../foundation/viewkit/VirtualRows';
 import { ChatListShimmerAnimation } from './ChatListShimmerAnimation';
 import type { NotificationDatum } from './NotificationJson';
 import { NotificationProvider, notificationTarget } from './NotificationProvider';
@@ -19,9 +22,9 @@ import { timeAgo } from './timeAgo';
 import './NotificationsScreen.css';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
 
-function Row({ datum, onTap }: { datum: NotificationDatum; onTap: () => void }) {
+function Row({ datum, onTap, rowProps }: { datum: NotificationDatum; onTap: () => void; rowProps: VirtualRowProps }) {
   return (
-    <li className="notification-row">
+    <li className="notification-row" {...rowProps}>
       <button type="button" className="notification-button" data-notification={datum.id} onClick={onTap}>
         <span className="notification-icon">
           <CustomImageView svgPath={ImageConstant.imgNotificationOnerrorcontainer} height={24} width={24} />
@@ -47,6 +50,7 @@ export function NotificationsScreen() {
   const popSelf = usePopSelf();
   const loggedIn = authToken !== '';
   const provider = useOwnProvider(() => new NotificationProvider());
+  const scroller = useRef<HTMLDivElement>(null);
   // the list loads once per opening, for whoever is logged in when it opens
   useFirstLoad(() => loggedIn && provider.apiGetNot());
 
@@ -59,14 +63,19 @@ export function NotificationsScreen() {
   let body;
   if (!loggedIn) body = <GuestLogin />;
   else if (provider.isLoading) body = <ChatListShimmerAnimation />;
-  else if (provider.notificationList.length > 0)
+  else if (provider.notificationList.length > 0) {
+    const list = provider.notificationList;
     body = (
-      <ul className="notifications-list">
-        {provider.notificationList.map((d) => (
-          <Row key={d.id} datum={d} onTap={() => tap(d)} />
-        ))}
-      </ul>
+      <VirtualRows
+        scroller={scroller}
+        className="notifications-list"
+        count={list.length}
+        rowKey={(i) => list[i].id}
+        estimateSize={76}
+        renderRow={(i, rowProps) => <Row key={list[i].id} rowProps={rowProps} datum={list[i]} onTap={() => tap(list[i])} />}
+      />
     );
+  }
   // a failed load is no empty list: its toast has said what happened
   else if (provider.loadFailed) body = null;
   else
@@ -94,7 +103,9 @@ export function NotificationsScreen() {
           </h1>
         }
       />
-      <div className={'notifications-body' + (loggedIn ? ' notifications-body-list' : '')}>{body}</div>
+      <div ref={scroller} className={'notifications-body' + (loggedIn ? ' notifications-body-list' : '')}>
+        {body}
+      </div>
     </main>
   );
 }
