@@ -257,6 +257,34 @@ describe('keyboard on sheets and dialogs', () => {
     expect(fireEvent.keyDown(first, { key: 'Tab' })).toBe(true);
   });
 
+  it('a group of radio buttons at the end is one stop: Tab from any of them goes round, Shift+Tab comes back to the chosen one', async () => {
+    const nav = new Navigator();
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.push(page('Home')));
+    act(() =>
+      void nav.push(
+        sheetRoute('Report', () => (
+          <>
+            <h2>Report</h2>
+            <button>Close</button>
+            {['Spam', 'Abuse', 'Other'].map((reason) => (
+              <label key={reason}>
+                <input type="radio" name="reason" defaultChecked={reason === 'Abuse'} />
+                {reason}
+              </label>
+            ))}
+          </>
+        )),
+      ),
+    );
+    await screen.findByRole('dialog', { name: 'Report' });
+    const close = screen.getByRole('button', { name: 'Close' });
+    fireEvent.keyDown(close, { key: 'Tab', shiftKey: true });
+    expect(screen.getByRole('radio', { name: 'Abuse' })).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole('radio', { name: 'Abuse' }), { key: 'Tab' });
+    expect(close).toHaveFocus();
+  });
+
   it('the focus goes back to the opener when the screen dropped it before opening the sheet', async () => {
     const nav = new Navigator();
     render(<NavigatorView nav={nav} />);

@@ -237,18 +237,33 @@ function useModalKeys(ref: RefObject<HTMLDivElement | null>, isTop: boolean, dis
         const last = controls[controls.length - 1];
         const active = document.activeElement;
         const inside = active instanceof HTMLElement && dialog.contains(active) && active !== dialog;
-        if (e.shiftKey && (!inside || active === first)) {
+        if (e.shiftKey && (!inside || sameStop(active, first))) {
           e.preventDefault();
-          last.focus();
-        } else if (!e.shiftKey && (!inside || active === last)) {
+          stopOf(last, controls).focus();
+        } else if (!e.shiftKey && (!inside || sameStop(active, last))) {
           e.preventDefault();
-          first.focus();
+          stopOf(first, controls).focus();
         }
       }
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [ref, isTop, dismiss]);
+}
+
+/** A group of radio buttons is one stop for Tab: the browser stops at one of them and leaves the group on the next press. */
+function sameStop(a: Element, b: HTMLElement): boolean {
+  return a === b || (isRadio(a) && isRadio(b) && a.name !== '' && a.name === b.name && a.form === b.form);
+}
+
+/** Where Tab lands in `control`'s stop: a radio group's chosen button, else the button itself. */
+function stopOf(control: HTMLElement, controls: HTMLElement[]): HTMLElement {
+  if (!isRadio(control)) return control;
+  return controls.find((el) => sameStop(el, control) && isRadio(el) && el.checked) ?? control;
+}
+
+function isRadio(el: Element): el is HTMLInputElement {
+  return el instanceof HTMLInputElement && el.type === 'radio';
 }
 
 /** The controls of a dialog that Tab stops at, in their order on the page. */
