@@ -299,6 +299,32 @@ describe('keyboard on sheets and dialogs', () => {
     await waitFor(() => expect(opener).toHaveFocus());
   });
 
+  it('the focus goes back to the opening button drawn anew, when a spinner stood in its place while the request ran', async () => {
+    const nav = new Navigator();
+    function Login() {
+      const [busy, setBusy] = useState(false);
+      const next = async () => {
+        setBusy(true);
+        await Promise.resolve();
+        setBusy(false);
+        void nav.push(sheetRoute('Otp', () => <h2>Code</h2>));
+      };
+      return (
+        <>
+          <button>Back</button>
+          {busy ? <p>loading</p> : <button onClick={() => void next()}>Next</button>}
+        </>
+      );
+    }
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.push(pageRoute('Login', () => <Login />)));
+    screen.getByRole('button', { name: 'Next' }).focus();
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('dialog', { name: 'Code' })).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toHaveFocus());
+  });
+
   it('a sheet picked from a closing sheet gives the focus back to the control that opened the first', async () => {
     const nav = new Navigator();
     render(<NavigatorView nav={nav} />);

@@ -144,15 +144,28 @@ function useModalName(ref: RefObject<HTMLDivElement | null>, fallbackId: string)
  * Who opened a sheet: the control itself, and, when that control sat in a sheet that is closing
  * (a menu sheet handing over to the sheet it picked), who opened that sheet, and so on down.
  */
-type Opener = readonly HTMLElement[];
+type Opener = readonly Control[];
+
+/**
+ * A control as it was when it opened a sheet. A screen may draw it anew meanwhile (a button that
+ * gave way to a spinner while the request ran): the focus then goes to the same control drawn
+ * again, found on its screen by its kind, name and place among its look-alikes.
+ */
+interface Control {
+  readonly el: HTMLElement;
+  readonly screen: Element | null;
+  readonly sig: string;
+  readonly nth: number;
+}
 
 const openers = new WeakMap<HTMLElement, Opener>();
 
 /**
- * Who opened what the customer last reached (focused or tapped). Screens drop the focus on purpose
- * before they open a sheet (to close the on-screen keyboard, under a loader), a control that is
- * not focusable on touch devices never has it, and a picked entry of a closing sheet is gone before
- * the sheet it picked opens: the new sheet still knows where to go back to.
+ * What the customer last reached (focused or tapped), with who opened the sheet it sits in.
+ * Screens drop the focus on purpose before they open a sheet (to close the on-screen keyboard,
+ * under a loader), a control that is not focusable on touch devices never has it, and a picked
+ * entry of a closing sheet is gone before the sheet it picked opens: the new sheet still knows
+ * where to go back to.
  */
 let lastReached: Opener = [];
 let watching = false;
@@ -163,27 +176,50 @@ function watchControls(): void {
   if (watching) return;
   watching = true;
   document.addEventListener('focusin', (e) => {
-    if (e.target instanceof HTMLElement && e.target !== document.body) lastReached = chainOf(e.target);
+    if (e.target instanceof HTMLElement && e.target !== document.body) lastReached = reached(e.target);
   });
   document.addEventListener(
     'pointerdown',
     (e) => {
       const control = e.target instanceof Element ? e.target.closest<HTMLElement>(focusable) : null;
-      lastReached = control === null ? [] : chainOf(control);
+      lastReached = control === null ? [] : reached(control);
     },
     true,
   );
 }
 
-function chainOf(control: HTMLElement): Opener {
-  const holder = control.closest<HTMLElement>('.nav-modal-body');
-  return [control, ...((holder && openers.get(holder)) ?? [])];
+function reached(el: HTMLElement): Opener {
+  const holder = el.closest<HTMLElement>('.nav-modal-body');
+  return [controlOf(el), ...((holder && openers.get(holder)) ?? [])];
+}
+
+function signature(el: Element): string {
+  return [el.tagName, el.getAttribute('role'), el.getAttribute('name'), el.getAttribute('aria-label') ?? el.textContent?.trim()].join('|');
+}
+
+function lookAlikes(screen: Element, sig: string): HTMLElement[] {
+  return [...screen.querySelectorAll<HTMLElement>(focusable)].filter((el) => signature(el) === sig);
+}
+
+function controlOf(el: HTMLElement): Control {
+  const screen = el.closest('[data-route]');
+  const sig = signature(el);
+  return { el, screen, sig, nth: screen ? Math.max(lookAlikes(screen, sig).indexOf(el), 0) : 0 };
 }
 
 function openerNow(): Opener {
   watchControls();
   const active = focusedElement();
-  return active !== null ? chainOf(active) : lastReached;
+  return active !== null ? reached(active) : lastReached;
+}
+
+/** Where the focus goes back to for `control`: itself, or the same control drawn anew on its screen; null once its screen is gone too. */
+function returnPoint(control: Control): HTMLElement | null {
+  const usable = (el: HTMLElement) => el.isConnected && el.closest('[inert]') === null;
+  if (usable(control.el)) return control.el;
+  if (!control.screen?.isConnected) return null;
+  const again = lookAlikes(control.screen, control.sig).filter(usable);
+  return again[control.nth] ?? again[0] ?? null;
 }
 
 /**
@@ -207,7 +243,10 @@ function useModalFocus(ref: RefObject<HTMLDivElement | null>, openedFrom: Opener
         // a sheet opened as this one closed holds the focus already
         const holder = focusedElement()?.closest('.nav-modal-body');
         if (holder && holder !== dialog) return;
-        opener.current.find((el) => el.isConnected && el.closest('[inert]') === null)?.focus({ preventScroll: true });
+        for (const control of opener.current) {
+          const target = returnPoint(control);
+          if (target) return target.focus({ preventScroll: true });
+        }
       });
     };
   }, [ref]);
