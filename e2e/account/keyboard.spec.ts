@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
 import { screenOf } from '../support/app';
-import { escapeKeeps, escapeSheet, tabRound } from '../support/keyboard';
+import { escapeKeeps, escapeSheet, openSheet, roundTrip, tabRound } from '../support/keyboard';
 import { resetStandin } from '../support/standin';
 import { SARA, drawn, startHome } from '../home/homeJourney';
 import { askForCode, door, lastCode, openDoors, stackNames, typeCode } from './accountJourney';
@@ -17,20 +16,6 @@ const words = {
   en: { next: 'Next', photo: 'Profile Picture', gender: 'Gender', nationality: 'Nationality', edit: 'Edit Profile', email: 'Email', close: 'Close' },
   ar: { next: 'التالي', photo: 'صورة الملف الشخصي', gender: 'الجنس', nationality: 'الجنسية', edit: 'تعديل الملف الشخصي', email: 'البريد الإلكتروني', close: 'إغلاق' },
 } as const;
-
-/** Opens a sheet from `opener` and waits until it is the top route. */
-async function open(page: Page, opener: Locator, route: string) {
-  await opener.click();
-  await expect(screenOf(page, route).getByRole('dialog')).toBeVisible();
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', route);
-}
-
-/** Opens a sheet, tabs round it, closes it with Escape and checks the focus is back on its opener. */
-async function roundTrip(page: Page, opener: Locator, route: string) {
-  await open(page, opener, route);
-  await tabRound(page);
-  await escapeSheet(page, opener);
-}
 
 for (const language of ['en', 'ar'] as const) {
   const w = words[language];
@@ -77,7 +62,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('loader')).toHaveCount(0);
 
     const photo = edit.locator('.edit-profile-photo-edit');
-    await open(page, photo, 'ImageFilePopup');
+    await openSheet(page, photo, 'ImageFilePopup');
     await escapeKeeps(page);
     await tabRound(page);
     await screenOf(page, 'ImageFilePopup').getByRole('button', { name: w.close }).click();
@@ -85,7 +70,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(photo).toBeFocused();
 
     const email = edit.getByRole('button', { name: w.email });
-    await open(page, email, 'EmailBottomSheet');
+    await openSheet(page, email, 'EmailBottomSheet');
     await escapeKeeps(page);
     await tabRound(page);
     await screenOf(page, 'EmailBottomSheet').getByRole('button', { name: w.close }).first().click();

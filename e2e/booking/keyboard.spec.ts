@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { screenOf } from '../support/app';
-import { escapeSheet, tabRound } from '../support/keyboard';
+import { escapeSheet, openSheet, roundTrip, tabRound } from '../support/keyboard';
 import { resetStandin } from '../support/standin';
 import { SARA, drawn, startHome } from '../home/homeJourney';
 
@@ -45,21 +45,6 @@ const words = {
   },
 } as const;
 
-/** Opens a sheet from `opener` and waits until it is drawn on top. */
-async function open(page: Page, opener: Locator, route: string) {
-  await opener.click();
-  await expect(drawn(page, route)).toBeVisible();
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', route);
-  await expect(page.getByTestId('loader')).toHaveCount(0);
-}
-
-/** Opens a sheet, tabs round it, closes it with Escape and checks the focus is back on its opener. */
-async function roundTrip(page: Page, opener: Locator, route: string) {
-  await open(page, opener, route);
-  await tabRound(page);
-  await escapeSheet(page, opener);
-}
-
 /** The calendar's month buttons carry the screen's language and come after the month caption. */
 async function expectMonthButtons(sheet: Locator, names: readonly string[]) {
   const caption = sheet.locator('.rdp-month_caption');
@@ -79,7 +64,7 @@ for (const language of ['en', 'ar'] as const) {
     await screenOf(page, 'Home').getByRole('button', { name: w.plumbing }).first().click();
     const detail = drawn(page, 'ServiceDetailPage');
     await expect(detail).toHaveAttribute('data-phase', 'loaded', { timeout: 10_000 });
-    await open(page, detail.getByRole('button', { name: w.next }), 'BookServiceAddVideoScreen');
+    await openSheet(page, detail.getByRole('button', { name: w.next }), 'BookServiceAddVideoScreen');
     const form = drawn(page, 'BookServiceAddVideoScreen');
     await expect(form).toHaveAttribute('data-category', '1');
 
@@ -87,7 +72,7 @@ for (const language of ['en', 'ar'] as const) {
     await roundTrip(page, form.getByRole('button', { name: w.selectService }), 'ServiceListScreen');
     await roundTrip(page, form.getByRole('button', { name: w.selectUnit }), 'UnitListScreen');
     await roundTrip(page, form.getByRole('button', { name: w.addPhotos }), 'AddPhotosScreen');
-    await open(page, form.getByRole('button', { name: w.serviceDate }), 'DatePicker');
+    await openSheet(page, form.getByRole('button', { name: w.serviceDate }), 'DatePicker');
     await expectMonthButtons(drawn(page, 'DatePicker'), w.months);
     await tabRound(page);
     await escapeSheet(page, form.getByRole('button', { name: w.serviceDate }));
@@ -99,12 +84,12 @@ for (const language of ['en', 'ar'] as const) {
   test(`the cleaning list's sheets and calendar work by keyboard (${language})`, async ({ page, request }) => {
     test.setTimeout(180_000);
     await startHome(page, request, { userId: SARA, language });
-    await open(page, screenOf(page, 'Home').getByRole('button', { name: w.cleaning }), 'CleaningDetail');
+    await openSheet(page, screenOf(page, 'Home').getByRole('button', { name: w.cleaning }), 'CleaningDetail');
     const list = drawn(page, 'CleaningDetail');
     await expect(list.getByTestId('company')).toHaveCount(3);
     await roundTrip(page, list.getByRole('button', { name: w.sort }), 'Sort');
     await roundTrip(page, list.getByRole('button', { name: w.area }), 'AreaListScreen');
-    await open(page, list.getByRole('button', { name: w.serviceDate }), 'CleanServiceDatePicker');
+    await openSheet(page, list.getByRole('button', { name: w.serviceDate }), 'CleanServiceDatePicker');
     await expectMonthButtons(drawn(page, 'CleanServiceDatePicker'), w.months);
     await tabRound(page);
     await escapeSheet(page, list.getByRole('button', { name: w.serviceDate }));

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { screenOf } from '../support/app';
-import { escapeSheet, menuByKeys, tabRound } from '../support/keyboard';
+import { escapeSheet, menuByKeys, roundTrip, tabRound } from '../support/keyboard';
 import { resetStandin } from '../support/standin';
 import { SARA, control, drawn, startHome } from '../home/homeJourney';
 
@@ -24,15 +24,6 @@ async function openBooking(page: Page, id: string) {
   await list(page).locator(`[data-booking="${id}"]`).click();
   await expect(detail(page)).toHaveAttribute('data-status', /.+/);
   await expect(page.getByTestId('loader')).toHaveCount(0);
-}
-
-/** Opens a sheet from `opener`, tabs round it, closes it with Escape and checks the focus is back on `opener`. */
-async function roundTrip(page: Page, opener: Locator, route: string) {
-  await opener.click();
-  await expect(drawn(page, route)).toBeVisible();
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', route);
-  await tabRound(page);
-  await escapeSheet(page, opener);
 }
 
 for (const language of ['en', 'ar'] as const) {

@@ -13,8 +13,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const words = {
-  en: { chat: 'Chat', more: 'More options', block: 'Block', report: 'Report', no: 'No' },
-  ar: { chat: 'المحادثات', more: 'خيارات أخرى', block: /حظر/, report: 'إبلاغ', no: 'لا' },
+  en: { chat: 'Chat', more: 'More options', block: 'Block', report: 'Report', no: 'No', others: 'Others', describe: 'Start typing here*' },
+  ar: { chat: 'المحادثات', more: 'خيارات أخرى', block: /حظر/, report: 'إبلاغ', no: 'لا', others: 'أخرى', describe: 'ابدأ الكتابة هنا*' },
 } as const;
 
 for (const language of ['en', 'ar'] as const) {
@@ -42,6 +42,8 @@ for (const language of ['en', 'ar'] as const) {
     await drawn(page, 'MessageActions').getByRole('button', { name: w.report }).click();
     await expect(drawn(page, 'ChatReport')).toBeVisible();
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'ChatReport');
+    await drawn(page, 'ChatReport').getByRole('radio', { name: w.others }).check();
+    await expect(drawn(page, 'ChatReport').getByRole('textbox', { name: w.describe, exact: true })).toHaveAccessibleDescription('0/50');
     await tabRound(page);
     await escapeSheet(page, bubble);
 

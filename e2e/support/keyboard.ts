@@ -81,3 +81,19 @@ export async function menuByKeys(button: Locator, menu: Locator): Promise<void> 
   await button.click();
   await expect(menu).toHaveCount(0);
 }
+
+/** Opens a sheet (or page) from `opener` and waits until it is the top route, drawn, with no loader over it. */
+export async function openSheet(page: Page, opener: Locator, route: string): Promise<void> {
+  await opener.click();
+  await expect(routes(page).last()).toHaveAttribute('data-route', route);
+  // a sheet shows whole once its code is here; a page once its screen has drawn
+  await expect(routes(page).last().locator('[role="dialog"], [data-screen]').first()).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+}
+
+/** Opens a sheet from `opener`, tabs round it, closes it with Escape and checks the focus is back on `opener`. */
+export async function roundTrip(page: Page, opener: Locator, route: string): Promise<void> {
+  await openSheet(page, opener, route);
+  await tabRound(page);
+  await escapeSheet(page, opener);
+}
