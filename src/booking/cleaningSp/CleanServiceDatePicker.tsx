@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { tr } from '../../foundation/i18n/tr';
+import { calendarNavigation } from '../../foundation/dates/calendarNavigation';
 import { isArabic } from '../../foundation/i18n/locale';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
@@ -24,6 +25,7 @@ export function CleanServiceDatePicker() {
       <div className="cl-calendar">
         <DayPicker
           mode="single"
+          {...calendarNavigation()}
           dir={isArabic() ? 'rtl' : 'ltr'}
           selected={picked}
           onSelect={(day) => {

@@ -68,6 +68,13 @@ describe('CleaningSpDetail', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
+  it('the note is named by its label and described by its character counter', async () => {
+    open();
+    await screen.findByTestId('total');
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Two rooms' } });
+    expect(screen.getByRole('textbox', { name: 'Write your note here...' })).toHaveAccessibleDescription('9/200');
+  });
+
   it('starts at the minimum hours, ignores chips below it, and prices the hours chosen', async () => {
     open();
     await screen.findByTestId('total');

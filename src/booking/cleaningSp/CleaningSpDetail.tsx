@@ -170,13 +170,14 @@ export function CleaningSpDetail({ user, selectedDate, cleaningDate, detailModel
               maxLength={noteLimit}
               placeholder={tr('Write_your_note_here_')}
               aria-label={tr('Write_your_note_here_')}
+              aria-describedby="sp-note-count"
               defaultValue={provider.description}
               onChange={(e) => {
                 provider.setDescription(e.target.value);
                 provider.notifyListeners();
               }}
             />
-            <span className="sp-counter">
+            <span className="sp-counter" id="sp-note-count">
               <bdi>{`${provider.description.length}/${noteLimit}`}</bdi>
             </span>
           </section>

@@ -71,6 +71,14 @@ describe('BookServiceAddVideoScreen, the services card', () => {
     expect(form().getByRole('heading', { name: 'Plumbing' })).toBeVisible();
   });
 
+  it('names the description field by its label and describes it by its character counter', async () => {
+    backend();
+    await open({ detailModel: model() });
+    const field = form().getByRole('textbox', { name: 'Start typing here*' });
+    fireEvent.change(field, { target: { value: 'Leak under the sink' } });
+    expect(field).toHaveAccessibleDescription('19/1000');
+  });
+
   it('holds the counter alone for a category with a unit rule only', async () => {
     backend();
     await open({ detailModel: model({ subcategories: [], custom_field: undefined }) });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useId, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { platform } from '../../platform/platform';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
@@ -241,6 +241,7 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
   const nav = useNavigator();
   const provider = useOwnProvider(() => new BookingProvider());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const description = useId();
 
   useEffect(() => {
     // after the first frame, which the openers expect; a closed screen starts nothing
@@ -423,8 +424,12 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
         <section className="book-card">
           <p className="book-hint">{tr('Let_the_service_provider_know_what_problem_you_are_facing_and_require_service_for_it_in_few_words_along_with_relevant_images_or_videos_of_it')}</p>
           <label className="book-description">
-            <span className="book-description-label">{labelForTextFieldBlack(tr('Start_typing_here2'))}</span>
+            <span className="book-description-label" id={`${description}-label`}>
+              {labelForTextFieldBlack(tr('Start_typing_here2'))}
+            </span>
             <textarea
+              aria-labelledby={`${description}-label`}
+              aria-describedby={`${description}-count`}
               dir="auto"
               rows={5}
               maxLength={1000}
@@ -434,7 +439,7 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
                 rebuild();
               }}
             />
-            <span className="book-description-counter">{`${provider.descriptionController.text.length}/1000`}</span>
+            <span className="book-description-counter" id={`${description}-count`}>{`${provider.descriptionController.text.length}/1000`}</span>
           </label>
           <DividerLine />
           <MediaRow icon="img_bookmark" text={tr('Add_Photos')} whole={provider.imageList.length === 0} onRow={() => void openPhotos()} onArrow={photoArrow} />

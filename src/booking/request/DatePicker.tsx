@@ -3,6 +3,7 @@ import type { PointerEvent } from 'react';
 import { addMonths, format, isAfter, isBefore, startOfDay, startOfMonth } from 'date-fns';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
+import { calendarNavigation } from '../../foundation/dates/calendarNavigation';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
@@ -56,6 +57,7 @@ export function DatePicker({ now = new Date() }: { now?: Date }) {
       >
         <DayPicker
           mode="single"
+          {...calendarNavigation()}
           dir={isArabic() ? 'rtl' : 'ltr'}
           month={month}
           onMonthChange={setMonth}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { switchLocale } from '../../foundation/i18n/locale';
@@ -8,6 +8,7 @@ import { sheetRoute } from '../../foundation/navigation/Route';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { SubcategoryInDetail } from '../../home/serviceDetail/DetailModel';
 import { CustomFieldValueObj } from './BookingProvider';
+import { CleanServiceDatePicker } from '../cleaningSp/CleanServiceDatePicker';
 import { DatePicker } from './DatePicker';
 import { instructionsDetailsRoute } from './instructionsDetailsRoute';
 import { rewardPointsInfoListRoute } from './rewardPointsInfoListRoute';
@@ -179,6 +180,28 @@ describe('DatePicker', () => {
     expect(day(/December 31st, 2100/)).toBeEnabled();
     swipe(100, 300);
     expect(day(/November 20th, 2100/)).toBeEnabled();
+  });
+});
+
+describe('the date pickers', () => {
+  it.each([
+    ['DatePicker', () => <DatePicker now={new Date(2025, 2, 1, 10)} />],
+    ['CleanServiceDatePicker', () => <CleanServiceDatePicker />],
+  ])('%s names its month buttons in the screen\'s language and puts them after the month caption', async (name, build) => {
+    for (const [language, previous, next] of [
+      ['en', 'Previous month', 'Next month'],
+      ['ar', 'الشهر السابق', 'الشهر التالي'],
+    ] as const) {
+      await switchLocale(language);
+      appNavigator.replaceAll(sheetRoute(name, () => build() as ReactNode));
+      render(<NavigatorView nav={appNavigator} />);
+      await untilDrawn(name);
+      const caption = document.querySelector(`[data-screen="${name}"] .rdp-month_caption`)!;
+      for (const button of [sheetOf(name).getByRole('button', { name: previous }), sheetOf(name).getByRole('button', { name: next })]) {
+        expect(caption.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      }
+      cleanup();
+    }
   });
 });
 

@@ -119,6 +119,24 @@ describe('BookingDetail', () => {
     expect(within(sheet.closest('section')!).getByRole('button', { name: 'Close' })).toBeInTheDocument();
   });
 
+  it('the menu is worked by keys, and the cancel sheet it opens gives the focus back to the menu button', async () => {
+    await open();
+    const button = await screen.findByRole('button', { name: 'More options' });
+    button.focus();
+    fireEvent.click(button);
+    expect(screen.getByRole('menuitem', { name: 'Edit' })).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(screen.getByRole('menuitem', { name: 'Cancel' })).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(button).toHaveFocus();
+    fireEvent.click(button);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Cancel' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Double check before you cancel' }, { timeout: 5000 });
+    fireEvent.keyDown(sheet, { key: 'Escape' });
+    await vi.waitFor(() => expect(appNavigator.names.at(-1)).toBe('BookingDetail'));
+    await vi.waitFor(() => expect(button).toHaveFocus());
+  });
+
   it('Complete toasts while the provider has not marked the job done', async () => {
     await open({ status: 'confirmed' });
     fireEvent.click(screen.getByRole('button', { name: 'Complete' }));

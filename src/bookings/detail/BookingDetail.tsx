@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { platform } from '../../platform/platform';
 import { bookServiceAddVideoRoute } from '../../booking/request/bookServiceAddVideoRoute';
 import type { RewardOffer } from '../../booking/request/BookingProvider';
@@ -21,6 +20,7 @@ import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';
 import { Button } from '../../foundation/viewkit/Button';
 import { heightFromStatusBarCss } from '../../foundation/viewkit/heightFromStatusBar';
 import { kitText } from '../../foundation/viewkit/kitText';
+import { MenuButton } from '../../foundation/viewkit/MenuButton';
 import { PullToRefresh } from '../../foundation/viewkit/PullToRefresh';
 import { Shimmer } from '../../foundation/viewkit/Shimmer';
 import { ShimmerPlaceholderImage } from '../../foundation/viewkit/ShimmerPlaceholderImage';
@@ -119,36 +119,24 @@ function rate(nav: Navigator, provider: DetailProvider): void {
 }
 
 function Menu({ entries, onPick }: { entries: Array<'Edit' | 'Cancel'>; onPick: (entry: 'Edit' | 'Cancel') => void }) {
-  const [open, setOpen] = useState(false);
   return (
-    <div className="bd-menu">
-      <button type="button" className="bd-header-side" aria-label={kitText('menu')} aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)}>
-        <SvgImage name="actions_more" height={24} width={24} />
-      </button>
-      {open && (
-        <>
-          <button type="button" className="bd-menu-scrim" aria-hidden tabIndex={-1} onClick={() => setOpen(false)} />
-          <ul className="bd-menu-list" role="menu">
-            {entries.map((entry) => (
-              <li key={entry} role="none">
-                <button
-                  type="button"
-                  role="menuitem"
-                  className="bd-menu-item"
-                  onClick={() => {
-                    setOpen(false);
-                    onPick(entry);
-                  }}
-                >
-                  <SvgImage name={entry === 'Edit' ? 'pencil' : 'cancel_round'} height={20} width={20} />
-                  <span>{tr(entry)}</span>
-                </button>
-              </li>
-            ))}
-          </ul>
-        </>
-      )}
-    </div>
+    <MenuButton
+      label={kitText('menu')}
+      icon={<SvgImage name="actions_more" height={24} width={24} />}
+      buttonClassName="bd-header-side"
+      listClassName="bd-menu-list"
+      itemClassName="bd-menu-item"
+      entries={entries.map((entry) => ({
+        key: entry,
+        content: (
+          <>
+            <SvgImage name={entry === 'Edit' ? 'pencil' : 'cancel_round'} height={20} width={20} />
+            <span>{tr(entry)}</span>
+          </>
+        ),
+        onPick: () => onPick(entry),
+      }))}
+    />
   );
 }
 

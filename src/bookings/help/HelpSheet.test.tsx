@@ -52,6 +52,12 @@ async function tapSubmit() {
 }
 
 describe('the help sheet', () => {
+  it('the description is named by its label and described by its character counter', async () => {
+    await open();
+    fill('Leak', 'Under the sink');
+    expect(screen.getByRole('textbox', { name: 'Write about your issue*' })).toHaveAccessibleDescription('14/400');
+  });
+
   it.each([
     ['both empty', '', '', false],
     ['blank title', '   ', 'Leak', false],

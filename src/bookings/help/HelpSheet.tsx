@@ -104,6 +104,7 @@ export function HelpSheet() {
       <Field id="help-description" label={labelForTextFieldBlack(tr('Write_about_your_issue'))}>
         <textarea
           id="help-description"
+          aria-describedby="help-description-count"
           className="help-input help-textarea"
           rows={5}
           maxLength={descriptionLimit}
@@ -112,7 +113,7 @@ export function HelpSheet() {
           onChange={(e) => setDescription(e.target.value.slice(0, descriptionLimit))}
         />
       </Field>
-      <p className="help-counter" aria-live="polite">
+      <p className="help-counter" id="help-description-count" aria-live="polite">
         {description.length}/{descriptionLimit}
       </p>
       <button type="button" className="help-phone" onClick={() => void dial(platform().dialler, phone.dial)}>

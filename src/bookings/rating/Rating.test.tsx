@@ -55,6 +55,12 @@ describe('Rating', () => {
     expect(backend.calls).toHaveLength(0);
   });
 
+  it('the review field is named by its label and described by its character counter', () => {
+    write('Great');
+    const field = screen.getByRole('textbox', { name: 'Write your review here' });
+    expect(field).toHaveAccessibleDescription('5/200');
+  });
+
   it('the first star twice leaves one star', () => {
     star('Service Quality', 1);
     star('Service Quality', 1);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { earnCoinRoute } from '../../account/earnCoin/earnCoinRoute';
 import { Api } from '../../foundation/api/Api';
 import { callApi } from '../../foundation/http/callApi';
@@ -34,6 +34,7 @@ export function Rating({ hiredSp }: RatingProps) {
   const nav = useNavigator();
   const popSelf = usePopSelf();
   const [review, setReview] = useState('');
+  const reviewField = useId();
   // the star values need no redraw of the screen; each bar draws itself
   const serviceQuality = useRef(0);
   const responseTime = useRef(0);
@@ -126,9 +127,14 @@ export function Rating({ hiredSp }: RatingProps) {
           {tr('Sharing_your_experience_can_be_a_big_help_to_other_customers')}
         </p>
         <label className="rt-field">
-          <span style={bodyTextStyle12(colorFontGrey666, 'regular')}>{tr('Write_your_review_here')}</span>
-          <textarea rows={3} maxLength={reviewLimit} value={review} inputMode="text" onChange={(e) => setReview(e.target.value.slice(0, reviewLimit))} style={bodyTextStyle14(colorFontBlack, 'regular')} />
-          <bdi className="rt-count" style={bodyTextStyle12(colorFontGrey666, 'regular')}>{`${review.length}/${reviewLimit}`}</bdi>
+          <span id={`${reviewField}-label`} style={bodyTextStyle12(colorFontGrey666, 'regular')}>
+            {tr('Write_your_review_here')}
+          </span>
+          <textarea
+            aria-labelledby={`${reviewField}-label`}
+            aria-describedby={`${reviewField}-count`}
+            rows={3} maxLength={reviewLimit} value={review} inputMode="text" onChange={(e) => setReview(e.target.value.slice(0, reviewLimit))} style={bodyTextStyle14(colorFontBlack, 'regular')} />
+          <bdi className="rt-count" id={`${reviewField}-count`} style={bodyTextStyle12(colorFontGrey666, 'regular')}>{`${review.length}/${reviewLimit}`}</bdi>
         </label>
       </div>
       {isLoading && (

@@ -116,6 +116,7 @@ export function Cancel({ messageId, provider }: { messageId: number; provider: C
       <div className={'chat-report-field' + (isOther ? ' is-open' : '')} aria-hidden={!isOther}>
         <textarea
           id="chat-report-description"
+          aria-describedby="chat-report-count"
           className="chat-report-input"
           rows={5}
           maxLength={descriptionLimit}
@@ -127,7 +128,7 @@ export function Cancel({ messageId, provider }: { messageId: number; provider: C
         <label htmlFor="chat-report-description" className="chat-report-label">
           {labelForTextFieldBlack(tr('Start_typing_here'))}
         </label>
-        <span className="chat-report-counter">
+        <span className="chat-report-counter" id="chat-report-count">
           {Array.from(description).length}/{descriptionLimit}
         </span>
       </div>

@@ -13,6 +13,7 @@ import { alertPopup } from '../../foundation/toast/alertPopup';
 import { idFormat } from '../../foundation/values/idFormat';
 import { heightFromStatusBarCss } from '../../foundation/viewkit/heightFromStatusBar';
 import { kitText } from '../../foundation/viewkit/kitText';
+import { MenuButton } from '../../foundation/viewkit/MenuButton';
 import { loader } from '../../foundation/viewkit/loader';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { chatReportRoute } from './chatReportRoute';
@@ -229,7 +230,6 @@ export function ChatDetail(props: ChatDetailProps) {
 
   const bar = bottomBarOf(provider, props.bookingStatus);
   const menu = showsMenu(provider, props.roomId);
-  const [menuOpen, setMenuOpen] = useState(false);
   const hasText = provider.input !== '';
 
   return (
@@ -242,23 +242,13 @@ export function ChatDetail(props: ChatDetailProps) {
           <h1 className="chat-header-title">{capsAll(provider.name)}</h1>
           <div className="chat-header-side">
             {menu && (
-              <button type="button" className="chat-menu-button" aria-label={kitText('menu', language)} aria-haspopup="menu" aria-expanded={menuOpen} onClick={() => setMenuOpen((o) => !o)}>
-                <SvgImage name="more_vert" height={24} width={24} />
-              </button>
-            )}
-            {menu && menuOpen && (
-              <div role="menu" className="chat-menu">
-                <button
-                  type="button"
-                  role="menuitem"
-                  onClick={() => {
-                    setMenuOpen(false);
-                    void block();
-                  }}
-                >
-                  {tr('lbl_block')}
-                </button>
-              </div>
+              <MenuButton
+                label={kitText('menu', language)}
+                icon={<SvgImage name="more_vert" height={24} width={24} />}
+                buttonClassName="chat-menu-button"
+                listClassName="chat-menu"
+                entries={[{ key: 'block', content: tr('lbl_block'), onPick: () => void block() }]}
+              />
             )}
           </div>
         </div>

@@ -30,9 +30,9 @@ const tables = { en: enTable, ar: arTable };
 const placeholdersOf = (text: string) => (text.match(placeholder) ?? []).sort();
 
 describe('translation tables', () => {
-  it('has 453 English keys and 462 Arabic keys', () => {
-    expect(Object.keys(enTable)).toHaveLength(453);
-    expect(Object.keys(arTable)).toHaveLength(462);
+  it('has 455 English keys and 464 Arabic keys', () => {
+    expect(Object.keys(enTable)).toHaveLength(455);
+    expect(Object.keys(arTable)).toHaveLength(464);
   });
 
   it('gives every English key an Arabic text, and adds in Arabic only the keys listed as its own', () => {

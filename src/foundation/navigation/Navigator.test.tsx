@@ -187,3 +187,168 @@ describe('Navigator', () => {
     await waitFor(() => expect(opener).toHaveFocus());
   });
 });
+
+describe('keyboard on sheets and dialogs', () => {
+  function openerPage(nav: Navigator, open: () => void) {
+    act(() => void nav.push(pageRoute('Home', () => <button onClick={open}>open</button>)));
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    return opener;
+  }
+
+  it.each([
+    ['a sheet', sheetRoute<string>('Gender', () => <h2>Select gender</h2>)],
+    ['a dialog', { ...sheetRoute<string>('Confirm', () => <h2>Sure?</h2>), kind: 'dialog' as const }],
+  ])('Escape closes %s with no result, as a tap outside does, and the focus goes back to its opener', async (_, route) => {
+    const nav = new Navigator();
+    render(<NavigatorView nav={nav} />);
+    let result: Promise<string | undefined> | undefined;
+    const opener = openerPage(nav, () => (result = nav.push(route)));
+    fireEvent.click(opener);
+    expect(await screen.findByRole('dialog')).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(nav.names).toEqual(['Home']);
+    expect(await result).toBeUndefined();
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('Escape leaves a sheet open that a tap outside leaves open, and closes only the top one', async () => {
+    const nav = new Navigator();
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.push(page('Home')));
+    act(() => void nav.push(sheetRoute('Filter', () => <h2>Filter</h2>)));
+    act(() => void nav.push(sheetRoute('Otp', () => <h2>Code</h2>, { dismissible: false })));
+    fireEvent.click(screen.getAllByTestId('modal-barrier').at(-1)!);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(nav.names).toEqual(['Home', 'Filter', 'Otp']);
+    act(() => nav.pop());
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(nav.names).toEqual(['Home']);
+  });
+
+  it('Tab and Shift+Tab go round the controls of the top sheet and never out to the page', async () => {
+    const nav = new Navigator();
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.push(page('Home')));
+    act(() =>
+      void nav.push(
+        sheetRoute('Help', () => (
+          <>
+            <h2>Help</h2>
+            <button>first</button>
+            <button disabled>off</button>
+            <button>last</button>
+            <button tabIndex={-1}>not in order</button>
+          </>
+        )),
+      ),
+    );
+    const first = screen.getByRole('button', { name: 'first' });
+    const last = screen.getByRole('button', { name: 'last' });
+    expect(await screen.findByRole('dialog', { name: 'Help' })).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Tab', shiftKey: true });
+    expect(last).toHaveFocus();
+    fireEvent.keyDown(last, { key: 'Tab' });
+    expect(first).toHaveFocus();
+    fireEvent.keyDown(first, { key: 'Tab', shiftKey: true });
+    expect(last).toHaveFocus();
+    // between the two ends the browser moves the focus itself
+    first.focus();
+    expect(fireEvent.keyDown(first, { key: 'Tab' })).toBe(true);
+  });
+
+  it('a group of radio buttons at the end is one stop: Tab from any of them goes round, Shift+Tab comes back to the chosen one', async () => {
+    const nav = new Navigator();
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.push(page('Home')));
+    act(() =>
+      void nav.push(
+        sheetRoute('Report', () => (
+          <>
+            <h2>Report</h2>
+            <button>Close</button>
+            {['Spam', 'Abuse', 'Other'].map((reason) => (
+              <label key={reason}>
+                <input type="radio" name="reason" defaultChecked={reason === 'Abuse'} />
+                {reason}
+              </label>
+            ))}
+          </>
+        )),
+      ),
+    );
+    await screen.findByRole('dialog', { name: 'Report' });
+    const close = screen.getByRole('button', { name: 'Close' });
+    fireEvent.keyDown(close, { key: 'Tab', shiftKey: true });
+    expect(screen.getByRole('radio', { name: 'Abuse' })).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole('radio', { name: 'Abuse' }), { key: 'Tab' });
+    expect(close).toHaveFocus();
+  });
+
+  it('the focus goes back to the opener when the screen dropped it before opening the sheet', async () => {
+    const nav = new Navigator();
+    render(<NavigatorView nav={nav} />);
+    const opener = openerPage(nav, () => {
+      // as a screen does to close the on-screen keyboard
+      (document.activeElement as HTMLElement).blur();
+      void nav.push(sheetRoute('Otp', () => <h2>Code</h2>));
+    });
+    fireEvent.click(opener);
+    expect(await screen.findByRole('dialog', { name: 'Code' })).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('the focus goes back to the opening button drawn anew, when a spinner stood in its place while the request ran', async () => {
+    const nav = new Navigator();
+    function Login() {
+      const [busy, setBusy] = useState(false);
+      const next = async () => {
+        setBusy(true);
+        await Promise.resolve();
+        setBusy(false);
+        void nav.push(sheetRoute('Otp', () => <h2>Code</h2>));
+      };
+      return (
+        <>
+          <button>Back</button>
+          {busy ? <p>loading</p> : <button onClick={() => void next()}>Next</button>}
+        </>
+      );
+    }
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.push(pageRoute('Login', () => <Login />)));
+    screen.getByRole('button', { name: 'Next' }).focus();
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('dialog', { name: 'Code' })).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toHaveFocus());
+  });
+
+  it('a sheet picked from a closing sheet gives the focus back to the control that opened the first', async () => {
+    const nav = new Navigator();
+    render(<NavigatorView nav={nav} />);
+    function Actions() {
+      const close = usePopSelf();
+      return (
+        <>
+          <h2>Actions</h2>
+          <button onClick={() => close('report')}>Report</button>
+        </>
+      );
+    }
+    const opener = openerPage(nav, () => {
+      void nav.push<string>(sheetRoute('Actions', () => <Actions />)).then((choice) => {
+        if (choice === 'report') void nav.push(sheetRoute('Report', () => <h2>Report this message</h2>));
+      });
+    });
+    fireEvent.click(opener);
+    const report = await screen.findByRole('button', { name: 'Report' });
+    report.focus();
+    fireEvent.click(report);
+    expect(await screen.findByRole('dialog', { name: 'Report this message' })).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(nav.names).toEqual(['Home']);
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+});

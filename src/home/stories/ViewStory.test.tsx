@@ -59,4 +59,17 @@ describe('ViewStory', () => {
     void closed;
     expect(player.disposed).toBe(true);
   });
+
+  it('is named after the group on screen, also once the customer swipes to the next group', async () => {
+    const list = ['Omar Haddad', 'Lina Saleh'].map((name, g) => DataList.fromJson(storyGroup(g + 1, [[g + 1, 'a.png', false]], { name })));
+    appNavigator.replaceAll(pageRoute('Home', () => null));
+    appNavigator.push(sheetRoute('ViewStory', () => <ViewStory storyList={list} initialIndex={0} createPlayer={stubPlayer} />));
+    render(<NavigatorView nav={appNavigator} />);
+    expect(await screen.findByRole('dialog', { name: 'Omar Haddad' })).toBeInTheDocument();
+    const pager = document.querySelector<HTMLElement>('.view-story-pager')!;
+    Object.defineProperty(pager, 'clientWidth', { value: 400 });
+    pager.scrollLeft = 400;
+    fireEvent.scroll(pager);
+    expect(await screen.findByRole('dialog', { name: 'Lina Saleh' })).toBeInTheDocument();
+  });
 });

@@ -121,7 +121,7 @@ export function ViewStory({ storyList, initialIndex, createPlayer = () => new Ht
   };
 
   return (
-    <div className="view-story" data-screen="ViewStory">
+    <div className="view-story" data-screen="ViewStory" aria-label={state.storyList[state.currentIndexMain]?.name}>
       <div className="view-story-top" />
       <div className="view-story-pager" ref={pager} onScroll={onScroll}>
         {state.storyList.map((group, g) => (
