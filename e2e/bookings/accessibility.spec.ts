@@ -5,6 +5,7 @@ import { Audits, back, closeSheet } from '../support/accessibility';
 import { resetStandin } from '../support/standin';
 import { SARA, control, drawn, startHome } from '../home/homeJourney';
 import type { Language } from '../home/homeJourney';
+import { bookingCard } from '../support/bookingCard';
 
 // a step that cannot act fails with its reason instead of eating the whole journey's time
 test.use({ actionTimeout: 15_000 });
@@ -27,7 +28,7 @@ async function openBookings(page: Page, language: Language) {
 }
 
 async function openBooking(page: Page, id: string) {
-  await list(page).locator(`[data-booking="${id}"]`).click();
+  await (await bookingCard(page, id)).click();
   await expect(detail(page)).toHaveAttribute('data-status', /.+/);
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }
@@ -128,7 +129,8 @@ for (const language of ['en', 'ar'] as const) {
     await expect(drawn(page, 'SpProfilePage').getByTestId('sp-review')).toHaveCount(6);
     await a.audit(page, 'SpProfilePage');
     await drawn(page, 'SpProfilePage').getByRole('button', { name: w.viewAll }).click();
-    await expect(drawn(page, 'SpReviewList').getByTestId('sp-review')).toHaveCount(10);
+    // the list draws the reviews near the screen; each says its place among the ten
+    await expect(drawn(page, 'SpReviewList').getByRole('listitem').last()).toHaveAttribute('aria-setsize', '10');
     await a.audit(page, 'SpReviewList');
     await back(page);
     await back(page);

@@ -6,6 +6,7 @@ import { API, issueToken, recordedRequests, resetStandin } from '../support/stan
 import { SARA, control, drawn, startHome, toast } from '../home/homeJourney';
 import type { Language } from '../home/homeJourney';
 import { rawKeysIn } from '../viewkit/viewkitPage';
+import { bookingCard } from '../support/bookingCard';
 
 const PAGER = 104;
 
@@ -58,7 +59,7 @@ async function openBookings(page: Page, language: Language = 'en'): Promise<void
 }
 
 async function openBooking(page: Page, id: string): Promise<Locator> {
-  await card(page, id).click();
+  await (await bookingCard(page, id)).click();
   await expect(detail(page)).toHaveAttribute('data-status', /.+/);
   return detail(page);
 }

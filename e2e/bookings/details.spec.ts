@@ -6,6 +6,7 @@ import { recordedRequests, resetStandin } from '../support/standin';
 import { SARA, control, drawn, startHome, toast } from '../home/homeJourney';
 import type { Language } from '../home/homeJourney';
 import { rawKeysIn } from '../viewkit/viewkitPage';
+import { bookingCard } from '../support/bookingCard';
 
 test.beforeEach(async ({ request, context }) => {
   await resetStandin(request);
@@ -20,7 +21,7 @@ async function openBooking(page: Page, id: string, language: Language = 'en', pa
   if (fromHome) await screenOf(page, 'Home').getByRole('button', { name: tabName[language] }).click();
   const list = drawn(page, 'Bookings');
   if (past) await list.getByRole('tab', { name: language === 'en' ? 'Past' : 'السابقة' }).click();
-  await list.locator(`[data-booking="${id}"]`).click();
+  await (await bookingCard(page, id)).click();
   await expect(details(page)).toBeVisible();
 }
 

@@ -4,6 +4,7 @@ import { screenOf } from '../support/app';
 import { escapeSheet, menuByKeys, roundTrip, tabRound } from '../support/keyboard';
 import { resetStandin } from '../support/standin';
 import { SARA, control, drawn, startHome } from '../home/homeJourney';
+import { bookingCard } from '../support/bookingCard';
 
 // a step that cannot act fails with its reason instead of eating the whole journey's time
 test.use({ actionTimeout: 15_000 });
@@ -21,7 +22,7 @@ const list = (page: Page) => drawn(page, 'Bookings');
 const detail = (page: Page) => drawn(page, 'BookingDetail');
 
 async function openBooking(page: Page, id: string) {
-  await list(page).locator(`[data-booking="${id}"]`).click();
+  await (await bookingCard(page, id)).click();
   await expect(detail(page)).toHaveAttribute('data-status', /.+/);
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }

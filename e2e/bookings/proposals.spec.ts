@@ -5,6 +5,7 @@ import { saveScreenshot } from '../support/screenshots';
 import { recordedRequests, resetStandin } from '../support/standin';
 import { SARA, control, drawn, stackNames, startHome, waitForSocket } from '../home/homeJourney';
 import type { Language } from '../home/homeJourney';
+import { bookingCard } from '../support/bookingCard';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -20,7 +21,7 @@ const sheet = (page: Page) => drawn(page, 'SpProfile');
 
 async function openBooking(page: Page, language: Language, id: string) {
   await screenOf(page, 'Home').getByRole('button', { name: words[language].tab }).click();
-  await drawn(page, 'Bookings').locator(`[data-booking="${id}"]`).click();
+  await (await bookingCard(page, id)).click();
   await expect(detail(page)).toHaveAttribute('data-status', /.+/);
 }
 
