@@ -1,2 +1,2 @@
 // The address forms read `responseMessage` from here; it lives with the booking form's state.
-export { responseMessage } from './BookingProvider';
+export { responseMessage } from './bookingRequests';
