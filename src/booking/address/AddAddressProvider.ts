@@ -2,7 +2,7 @@ import { Api } from '../../foundation/api/Api';
 import { callApi } from '../../foundation/http/callApi';
 import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { showToast } from '../../foundation/toast/showToast';
-import { responseMessage } from '../request/BookServiceProvider';
+import { responseMessage } from '../request/bookingRequests';
 import { AddressList } from './AddressList';
 import type { ListOfAddress } from './AddressList';
 import { AddressFormState } from './AddressFormState';

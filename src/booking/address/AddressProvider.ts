@@ -1,7 +1,7 @@
 import { Api } from '../../foundation/api/Api';
 import { JsonReader } from '../../foundation/json/JsonReader';
 import { showToast } from '../../foundation/toast/showToast';
-import { responseMessage } from '../request/BookServiceProvider';
+import { responseMessage } from '../request/bookingRequests';
 import type { AddAddressOrigin } from './addAddressScreenRoute';
 import { AddressFormState } from './AddressFormState';
 import { sendAddressRequest } from './addressRequests';

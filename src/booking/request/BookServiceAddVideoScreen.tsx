@@ -9,7 +9,7 @@ import { RouteContext, useNavigator } from '../../foundation/navigation/RouteCon
 import { imageViewRoute } from '../../foundation/media/imageViewRoute';
 import { isLoggedIn } from '../../foundation/session/authToken';
 import { StoreKeys } from '../../foundation/session/storeKeys';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { useNotifier, useOwnProvider } from '../../foundation/state/useNotifier';
 import { capsAll } from '../../foundation/text/capsAll';
 import { AppButtonWithColor } from '../../foundation/viewkit/AppButtonWithColor';
 import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';
@@ -32,14 +32,15 @@ import type { BookingDetailModel } from '../../bookings/detail/BookingDetailMode
 import type { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { sanitizeDescriptionHtml } from '../../home/serviceDetail/sanitizeDescriptionHtml';
 import { addPhotosRoute } from './addPhotosRoute';
-import { BookingProvider } from './BookingProvider';
-import type { BookingMode, RewardOffer } from './BookingProvider';
+import type { BookingMode, BookingProvider, RewardOffer } from './BookingProvider';
+import { BookingFormState } from './BookingFormState';
 import { datePickerRoute } from './datePickerRoute';
 import { instructionsDetailsRoute } from './instructionsDetailsRoute';
 import { rewardPointsInfoListRoute } from './rewardPointsInfoListRoute';
 import { summarySheet } from './SummarySheet';
 import { serviceListRoute } from './serviceListRoute';
 import { unitListRoute } from './unitListRoute';
+import { validateData } from './validateData';
 import './BookServiceAddVideoScreen.css';
 
 export type { BookingMode } from './BookingProvider';
@@ -239,7 +240,8 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
   const { detailModel = null } = props;
   const language = useLocale();
   const nav = useNavigator();
-  const provider = useOwnProvider(() => new BookingProvider());
+  const state = useOwnProvider(() => new BookingFormState());
+  const provider = useNotifier(state.provider);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const description = useId();
 
@@ -261,7 +263,7 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
   const onBottom = () => {
     if (!isLoggedIn()) void nav.push(loginRoute('serviceBooking'));
     else if (provider.isChooseLocation) {
-      if (provider.validateData()) summarySheet(nav, provider, formEntry);
+      if (validateData(provider)) summarySheet(nav, state, formEntry);
     } else if (provider.savedAddresses.length > 0) void addressSheet(nav, provider.savedAddresses, provider);
     else void addAddressFromForm(nav, provider);
   };

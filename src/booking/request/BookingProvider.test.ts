@@ -11,7 +11,8 @@ import { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { addressRecord } from '../address/addressFixtures';
-import { BookingProvider, responseMessage } from './BookingProvider';
+import { BookingProvider } from './BookingProvider';
+import { responseMessage } from './bookingRequests';
 
 const at = '2026-01-10T08:00:00.000Z';
 const sub = (id: number, name: string, name_in_arabic: string) => ({ id, name, name_in_arabic, parent_id: 1, createdAt: at, updatedAt: at });

@@ -16,7 +16,9 @@ import { isVideoUrl } from '../../foundation/viewkit/isVideoUrl';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { bookServiceRequestSentRoute } from './bookServiceRequestSentRoute';
-import type { BookingProvider, BookingSheetContext } from './BookingProvider';
+import type { BookingFormState } from './BookingFormState';
+import type { BookingProvider } from './BookingProvider';
+import type { BookingSheetContext } from './bookingRequests';
 import './SummarySheet.css';
 
 /** The chosen services as one line: the list's own text without brackets and without "All of the below, ". */
@@ -76,14 +78,14 @@ function Row({ icon, children, className = '' }: { icon: ReactNode; children: Re
 }
 
 interface SummarySheetProps {
-  provider: BookingProvider;
+  state: BookingFormState;
   view: SummaryView;
   /** The form beneath the sheet, which an accepted edit closes too. */
   form: RouteEntry | null;
 }
 
 /** The last look at the request before it is sent; "Book_Service" sends it. */
-export function SummarySheet({ provider, view, form }: SummarySheetProps) {
+export function SummarySheet({ state, view, form }: SummarySheetProps) {
   const language = useLocale();
   const nav = useNavigator();
   const self = useRouteEntry();
@@ -148,7 +150,7 @@ export function SummarySheet({ provider, view, form }: SummarySheetProps) {
         </div>
       </div>
       <p className="summary-question">{tr('Are_you_sure_you_want_to_continue_and_bookthe_service')}</p>
-      <AppButtonWithColor text={tr('Book_Service')} onTap={() => provider.bookTap(context)} />
+      <AppButtonWithColor text={tr('Book_Service')} onTap={() => state.bookTap(context)} />
     </section>
   );
 }
@@ -157,12 +159,12 @@ export function SummarySheet({ provider, view, form }: SummarySheetProps) {
  * Opens the summary over the form and returns at once. `form` is the form's own entry, which an
  * accepted edit closes with "updated" after the sheet.
  */
-export function summarySheet(nav: Navigator, provider: BookingProvider, form: RouteEntry | null): void {
-  provider.prepareSummary();
-  const view = viewOf(provider);
-  void nav.push(summarySheetRoute(provider, view, form));
+export function summarySheet(nav: Navigator, state: BookingFormState, form: RouteEntry | null): void {
+  state.provider.prepareSummary();
+  const view = viewOf(state.provider);
+  void nav.push(summarySheetRoute(state, view, form));
 }
 
-function summarySheetRoute(provider: BookingProvider, view: SummaryView, form: RouteEntry | null): Route<string> {
-  return sheetRoute<string>('SummarySheet', () => <SummarySheet provider={provider} view={view} form={form} />);
+function summarySheetRoute(state: BookingFormState, view: SummaryView, form: RouteEntry | null): Route<string> {
+  return sheetRoute<string>('SummarySheet', () => <SummarySheet state={state} view={view} form={form} />);
 }

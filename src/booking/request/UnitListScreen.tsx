@@ -4,7 +4,7 @@ import { useLocale } from '../../foundation/i18n/useLocale';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
-import type { CustomFieldValueObj } from './BookingProvider';
+import type { CustomFieldValueObj } from './CustomFieldValueObj';
 import './bookingSheets.css';
 
 export interface UnitListScreenProps {

@@ -7,7 +7,7 @@ import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { sheetRoute } from '../../foundation/navigation/Route';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { SubcategoryInDetail } from '../../home/serviceDetail/DetailModel';
-import { CustomFieldValueObj } from './BookingProvider';
+import { CustomFieldValueObj } from './CustomFieldValueObj';
 import { CleanServiceDatePicker } from '../cleaningSp/CleanServiceDatePicker';
 import { DatePicker } from './DatePicker';
 import { instructionsDetailsRoute } from './instructionsDetailsRoute';
