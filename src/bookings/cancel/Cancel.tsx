@@ -8,7 +8,7 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { showToast } from '../../foundation/toast/showToast';
 import type { CancelReason } from '../detail/DetailProvider';
-import { useSendOnce } from '../detail/sendOnce';
+import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { ReasonSheet } from './ReasonSheet';
 
 export interface CancelProps {

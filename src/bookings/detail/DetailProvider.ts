@@ -14,6 +14,7 @@ import { showToast } from '../../foundation/toast/showToast';
 import { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { BookingDetailModel } from './BookingDetailModel';
 import type { HData, TrackStatus } from './BookingDetailModel';
+import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
 export type CancelReason = { label: string; label_ar: string };
 
@@ -53,8 +54,7 @@ export class DetailProvider extends Notifier {
   reasons: CancelReason[] = [];
   /** The last booking load ended without a record while none was shown before. */
   loadFailed = false;
-  /** Tags booking loads: only the newest one's answer is applied. */
-  private ticket = 0;
+  private readonly loads = new LatestAnswer();
 
   get selectedTab(): number {
     return this.tab;
@@ -99,14 +99,14 @@ export class DetailProvider extends Notifier {
 
   /** Loads the booking; an answer that arrives after a newer load started is dropped. */
   async getBookingDetail(bookingId: string): Promise<void> {
-    const ticket = ++this.ticket;
+    const newest = this.loads.begin();
     debugLog('in bookingListing api - ', `${Api.bookingListing} ${bookingId}`);
     this.isLoading = true;
     const result = await callApi((http) => http.get(withId(Api.bookingDetail, bookingId)), {
       read: (envelope) => BookingDetailModel.fromJson(envelope.raw),
       failureToast: false,
     });
-    if (ticket !== this.ticket || this.isDisposed) return;
+    if (!newest() || this.isDisposed) return;
     if (result.kind === 'ok') {
       debugLog('result is ', result.envelope.raw);
       this.apply(result.value);

@@ -9,7 +9,7 @@ import { showToast } from '../../foundation/toast/showToast';
 import { AppButtonWithBorder } from '../../foundation/viewkit/AppButtonWithBorder';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
-import { useSendOnce } from '../detail/sendOnce';
+import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { amountEdit } from './DecimalTextInputFormatter';
 import type { FieldValue } from './DecimalTextInputFormatter';
 import './MarkCompleteSheet.css';

@@ -8,7 +8,7 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { showToast } from '../../foundation/toast/showToast';
 import { ReasonSheet } from '../cancel/ReasonSheet';
-import { useSendOnce } from '../detail/sendOnce';
+import { useSendOnce } from '../../foundation/state/useSendOnce';
 
 export interface ReportProps {
   bookingId: string;

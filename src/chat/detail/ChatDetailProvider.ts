@@ -11,6 +11,7 @@ import { capsAll } from '../../foundation/text/capsAll';
 import { showToast } from '../../foundation/toast/showToast';
 import type { ChatMessage, MessageModel, RoomData } from './records';
 import { messageModelFromJson } from './records';
+import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
 /** How long a request may hold the busy overlay or the first-message guard. */
 export const requestLimitMs = 30_000;
@@ -77,7 +78,7 @@ export class ChatDetailProvider extends Notifier {
   // Messages the socket delivered during this opening that no history answer has held yet: a
   // history computed before they were sent must not take them off the screen.
   private live: ChatMessage[] = [];
-  private loads = 0;
+  private readonly loads = new LatestAnswer();
   private busyTimer: ReturnType<typeof setTimeout> | null = null;
   private firstMsgUntil: ReturnType<typeof setTimeout> | null = null;
 
@@ -115,10 +116,10 @@ export class ChatDetailProvider extends Notifier {
   /** Loads the history; only the load started last changes the state and ends the busy state. */
   async getAllMsg(roomId: number): Promise<void> {
     blurInput();
-    const load = ++this.loads;
+    const newest = this.loads.begin();
     this.isLoading = true;
     const result = await callApi<MessageModel>((http) => http.get(Api.getAllMessages(roomId)), { read: (e) => messageModelFromJson(e.raw), failureToast: false });
-    if (load !== this.loads || this.isDisposed) return;
+    if (!newest() || this.isDisposed) return;
     if (result.kind === 'failed') {
       // a history that does not read is the backend's fault: recorded, and the customer is told
       if (result.stage !== 'send') recordUnreadable(result.error);
