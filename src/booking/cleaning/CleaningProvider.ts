@@ -57,7 +57,6 @@ export class CleaningProvider extends Notifier {
     this.setIsLoading(true);
     const result = await callApi((http) => http.get(withId(Api.getCategoryDetail, categoryId)), {
       read: (e) => DetailModel.fromJson(e.raw),
-      failureToast: false,
     });
     debugLog('data  ', result.kind === 'failed' ? result.error : result.envelope.raw);
     this.setIsLoading(false);
@@ -75,7 +74,7 @@ export class CleaningProvider extends Notifier {
 
   /** The served areas of the area filter; a refusal leaves the filter without areas, silently. */
   async getAreaList(): Promise<void> {
-    const result = await requestAreaList({ refusalToast: 'none', failureText: 'Something_wrong' });
+    const result = await requestAreaList({ refusalToast: 'none', failureToast: true });
     if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);
     if (result.kind !== 'ok' || this.isDisposed) return;
     this.areaList = result.value;
@@ -104,7 +103,7 @@ export class CleaningProvider extends Notifier {
     this.spTimeSlotJson = null;
     const address = withId(Api.getCleaningServiceProvider, '', { page, limit: pageLimit, orderParam: this.orderParam, orderBy: this.orderBy });
     const body: Record<string, string> = this.selectedAreaId === '' ? { day: String(day) } : { area_id: this.selectedAreaId, day: String(day) };
-    const result = await callApi((http) => http.post(address, body), { read: (e) => SpTimeSlotJson.fromJson(e.raw), failureToast: false });
+    const result = await callApi((http) => http.post(address, body), { read: (e) => SpTimeSlotJson.fromJson(e.raw) });
     debugLog('result :  ', result.kind === 'failed' ? result.error : result.envelope.raw);
     this.setIsLoading(false);
     if (this.isDisposed || !newest()) return result.kind !== 'failed';

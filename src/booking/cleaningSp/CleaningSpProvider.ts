@@ -102,7 +102,7 @@ export class CleaningSpProvider extends Notifier {
     this.slotsFailed = false;
     this.isLoading = true;
     this.notifyListeners();
-    const result = await callApi((http) => http.post(Api.getAvSlots, { spId, day: String(day) }), { read: (e) => SlotModel.fromJson(e.raw), failureText: 'Something_wrong' });
+    const result = await callApi((http) => http.post(Api.getAvSlots, { spId, day: String(day) }), { read: (e) => SlotModel.fromJson(e.raw), failureToast: true });
     if (this.isDisposed || !newest()) return;
     if (result.kind === 'ok') {
       this.slotList = result.value.data.slots.map((s) => ({ id: s.id, startTime: s.startTime, isAvailable: s.isAvailable }));
@@ -190,7 +190,7 @@ export class CleaningSpProvider extends Notifier {
     this.isLoading = true;
     this.notifyListeners();
     const body = this.bookingBody();
-    const result = await callApi((http) => http.post(Api.cleaningServiceBooking, body), { deadline: true });
+    const result = await callApi((http) => http.post(Api.cleaningServiceBooking, body), { deadline: true, failureToast: true });
     debugLog('hireSp result , ', body, ' - ', result.kind === 'failed' ? result.error : result.envelope.raw);
     this.booking = false;
     this.isLoading = false;
@@ -201,7 +201,7 @@ export class CleaningSpProvider extends Notifier {
   /** The saved addresses, read when the customer next chooses one; a refusal leaves none, silently. */
   async getAddress(): Promise<void> {
     this.addressList = [];
-    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw).data, refusalToast: 'none', failureText: 'Something_wrong' });
+    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw).data, refusalToast: 'none', failureToast: true });
     debugLog('result is - ', result.kind === 'failed' ? result.error : result.envelope.raw);
     if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);
     if (result.kind === 'ok' && !this.isDisposed) this.addressList = [...result.value];
@@ -238,7 +238,7 @@ export class CleaningSpProvider extends Notifier {
   }
 
   async getReward(): Promise<void> {
-    const result = await callApi((http) => http.get(Api.getRewardPoint), { read: (e) => RewardListModel.fromJson(e.raw), refusalToast: 'none', failureToast: false });
+    const result = await callApi((http) => http.get(Api.getRewardPoint), { read: (e) => RewardListModel.fromJson(e.raw), refusalToast: 'none' });
     if (result.kind === 'ok') this.notifyListeners();
     else if (result.kind === 'failed') {
       debugLog('getRewardList Caught exception ', result.error);

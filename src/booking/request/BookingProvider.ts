@@ -375,6 +375,7 @@ export class BookingProvider extends Notifier {
         if (!Array.isArray(rows)) throw new TypeError('"rows" is not a list');
         return rows as RewardOffer[];
       },
+      failureToast: true,
     });
     this.isLoading = false;
     if (result.kind === 'ok') this.listOffers = result.value;
@@ -384,7 +385,7 @@ export class BookingProvider extends Notifier {
   async getReward(): Promise<void> {
     // An answer of the wrong shape is the backend's fault and shows nothing; only a call that
     // got no answer says "Something went wrong".
-    const result = await callApi((http) => http.get(Api.getRewardPoint), { read: (e) => RewardListModel.fromJson(e.raw), failureToast: false });
+    const result = await callApi((http) => http.get(Api.getRewardPoint), { read: (e) => RewardListModel.fromJson(e.raw) });
     if (result.kind === 'ok') {
       this.rewardPoints = result.value.data.totalPoint;
       this.notifyListeners();
@@ -397,7 +398,7 @@ export class BookingProvider extends Notifier {
   /** The customer's saved addresses; the list is empty while they load. */
   async getAddress(): Promise<void> {
     this.savedAddresses.length = 0;
-    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw), failureText: 'Something_wrong' });
+    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw), failureToast: true });
     if (result.kind !== 'failed') debugLog('result is - ', result.envelope.raw);
     if (result.kind === 'ok') {
       this.savedAddresses = [...result.value.data];
@@ -590,7 +591,7 @@ export class BookingProvider extends Notifier {
  * any other (the session stays), 200 and 201 both accepted, and given up after the answer deadline.
  */
 function sendBookingRequest<T = Envelope>(url: string, body: HttpJson, read?: (envelope: Envelope) => T) {
-  const options: CallOptions<T> = { accept: [200, 201], deadline: true, keepSessionOn401: true, ...(read ? { read } : {}) };
+  const options: CallOptions<T> = { accept: [200, 201], deadline: true, keepSessionOn401: true, failureToast: true, ...(read ? { read } : {}) };
   return callApi<T>(async (http) => {
     const headers = headersAuth();
     const answer = await http.request('POST', url, body, headers);

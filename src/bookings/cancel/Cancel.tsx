@@ -59,6 +59,7 @@ export function Cancel({ bookingId, reasons }: CancelProps) {
       const result = await callApi((http) => http.post(Api.cancelBooking, { booking_id: bookingId, reason: en, cancellation_reason_ar: ar }), {
         deadline: true,
         accept: [200, 201],
+        failureToast: true,
       });
       if (result.kind === 'ok') debugLog('Cancel result - ', result.envelope.raw, ' url - ', Api.cancelBooking);
       if (result.kind === 'ok' && live()) popSelf('Done');

@@ -104,7 +104,6 @@ export class DetailProvider extends Notifier {
     this.isLoading = true;
     const result = await callApi((http) => http.get(withId(Api.bookingDetail, bookingId)), {
       read: (envelope) => BookingDetailModel.fromJson(envelope.raw),
-      failureToast: false,
     });
     if (!newest() || this.isDisposed) return;
     if (result.kind === 'ok') {
@@ -206,7 +205,6 @@ export class DetailProvider extends Notifier {
   async getCategoryDetail(categoryId: string): Promise<void> {
     const result = await callApi((http) => http.get(withId(Api.getCategoryDetail, categoryId)), {
       read: (envelope) => DetailModel.fromJson(envelope.raw),
-      failureToast: false,
     });
     if (this.isDisposed) return;
     if (result.kind === 'ok') this.categoryDetail = result.value;
@@ -217,13 +215,13 @@ export class DetailProvider extends Notifier {
 
   /** Only asks: the answer is unused here, the details tab asks again when the customer opens the chat. */
   async createChatRoom(recipientId: string, bookingId: string): Promise<void> {
-    await callApi((http) => http.get(Api.chatRoom(recipientId, bookingId)), { refusalToast: 'none', failureToast: false }).then((result) => {
+    await callApi((http) => http.get(Api.chatRoom(recipientId, bookingId)), { refusalToast: 'none' }).then((result) => {
       if (result.kind === 'failed') showToast(tr('Something_wrong'));
     });
   }
 
   async apiGetReason(): Promise<void> {
-    const result = await callApi((http) => http.get(Api.getCancelReason), { refusalToast: 'none' });
+    const result = await callApi((http) => http.get(Api.getCancelReason), { refusalToast: 'none', failureToast: true });
     if (result.kind !== 'ok') return;
     debugLog('getCancelReason :  ', result.envelope.raw);
     if (result.envelope.status.toUpperCase() !== 'SUCCESS' || !Array.isArray(result.envelope.data)) return;
@@ -240,7 +238,6 @@ export class DetailProvider extends Notifier {
     const result = await callApi((http) => http.post(Api.hireSp, { booking_id: bookingId, proposal_id: proposalId }), {
       deadline: true,
       accept: [200, 201],
-      failureToast: false,
     });
     if (result.kind === 'failed') {
       debugLog('Caught exception 4 ', result.error);

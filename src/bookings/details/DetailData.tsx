@@ -64,6 +64,7 @@ async function openChatDetails(nav: Navigator, provider: DetailProvider, data: H
       const room = (envelope.data as { chatRoomId?: unknown } | null)?.chatRoomId;
       return room === undefined || room === null ? '' : sentText(room);
     },
+    failureToast: true,
   });
   if (!provider.isDisposed) provider.isChatLoading = false;
   if (result.kind === 'failed' || currentSession() !== asked) return;

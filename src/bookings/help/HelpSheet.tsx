@@ -70,7 +70,7 @@ export function HelpSheet() {
   }, []);
 
   const help = async (t: string, d: string) => {
-    const result = await callApi((http) => http.post(Api.help, { title: t.trim(), description: d.trim() }), { accept: [200, 201], failureText: 'Something_wrong' });
+    const result = await callApi((http) => http.post(Api.help, { title: t.trim(), description: d.trim() }), { accept: [200, 201], failureToast: true });
     if (result.kind !== 'ok') return;
     debugLog('help answer ', result.envelope.raw);
     // the backend's own words for a sent request too

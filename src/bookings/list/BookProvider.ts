@@ -79,7 +79,7 @@ export class BookProvider extends Notifier {
     this.notifyListeners();
     const result = await callApi((http) => http.get(withId(Api.bookingListing, this.pathSuffix, { limit: 10, page })), {
       read: (envelope) => BookList.fromJson(envelope.raw),
-      failureText: 'Something_wrong',
+      failureToast: true,
     });
     if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);
     await new Promise((resolve) => setTimeout(resolve, first ? 300 : 10));

@@ -77,7 +77,6 @@ export function SpProfile({ proposal, provider, mode, offerPrice }: SpProfilePro
     deadline: true,
       read: (e) => JsonReader.of(e.data, 'ChatRoom').int('chatRoomId'),
       refusalToast: 'none',
-      failureToast: false,
     });
     setIsLoading(false);
     // a 401 on the way back ended the session: the conversation is no longer anybody's to open

@@ -45,7 +45,7 @@ export function Rating({ hiredSp }: RatingProps) {
   const rating = async (): Promise<boolean> => {
     setIsLoading(true);
     const body = { service_quality: serviceQuality.current, booking_id: hiredSp.bookingId, response_time: responseTime.current, review: review.trim() };
-    const result = await callApi((http) => http.post(Api.reviewSP, body), { accept: [200, 201], deadline: true });
+    const result = await callApi((http) => http.post(Api.reviewSP, body), { accept: [200, 201], deadline: true, failureToast: true });
     if (result.kind !== 'failed') debugLog('Cancel result - ', result.envelope.raw, ' url - ', Api.reviewSP);
     setIsLoading(false);
     if (result.kind !== 'ok') return false;

@@ -66,7 +66,7 @@ export class ChatProvider extends Notifier {
     const newest = this.roomLoads.begin();
     this.roomsLoading = true;
     this.notifyListeners();
-    const result = await callApi((http) => http.get(Api.getChatList), { read: (e) => ChatListModel.fromJson(e.raw), refusalToast: 'none', failureToast: false });
+    const result = await callApi((http) => http.get(Api.getChatList), { read: (e) => ChatListModel.fromJson(e.raw), refusalToast: 'none' });
     if (!newest()) return;
     if (result.kind === 'ok' && result.value.status.toUpperCase() === 'SUCCESS') {
       this.chatList = result.value.data;
@@ -83,7 +83,7 @@ export class ChatProvider extends Notifier {
     const newest = this.requestLoads.begin();
     this.requestsLoading = true;
     this.notifyListeners();
-    const result = await callApi((http) => http.get(Api.getChatRequest), { read: (e) => RequestListModel.fromJson(e.raw), refusalToast: 'none', failureToast: false });
+    const result = await callApi((http) => http.get(Api.getChatRequest), { read: (e) => RequestListModel.fromJson(e.raw), refusalToast: 'none' });
     if (!newest()) return;
     if (result.kind === 'ok' && result.value.status.toUpperCase() === 'SUCCESS') {
       this.chatRequestList = result.value.data.rows;

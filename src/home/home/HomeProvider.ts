@@ -41,7 +41,7 @@ export class HomeProvider extends Notifier {
     this.catList = [];
     this.categoriesSettled = false;
     this.notifyListeners();
-    const result = await callApi((http) => http.get(Api.api_get_all_category), { refusalToast: 'none', failureToast: false });
+    const result = await callApi((http) => http.get(Api.api_get_all_category), { refusalToast: 'none' });
     if (!newest()) return;
     if (result.kind === 'failed') {
       showToast(tr('Something_wrong'));
@@ -74,7 +74,7 @@ export class HomeProvider extends Notifier {
 
   async getStory(): Promise<void> {
     const newest = this.storyLoads.begin();
-    const result = await callApi((http) => http.get(Api.getStory), { refusalToast: 'none', failureToast: false });
+    const result = await callApi((http) => http.get(Api.getStory), { refusalToast: 'none' });
     if (!newest()) return;
     if (result.kind === 'failed') {
       showToast(tr('Something_wrong'));

@@ -102,7 +102,7 @@ export class HomeState extends Notifier implements SocketChatAbstract {
     const newest = this.countLoads.begin();
     this.notificationCount = 0;
     this.notifyListeners();
-    const result = await callApi((http) => http.get(Api.api_get_notification_count), { refusalToast: 'none', failureToast: false });
+    const result = await callApi((http) => http.get(Api.api_get_notification_count), { refusalToast: 'none' });
     if (!newest()) return;
     if (result.kind === 'ok') {
       const count = isJsonMap(result.envelope.data) ? result.envelope.data.count : undefined;
@@ -115,7 +115,7 @@ export class HomeState extends Notifier implements SocketChatAbstract {
 
   async getProfile(): Promise<void> {
     debugLog('calling api ===>> ');
-    const result = await callApi((http) => http.get(Api.getProfile), { refusalToast: 'none', failureToast: false });
+    const result = await callApi((http) => http.get(Api.getProfile), { refusalToast: 'none' });
     if (result.kind === 'failed' || this.isDisposed) return;
     const answer = result.envelope;
     if (result.kind === 'ok') {

@@ -49,7 +49,7 @@ export class NotificationProvider extends Notifier {
   async apiGetNot(): Promise<void> {
     const newest = this.loads.begin();
     this.isLoading = true;
-    const result = await callApi((http) => http.get(Api.getNotification), { refusalToast: 'none', failureToast: false });
+    const result = await callApi((http) => http.get(Api.getNotification), { refusalToast: 'none' });
     // a reload started meanwhile: its answer is the one to show
     if (!newest()) return;
     this.loadFailed = true;
@@ -83,7 +83,7 @@ export class NotificationProvider extends Notifier {
 
   /** Despite its name: marks the one notification `id` read, then reloads the list. */
   async apiReadAll(id: number): Promise<void> {
-    const result = await callApi((http) => http.post(Api.api_update_notification, { notificationIds: [id] }), { failureToast: false });
+    const result = await callApi((http) => http.post(Api.api_update_notification, { notificationIds: [id] }));
     if (result.kind === 'ok') void this.apiGetNot();
   }
 }
