@@ -11,7 +11,7 @@ import { messageText } from '../../foundation/http/messageText';
  * is shown whatever it answered; a request that fails or an unreadable answer shows nothing.
  */
 export async function deleteProfilePic(fetchFn: FetchFn = (input, init) => fetch(input, init)): Promise<boolean> {
-  const result = await callApi((http) => http.delete(Api.deleteProfilePic, undefined, headersAuth()), { client: fetchFn, failureToast: false });
+  const result = await callApi((http) => http.delete(Api.deleteProfilePic, undefined, headersAuth()), { client: fetchFn });
   if (result.kind === 'failed') return false;
   debugLog('delete profile pic ', result.envelope.raw, ' ', Api.deleteProfilePic);
   if (result.kind === 'ok') showToast(messageText(result.envelope.message));

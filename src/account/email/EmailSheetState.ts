@@ -84,7 +84,7 @@ export class EmailSheetState extends Notifier {
 
   private async sendCode(uri: string, email: string): Promise<boolean> {
     this.setLoading(true);
-    const result = await callApi(() => this.http.post(uri, { email }), { failureToast: false });
+    const result = await callApi(() => this.http.post(uri, { email }));
     if (result.kind === 'ok') {
       showToast(messageText(result.envelope.message));
       this.isCodeSent = true;
@@ -121,7 +121,7 @@ export class EmailSheetState extends Notifier {
 
   async verifyOtpEmail(): Promise<boolean> {
     this.setLoading(true);
-    const result = await callApi(() => this.http.post(Api.emailVerify, { otp: Number(this.code) }), { failureToast: false });
+    const result = await callApi(() => this.http.post(Api.emailVerify, { otp: Number(this.code) }));
     if (result.kind === 'ok') {
       showToast(messageText(result.envelope.message));
       this.countdown.cancel();

@@ -6,6 +6,6 @@ import { debugLog } from '../../foundation/log/debugLog';
 
 /** Tells the backend which language to write the customer's pushes in; the answer is only logged. */
 export async function apiChangeLanguage(client?: FetchFn): Promise<void> {
-  const result = await callApi((http) => http.post(Api.apiChangeLanguage, { language: isArabic() ? 'ar' : 'en' }), { client, refusalToast: 'none', failureToast: false });
+  const result = await callApi((http) => http.post(Api.apiChangeLanguage, { language: isArabic() ? 'ar' : 'en' }), { client, refusalToast: 'none' });
   if (result.kind !== 'failed') debugLog('change language : ', { statusCode: result.envelope.statusCode, message: result.envelope.message });
 }

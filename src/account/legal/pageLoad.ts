@@ -10,7 +10,7 @@ import { showToast } from '../../foundation/toast/showToast';
  * next opening asks again.
  */
 export async function pageLoad<T>(address: string, read: (envelope: Envelope) => T): Promise<ApiResult<T>> {
-  const result = await callApi((http) => http.get(address), { refusalToast: 'none', failureText: 'Something_wrong', read });
+  const result = await callApi((http) => http.get(address), { refusalToast: 'none', failureToast: true, read });
   if (result.kind === 'refused') showToast(tr('Something_wrong'));
   // an accepted answer that does not read is the backend's fault, so crash reporting hears of it
   else if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);

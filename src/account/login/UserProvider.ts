@@ -117,7 +117,7 @@ export class UserProvider extends Notifier {
 
   private async requestCode(uri: string): Promise<boolean> {
     this.isLoading = true;
-    const result = await callApi(() => this.httpService.post(uri, { mobile: this.fullMobile }), { failureToast: false });
+    const result = await callApi(() => this.httpService.post(uri, { mobile: this.fullMobile }));
     this.isLoading = false;
     if (result.kind === 'failed') return false;
     debugLog('code request answer: ', loggable(result.envelope.raw));
@@ -134,7 +134,7 @@ export class UserProvider extends Notifier {
   async verifyOtp(): Promise<VerifyResult> {
     this.isLoading = true;
     try {
-      const result = await callApi(() => this.httpService.post(Api.verifyOtp, { mobile: this.fullMobile, otp: Number.parseInt(this.otpController.text, 10) }), { failureToast: false });
+      const result = await callApi(() => this.httpService.post(Api.verifyOtp, { mobile: this.fullMobile, otp: Number.parseInt(this.otpController.text, 10) }));
       if (result.kind === 'failed') return 'error';
       debugLog('code check answer: ', loggable(result.envelope.raw));
       if (result.kind === 'refused') return 'error';
@@ -185,7 +185,7 @@ export class UserProvider extends Notifier {
     if (email !== '') fields.email = email;
     if (this.selectedNationalityId !== '') fields.nationality_id = this.selectedNationalityId;
     const headers = { Authorization: 'Bearer ' + authToken, language: isArabic() ? 'ar' : 'en' };
-    const result = await callApi(() => this.httpService.postMultipart(Api.addUpdateProfile, fields, photo ? { blob: photo, name: photo.name } : null, headers), { refusalToast: 'none', failureToast: false });
+    const result = await callApi(() => this.httpService.postMultipart(Api.addUpdateProfile, fields, photo ? { blob: photo, name: photo.name } : null, headers), { refusalToast: 'none' });
     this.isLoading = false;
     if (result.kind === 'failed') return false;
     const answer = result.envelope;

@@ -20,7 +20,7 @@ export async function deleteAccount(fetchFn: FetchFn = (input, init) => fetch(in
   if (answer !== 'yes') return;
   await removePushSession();
   // A 401 here is a refusal like any other, not a session end.
-  const result = await callApi((http) => http.delete(Api.deleteAccount, undefined, headersAuth()), { client: fetchFn, failureToast: false });
+  const result = await callApi((http) => http.delete(Api.deleteAccount, undefined, headersAuth()), { client: fetchFn });
   if (result.kind !== 'failed') debugLog('delete account ', result.envelope.raw, ' ', Api.deleteAccount);
   if (result.kind !== 'ok') {
     await apiTokenAddSession();

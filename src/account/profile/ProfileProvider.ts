@@ -65,7 +65,7 @@ export class ProfileProvider extends Notifier {
   async getProfile(): Promise<boolean> {
     debugLog('calling api ===>> ');
     if (authToken === '') return false;
-    const result = await callApi(() => this.http.get(Api.getProfile), { refusalToast: 'none', failureToast: false, read: ({ data }) => LoginModel.fromJson(data as JsonMap) });
+    const result = await callApi(() => this.http.get(Api.getProfile), { refusalToast: 'none', read: ({ data }) => LoginModel.fromJson(data as JsonMap) });
     if (result.kind === 'ok') {
       Constants.loginModel = result.value;
       if (Constants.loginModel.status === 'blocked') {
@@ -87,10 +87,7 @@ export class ProfileProvider extends Notifier {
     const fields: Record<string, string> = { gender };
     if (nationalityId !== '') fields.nationality_id = nationalityId;
     const headers = { Authorization: 'Bearer ' + authToken, language: isArabic() ? 'ar' : 'en' };
-    const result = await callApi(
-      () => (file ? this.http.postMultipart(Api.addUpdateProfile, fields, file, headers) : this.http.postWithoutMultipart(Api.addUpdateProfile, fields, headers)),
-      { failureToast: false },
-    );
+    const result = await callApi(() => (file ? this.http.postMultipart(Api.addUpdateProfile, fields, file, headers) : this.http.postWithoutMultipart(Api.addUpdateProfile, fields, headers)));
     if (result.kind !== 'failed') debugLog('result is ', result.envelope.raw, '  || bodyData is ', fields);
     const saved = result.kind === 'ok';
     if (result.kind === 'ok') {
@@ -112,7 +109,7 @@ export class ProfileProvider extends Notifier {
 
   async getCountry(): Promise<void> {
     this.isLoading = true;
-    const result = await callApi(() => this.freshHttp().get(Api.apiGetCountry), { read: ({ raw }) => CountryListJson.fromJson(raw).sorted(isArabic()) });
+    const result = await callApi(() => this.freshHttp().get(Api.apiGetCountry), { read: ({ raw }) => CountryListJson.fromJson(raw).sorted(isArabic()), failureToast: true });
     if (result.kind === 'ok') this.countryList = result.value;
     this.isLoading = false;
   }

@@ -75,7 +75,7 @@ export class ProfileState extends Notifier implements SocketChatAbstract {
       return false;
     }
     this.setLoading(true);
-    const result = await callApi((http) => http.get(Api.getProfile), { client: this.fetchFn, refusalToast: 'none', failureToast: false, read: ({ data }) => LoginModel.fromJson(data as JsonMap) });
+    const result = await callApi((http) => http.get(Api.getProfile), { client: this.fetchFn, refusalToast: 'none', read: ({ data }) => LoginModel.fromJson(data as JsonMap) });
     try {
       if (result.kind !== 'ok') return false;
       Constants.loginModel = result.value;

@@ -126,7 +126,7 @@ export class RewardListProvider extends Notifier {
 
   /** A call of this screen: logged and toasted by the caller, so the order of toasts stays its own. */
   private call<T>(uri: string, read: (envelope: Envelope) => T) {
-    return callApi((http) => http.get(uri), { client: this.fetchFn, refusalToast: 'none', failureToast: false, read });
+    return callApi((http) => http.get(uri), { client: this.fetchFn, refusalToast: 'none', read });
   }
 
   /** Loads the first history page and the total, replacing what is held. */

@@ -63,7 +63,7 @@ export function Signup({ from }: { from?: string }) {
   const loadCountries = (): Promise<boolean> => {
     countryLoad.current ??= (async () => {
       const read = ({ raw }: Envelope) => CountryListJson.fromJson(raw).sorted(isArabic());
-      const result = await callApi((http) => http.get(Api.apiGetCountry), { refusalToast: 'none', failureText: 'Something_wrong', read });
+      const result = await callApi((http) => http.get(Api.apiGetCountry), { refusalToast: 'none', failureToast: true, read });
       countryLoad.current = null;
       if (!isOpenRef.current()) return false;
       if (result.kind === 'ok') countryList.current = result.value;

@@ -70,7 +70,7 @@ export class AddAddressProvider extends AddressFormState {
   async getAddress(): Promise<false | void> {
     this.isLoading = true;
     try {
-      const result = await callApi((http) => http.get(Api.getAddress), { read: (envelope) => AddressList.fromJson(envelope.raw).data, failureText: 'Something_wrong' });
+      const result = await callApi((http) => http.get(Api.getAddress), { read: (envelope) => AddressList.fromJson(envelope.raw).data, failureToast: true });
       if (this.isDisposed) return;
       if (result.kind === 'ok') {
         this._hasLoaded = true;

@@ -113,7 +113,7 @@ export abstract class AddressFormState extends Notifier {
    */
   async getAreaList(onWholeCountry: () => void): Promise<false | void> {
     this.onAreasLoading(true);
-    const result = await requestAreaList();
+    const result = await requestAreaList({ failureToast: true });
     this.onAreasLoading(false);
     if (this.isDisposed) return;
     if (result.kind === 'failed') return false;

@@ -12,6 +12,7 @@ import { containsLocation } from './containsLocation';
 import { computeCenter, defaultAreaPointRounded, mapPoint } from './mapPoint';
 import type { MapPoint } from './mapPoint';
 import { ResultText } from './ResultText';
+import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
 /** Where the map opens, and the zoom of every move the screen makes. */
 export const startCamera = { lat: 25.2854, lng: 51.531, zoom: 12.5 } as const;
@@ -69,8 +70,8 @@ export class AddressMapState extends Notifier {
   private flyingToRecord = false;
   private active = false;
   // Each start counts: answers to the asks of an earlier start (React's strict double start) are dropped.
-  private generation = 0;
-  private geocodeSeq = 0;
+  private readonly starts = new LatestAnswer();
+  private readonly geocodes = new LatestAnswer();
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -101,9 +102,9 @@ export class AddressMapState extends Notifier {
   start(): void {
     if (this.active) return;
     this.active = true;
-    const generation = ++this.generation;
+    const newest = this.starts.begin();
     void this.form.getAreaList(() => {
-      if (generation === this.generation) this.onWholeCountry();
+      if (newest()) this.onWholeCountry();
     });
     if (this.isBook) {
       this.form.checkButtonVisibility();
@@ -231,7 +232,7 @@ export class AddressMapState extends Notifier {
 
   /** Geocodes a position into the address line; only the newest request may set it. */
   async getUserLocation(lat: number, lng: number): Promise<string | undefined> {
-    const seq = ++this.geocodeSeq;
+    const newest = this.geocodes.begin();
     let places: Place[];
     try {
       places = await this.devices.geocoder.reverse(lat, lng);
@@ -239,7 +240,7 @@ export class AddressMapState extends Notifier {
       debugLog('geocoding failed ', e);
       return undefined;
     }
-    if (!this.active || seq !== this.geocodeSeq || places.length === 0) return undefined;
+    if (!this.active || !newest() || places.length === 0) return undefined;
     const first = places[0];
     if (this.form.isWholeCountrySelected) this.form.isSelectedArea = first.countryName.toLowerCase() === 'qatar';
     const line = placeLine(first);
@@ -271,8 +272,8 @@ export class AddressMapState extends Notifier {
    * away from the saved address.
    */
   async getCurrentLocation(fromButton: boolean): Promise<void> {
-    const generation = this.generation;
-    const live = () => this.active && generation === this.generation;
+    const newest = this.starts.current();
+    const live = () => this.active && newest();
     try {
       if (!(await this.handleLocationPermission(live))) return;
       const position = await this.devices.location.currentPosition();

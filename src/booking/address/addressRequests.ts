@@ -24,6 +24,6 @@ export function sendAddressRequest<T = Envelope>(method: 'POST' | 'PUT' | 'DELET
       debugLog('request - ', url, ' | body - ', body ?? '', ' | response - ', answer, ' | headers - ', withoutAuthorization(headers), ' ');
       return answer;
     },
-    { deadline: true, keepSessionOn401: true, ...(read ? { read } : {}) },
+    { deadline: true, keepSessionOn401: true, ...(read ? { read } : {}), failureToast: true },
   );
 }

@@ -13,6 +13,7 @@ import type { Areas } from '../address/AreaList';
 import { requestAreaList } from '../address/AreaList';
 import { SpTimeSlotJson } from './SpTimeSlotJson';
 import type { User } from './SpTimeSlotJson';
+import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
 /** Asked for per page; so many that the first page holds every company. */
 const pageLimit = 90000000;
@@ -40,7 +41,7 @@ export class CleaningProvider extends Notifier {
   detailModel: DetailModel | null = null;
   private loads = 0;
   /** Bumped by every page-1 request: an answer of an older one is for a date, area or sort no longer chosen. */
-  private generation = 0;
+  private readonly listings = new LatestAnswer();
 
   get isLoading(): boolean {
     return this.loads > 0;
@@ -56,7 +57,6 @@ export class CleaningProvider extends Notifier {
     this.setIsLoading(true);
     const result = await callApi((http) => http.get(withId(Api.getCategoryDetail, categoryId)), {
       read: (e) => DetailModel.fromJson(e.raw),
-      failureToast: false,
     });
     debugLog('data  ', result.kind === 'failed' ? result.error : result.envelope.raw);
     this.setIsLoading(false);
@@ -74,7 +74,7 @@ export class CleaningProvider extends Notifier {
 
   /** The served areas of the area filter; a refusal leaves the filter without areas, silently. */
   async getAreaList(): Promise<void> {
-    const result = await requestAreaList({ refusalToast: 'none', failureText: 'Something_wrong' });
+    const result = await requestAreaList({ refusalToast: 'none', failureToast: true });
     if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);
     if (result.kind !== 'ok' || this.isDisposed) return;
     this.areaList = result.value;
@@ -85,7 +85,7 @@ export class CleaningProvider extends Notifier {
   reload(day: number): Promise<boolean> {
     this.userList = [];
     this.page = 1;
-    this.generation++;
+    this.listings.drop();
     this.notifyListeners();
     return this.getCleaningServiceProvider(day, 1);
   }
@@ -98,15 +98,15 @@ export class CleaningProvider extends Notifier {
   }
 
   private async getCleaningServiceProvider(day: number, page: number): Promise<boolean> {
-    const generation = this.generation;
+    const newest = this.listings.current();
     this.setIsLoading(true);
     this.spTimeSlotJson = null;
     const address = withId(Api.getCleaningServiceProvider, '', { page, limit: pageLimit, orderParam: this.orderParam, orderBy: this.orderBy });
     const body: Record<string, string> = this.selectedAreaId === '' ? { day: String(day) } : { area_id: this.selectedAreaId, day: String(day) };
-    const result = await callApi((http) => http.post(address, body), { read: (e) => SpTimeSlotJson.fromJson(e.raw), failureToast: false });
+    const result = await callApi((http) => http.post(address, body), { read: (e) => SpTimeSlotJson.fromJson(e.raw) });
     debugLog('result :  ', result.kind === 'failed' ? result.error : result.envelope.raw);
     this.setIsLoading(false);
-    if (this.isDisposed || generation !== this.generation) return result.kind !== 'failed';
+    if (this.isDisposed || !newest()) return result.kind !== 'failed';
     if (result.kind === 'failed') {
       reportFailure(result);
       return false;

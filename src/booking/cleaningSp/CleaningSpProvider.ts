@@ -18,6 +18,7 @@ import type { Slot } from '../cleaning/slotTimes';
 import { formatSlotTime, parseSlotTime, startsNotBefore } from '../cleaning/slotTimes';
 import type { User } from '../cleaning/SpTimeSlotJson';
 import { SlotModel } from './SlotModel';
+import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
 /** The state of booking one cleaning company: slots, hours, note, address and the booking itself. */
 export class CleaningSpProvider extends Notifier {
@@ -41,7 +42,7 @@ export class CleaningSpProvider extends Notifier {
   selectedDate = '';
   minTime = 0;
   /** Bumped by every slot request: an older answer is for a date no longer chosen. */
-  private slotGeneration = 0;
+  private readonly slotLoads = new LatestAnswer();
   private booking = false;
   private slotsFailed = false;
 
@@ -95,14 +96,14 @@ export class CleaningSpProvider extends Notifier {
   }
 
   async getSlot(day: number, spId: number): Promise<void> {
-    const generation = ++this.slotGeneration;
+    const newest = this.slotLoads.begin();
     this.slotList = [];
     this.selectedSlot = null;
     this.slotsFailed = false;
     this.isLoading = true;
     this.notifyListeners();
-    const result = await callApi((http) => http.post(Api.getAvSlots, { spId, day: String(day) }), { read: (e) => SlotModel.fromJson(e.raw), failureText: 'Something_wrong' });
-    if (this.isDisposed || generation !== this.slotGeneration) return;
+    const result = await callApi((http) => http.post(Api.getAvSlots, { spId, day: String(day) }), { read: (e) => SlotModel.fromJson(e.raw), failureToast: true });
+    if (this.isDisposed || !newest()) return;
     if (result.kind === 'ok') {
       this.slotList = result.value.data.slots.map((s) => ({ id: s.id, startTime: s.startTime, isAvailable: s.isAvailable }));
       this.isAvailable = result.value.data.isAvailable;
@@ -189,7 +190,7 @@ export class CleaningSpProvider extends Notifier {
     this.isLoading = true;
     this.notifyListeners();
     const body = this.bookingBody();
-    const result = await callApi((http) => http.post(Api.cleaningServiceBooking, body), { deadline: true });
+    const result = await callApi((http) => http.post(Api.cleaningServiceBooking, body), { deadline: true, failureToast: true });
     debugLog('hireSp result , ', body, ' - ', result.kind === 'failed' ? result.error : result.envelope.raw);
     this.booking = false;
     this.isLoading = false;
@@ -200,7 +201,7 @@ export class CleaningSpProvider extends Notifier {
   /** The saved addresses, read when the customer next chooses one; a refusal leaves none, silently. */
   async getAddress(): Promise<void> {
     this.addressList = [];
-    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw).data, refusalToast: 'none', failureText: 'Something_wrong' });
+    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw).data, refusalToast: 'none', failureToast: true });
     debugLog('result is - ', result.kind === 'failed' ? result.error : result.envelope.raw);
     if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);
     if (result.kind === 'ok' && !this.isDisposed) this.addressList = [...result.value];
@@ -237,7 +238,7 @@ export class CleaningSpProvider extends Notifier {
   }
 
   async getReward(): Promise<void> {
-    const result = await callApi((http) => http.get(Api.getRewardPoint), { read: (e) => RewardListModel.fromJson(e.raw), refusalToast: 'none', failureToast: false });
+    const result = await callApi((http) => http.get(Api.getRewardPoint), { read: (e) => RewardListModel.fromJson(e.raw), refusalToast: 'none' });
     if (result.kind === 'ok') this.notifyListeners();
     else if (result.kind === 'failed') {
       debugLog('getRewardList Caught exception ', result.error);

@@ -311,6 +311,7 @@ export class BookingProvider extends Notifier {
         if (!Array.isArray(rows)) throw new TypeError('"rows" is not a list');
         return rows as RewardOffer[];
       },
+      failureToast: true,
     });
     this.isLoading = false;
     if (result.kind === 'ok') this.listOffers = result.value;
@@ -320,7 +321,7 @@ export class BookingProvider extends Notifier {
   async getReward(): Promise<void> {
     // An answer of the wrong shape is the backend's fault and shows nothing; only a call that
     // got no answer says "Something went wrong".
-    const result = await callApi((http) => http.get(Api.getRewardPoint), { read: (e) => RewardListModel.fromJson(e.raw), failureToast: false });
+    const result = await callApi((http) => http.get(Api.getRewardPoint), { read: (e) => RewardListModel.fromJson(e.raw) });
     if (result.kind === 'ok') {
       this.rewardPoints = result.value.data.totalPoint;
       this.notifyListeners();
@@ -333,7 +334,7 @@ export class BookingProvider extends Notifier {
   /** The customer's saved addresses; the list is empty while they load. */
   async getAddress(): Promise<void> {
     this.savedAddresses.length = 0;
-    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw), failureText: 'Something_wrong' });
+    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw), failureToast: true });
     if (result.kind !== 'failed') debugLog('result is - ', result.envelope.raw);
     if (result.kind === 'ok') {
       this.savedAddresses = [...result.value.data];

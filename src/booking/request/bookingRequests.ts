@@ -156,7 +156,7 @@ function unsent(form: BookingProvider, error: unknown): undefined {
  * any other (the session stays), 200 and 201 both accepted, and given up after the answer deadline.
  */
 function sendBookingRequest<T = Envelope>(url: string, body: HttpJson, read?: (envelope: Envelope) => T) {
-  const options: CallOptions<T> = { accept: [200, 201], deadline: true, keepSessionOn401: true, ...(read ? { read } : {}) };
+  const options: CallOptions<T> = { accept: [200, 201], deadline: true, keepSessionOn401: true, failureToast: true, ...(read ? { read } : {}) };
   return callApi<T>(async (http) => {
     const headers = headersAuth();
     const answer = await http.request('POST', url, body, headers);

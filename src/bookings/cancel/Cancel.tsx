@@ -8,7 +8,7 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { showToast } from '../../foundation/toast/showToast';
 import type { CancelReason } from '../detail/DetailProvider';
-import { useSendOnce } from '../detail/sendOnce';
+import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { ReasonSheet } from './ReasonSheet';
 
 export interface CancelProps {
@@ -59,6 +59,7 @@ export function Cancel({ bookingId, reasons }: CancelProps) {
       const result = await callApi((http) => http.post(Api.cancelBooking, { booking_id: bookingId, reason: en, cancellation_reason_ar: ar }), {
         deadline: true,
         accept: [200, 201],
+        failureToast: true,
       });
       if (result.kind === 'ok') debugLog('Cancel result - ', result.envelope.raw, ' url - ', Api.cancelBooking);
       if (result.kind === 'ok' && live()) popSelf('Done');

@@ -14,6 +14,7 @@ import { showToast } from '../../foundation/toast/showToast';
 import { DetailModel } from '../../home/serviceDetail/DetailModel';
 import { BookingDetailModel } from './BookingDetailModel';
 import type { HData, TrackStatus } from './BookingDetailModel';
+import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
 export type CancelReason = { label: string; label_ar: string };
 
@@ -53,8 +54,7 @@ export class DetailProvider extends Notifier {
   reasons: CancelReason[] = [];
   /** The last booking load ended without a record while none was shown before. */
   loadFailed = false;
-  /** Tags booking loads: only the newest one's answer is applied. */
-  private ticket = 0;
+  private readonly loads = new LatestAnswer();
 
   get selectedTab(): number {
     return this.tab;
@@ -99,14 +99,13 @@ export class DetailProvider extends Notifier {
 
   /** Loads the booking; an answer that arrives after a newer load started is dropped. */
   async getBookingDetail(bookingId: string): Promise<void> {
-    const ticket = ++this.ticket;
+    const newest = this.loads.begin();
     debugLog('in bookingListing api - ', `${Api.bookingListing} ${bookingId}`);
     this.isLoading = true;
     const result = await callApi((http) => http.get(withId(Api.bookingDetail, bookingId)), {
       read: (envelope) => BookingDetailModel.fromJson(envelope.raw),
-      failureToast: false,
     });
-    if (ticket !== this.ticket || this.isDisposed) return;
+    if (!newest() || this.isDisposed) return;
     if (result.kind === 'ok') {
       debugLog('result is ', result.envelope.raw);
       this.apply(result.value);
@@ -206,7 +205,6 @@ export class DetailProvider extends Notifier {
   async getCategoryDetail(categoryId: string): Promise<void> {
     const result = await callApi((http) => http.get(withId(Api.getCategoryDetail, categoryId)), {
       read: (envelope) => DetailModel.fromJson(envelope.raw),
-      failureToast: false,
     });
     if (this.isDisposed) return;
     if (result.kind === 'ok') this.categoryDetail = result.value;
@@ -217,13 +215,13 @@ export class DetailProvider extends Notifier {
 
   /** Only asks: the answer is unused here, the details tab asks again when the customer opens the chat. */
   async createChatRoom(recipientId: string, bookingId: string): Promise<void> {
-    await callApi((http) => http.get(Api.chatRoom(recipientId, bookingId)), { refusalToast: 'none', failureToast: false }).then((result) => {
+    await callApi((http) => http.get(Api.chatRoom(recipientId, bookingId)), { refusalToast: 'none' }).then((result) => {
       if (result.kind === 'failed') showToast(tr('Something_wrong'));
     });
   }
 
   async apiGetReason(): Promise<void> {
-    const result = await callApi((http) => http.get(Api.getCancelReason), { refusalToast: 'none' });
+    const result = await callApi((http) => http.get(Api.getCancelReason), { refusalToast: 'none', failureToast: true });
     if (result.kind !== 'ok') return;
     debugLog('getCancelReason :  ', result.envelope.raw);
     if (result.envelope.status.toUpperCase() !== 'SUCCESS' || !Array.isArray(result.envelope.data)) return;
@@ -240,7 +238,6 @@ export class DetailProvider extends Notifier {
     const result = await callApi((http) => http.post(Api.hireSp, { booking_id: bookingId, proposal_id: proposalId }), {
       deadline: true,
       accept: [200, 201],
-      failureToast: false,
     });
     if (result.kind === 'failed') {
       debugLog('Caught exception 4 ', result.error);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Api } from '../../foundation/api/Api';
 import { utcToDate } from '../../foundation/dates/dateHelpers';
 import { callApi } from '../../foundation/http/callApi';
@@ -12,6 +12,7 @@ import type { Navigator } from '../../foundation/navigation/Navigator';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
 import { currentSession } from '../../foundation/session/authToken';
 import { useNotifier } from '../../foundation/state/useNotifier';
+import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { capsAll } from '../../foundation/text/capsAll';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
 import { Valid } from '../../foundation/values/Valid';
@@ -63,6 +64,7 @@ async function openChatDetails(nav: Navigator, provider: DetailProvider, data: H
       const room = (envelope.data as { chatRoomId?: unknown } | null)?.chatRoomId;
       return room === undefined || room === null ? '' : sentText(room);
     },
+    failureToast: true,
   });
   if (!provider.isDisposed) provider.isChatLoading = false;
   if (result.kind === 'failed' || currentSession() !== asked) return;
@@ -149,16 +151,10 @@ function Media({ nav, provider, data }: { nav: Navigator; provider: DetailProvid
 
 function HiredCard({ nav, provider, data, onOpen }: { nav: Navigator; provider: DetailProvider; data: HData; onOpen: () => void }) {
   const hired = data.hiredSp;
-  const busy = useRef(false);
+  const { run } = useSendOnce();
   if (!hired) return null;
   const rating = hired.avgBothRating;
-  const openChat = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void openChatDetails(nav, provider, data).finally(() => {
-      busy.current = false;
-    });
-  };
+  const openChat = () => run(() => openChatDetails(nav, provider, data));
   return (
     <div className="bk-dd-hired">
       <button type="button" className="bk-dd-hired-main" onClick={onOpen}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Api } from '../../foundation/api/Api';
 import { dial } from '../../platform/dialler/Dialler';
@@ -10,6 +10,7 @@ import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
+import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
 import { showToast } from '../../foundation/toast/showToast';
 import { kitText } from '../../foundation/viewkit/kitText';
@@ -55,36 +56,23 @@ export function HelpSheet() {
   const popSelf = usePopSelf();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
-  const armed = useRef(true);
-  const rearm = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const live = useRef(true);
+  // one request per tap, and no second one for a while after it, answered or not
+  const { run, live } = useSendOnce({ atLeastMs: helpRearmMs, atMostMs: helpRearmMs });
   const enabled = title.trim() !== '' && description.trim() !== '';
   const phone = supportPhone();
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      if (rearm.current !== null) clearTimeout(rearm.current);
-    };
-  }, []);
-
   const help = async (t: string, d: string) => {
-    const result = await callApi((http) => http.post(Api.help, { title: t.trim(), description: d.trim() }), { accept: [200, 201], failureText: 'Something_wrong' });
+    const result = await callApi((http) => http.post(Api.help, { title: t.trim(), description: d.trim() }), { accept: [200, 201], failureToast: true });
     if (result.kind !== 'ok') return;
     debugLog('help answer ', result.envelope.raw);
     // the backend's own words for a sent request too
     showToast(messageText(result.envelope.message));
-    if (live.current) popSelf();
+    if (live()) popSelf();
   };
 
   const submit = () => {
-    if (!enabled || !armed.current) return;
-    armed.current = false;
-    void help(title.trim(), description.trim());
-    rearm.current = setTimeout(() => {
-      armed.current = true;
-    }, helpRearmMs);
+    if (!enabled) return;
+    run(() => help(title.trim(), description.trim()));
   };
 
   return (

@@ -7,6 +7,7 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { BookList } from './BookList';
 import type { BookingListing } from './BookList';
+import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
 export type BookingsTab = 'current' | 'past';
 
@@ -29,8 +30,8 @@ export class BookProvider extends Notifier {
    * empty view for a load that did not succeed.
    */
   listedTab: BookingsTab | null = null;
-  /** Tags loads: a page-1 reload makes every answer still on its way stale. */
-  private ticket = 0;
+  /** A page-1 reload makes every answer still on its way stale. */
+  private readonly loads = new LatestAnswer();
 
   get type(): BookingsTab {
     return this.tab;
@@ -68,7 +69,7 @@ export class BookProvider extends Notifier {
    */
   async getBookingList(page = this.page): Promise<boolean> {
     const first = page === 1;
-    const ticket = first ? ++this.ticket : this.ticket;
+    const newest = first ? this.loads.begin() : this.loads.current();
     const tab = this.tab;
     if (first) {
       this.isLoading = true;
@@ -78,11 +79,11 @@ export class BookProvider extends Notifier {
     this.notifyListeners();
     const result = await callApi((http) => http.get(withId(Api.bookingListing, this.pathSuffix, { limit: 10, page })), {
       read: (envelope) => BookList.fromJson(envelope.raw),
-      failureText: 'Something_wrong',
+      failureToast: true,
     });
     if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);
     await new Promise((resolve) => setTimeout(resolve, first ? 300 : 10));
-    if (ticket !== this.ticket || this.isDisposed) return false;
+    if (!newest() || this.isDisposed) return false;
     if (result.kind === 'ok') {
       const items = result.value.data.data;
       debugLog('list length - ', items.length);

@@ -9,7 +9,7 @@ import { showToast } from '../../foundation/toast/showToast';
 import { AppButtonWithBorder } from '../../foundation/viewkit/AppButtonWithBorder';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
-import { useSendOnce } from '../detail/sendOnce';
+import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { amountEdit } from './DecimalTextInputFormatter';
 import type { FieldValue } from './DecimalTextInputFormatter';
 import './MarkCompleteSheet.css';
@@ -80,7 +80,7 @@ export function MarkCompleteSheet({ priceType, bookingId, bookingTime, isCleanin
     }
     const body = { booking_id: bookingId, final_price: finalPrice, price_type: priceType, end_time: endTimeOf(bookingTime) };
     run(async () => {
-      const result = await callApi((http) => http.post(Api.markComplete, body), { accept: [200, 201], deadline: true });
+      const result = await callApi((http) => http.post(Api.markComplete, body), { accept: [200, 201], deadline: true, failureToast: true });
       if (result.kind === 'ok') debugLog('hireSp result - ', result.envelope.raw, ' url - ', Api.markComplete);
       if (result.kind === 'ok' && live()) popSelf('done');
     });

@@ -10,6 +10,7 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
 import { currentSession } from '../../foundation/session/authToken';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
+import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { changeLanguage } from '../../foundation/text/changeLanguage';
 import { capsAll } from '../../foundation/text/capsAll';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
@@ -49,7 +50,7 @@ export function SpProfile({ proposal, provider, mode, offerPrice }: SpProfilePro
   const translatedText = useRef('');
   const [shownText, setShownText] = useState<'original' | 'translated'>('original');
   const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
+  const { run, busy } = useSendOnce();
 
   useFirstLoad((isOpen) =>
     changeLanguage(originalText).then(
@@ -64,12 +65,11 @@ export function SpProfile({ proposal, provider, mode, offerPrice }: SpProfilePro
   const arabic = isArabic();
   const name = proposal.name ?? '';
   const guarded = (action: () => void) => () => {
-    if (!busy.current) action();
+    if (!busy()) action();
   };
 
-  const openChat = async () => {
-    if (busy.current || !data) return;
-    busy.current = true;
+  const askRoom = async () => {
+    if (!data) return;
     setIsLoading(true);
     const asked = currentSession();
     const recipientId = String(proposal.serviceProviderId);
@@ -77,9 +77,7 @@ export function SpProfile({ proposal, provider, mode, offerPrice }: SpProfilePro
     deadline: true,
       read: (e) => JsonReader.of(e.data, 'ChatRoom').int('chatRoomId'),
       refusalToast: 'none',
-      failureToast: false,
     });
-    busy.current = false;
     setIsLoading(false);
     // a 401 on the way back ended the session: the conversation is no longer anybody's to open
     if (currentSession() !== asked) return;
@@ -167,7 +165,7 @@ export function SpProfile({ proposal, provider, mode, offerPrice }: SpProfilePro
         )}
       </div>
       <div className="prop-actions">
-        <button type="button" className="prop-action prop-action-chat" style={bodyTextStyle14(colorFontIndigo3C4, 'semiBold')} onClick={() => void openChat()}>
+        <button type="button" className="prop-action prop-action-chat" style={bodyTextStyle14(colorFontIndigo3C4, 'semiBold')} onClick={() => run(askRoom)}>
           <SvgImage name="chatInAct" height={20} width={20} imageColor="var(--colorFontIndigo3C4)" />
           {tr('chat')}
         </button>

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { earnCoinRoute } from '../../account/earnCoin/earnCoinRoute';
 import { Api } from '../../foundation/api/Api';
 import { callApi } from '../../foundation/http/callApi';
@@ -6,6 +6,7 @@ import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
 import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
+import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { colorFontBlack, colorFontGrey666, colorWhite } from '../../foundation/theme/colors';
 import { bodyTextStyle12, bodyTextStyle14, bodyTextStyle16 } from '../../foundation/theme/textStyles';
 import { showToast } from '../../foundation/toast/showToast';
@@ -39,24 +40,14 @@ export function Rating({ hiredSp }: RatingProps) {
   const serviceQuality = useRef(0);
   const responseTime = useRef(0);
   const [isLoading, setIsLoading] = useState(false);
-  const canSubmit = useRef(true);
   // A slow review must not go out twice: taps wait for its answer as well as for the guard.
-  const sending = useRef(false);
-  const rearm = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (rearm.current !== null) clearTimeout(rearm.current);
-    },
-    [],
-  );
+  const { run, busy } = useSendOnce({ atLeastMs: SUBMIT_GUARD_MS });
 
   const rating = async (): Promise<boolean> => {
-    sending.current = true;
     setIsLoading(true);
     const body = { service_quality: serviceQuality.current, booking_id: hiredSp.bookingId, response_time: responseTime.current, review: review.trim() };
-    const result = await callApi((http) => http.post(Api.reviewSP, body), { accept: [200, 201], deadline: true });
+    const result = await callApi((http) => http.post(Api.reviewSP, body), { accept: [200, 201], deadline: true, failureToast: true });
     if (result.kind !== 'failed') debugLog('Cancel result - ', result.envelope.raw, ' url - ', Api.reviewSP);
-    sending.current = false;
     setIsLoading(false);
     if (result.kind !== 'ok') return false;
     void nav.push(earnCoinRoute());
@@ -72,12 +63,8 @@ export function Rating({ hiredSp }: RatingProps) {
       showToast(tr('Please_write_a_review'));
       return;
     }
-    if (!canSubmit.current || sending.current) return;
-    canSubmit.current = false;
-    void rating();
-    rearm.current = setTimeout(() => {
-      canSubmit.current = true;
-    }, SUBMIT_GUARD_MS);
+    if (busy()) return;
+    run(rating);
   };
 
   const spId = hiredSp.serviceProviderId;

@@ -8,7 +8,7 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { showToast } from '../../foundation/toast/showToast';
 import { ReasonSheet } from '../cancel/ReasonSheet';
-import { useSendOnce } from '../detail/sendOnce';
+import { useSendOnce } from '../../foundation/state/useSendOnce';
 
 export interface ReportProps {
   bookingId: string;
@@ -47,7 +47,7 @@ export function Report({ bookingId, spName }: ReportProps) {
     debugLog('message >> 2');
     const sent = isOther ? text.trim() : reason;
     run(async () => {
-      const result = await callApi((http) => http.post(Api.report, { booking_id: bookingId, reason: sent }), { accept: [200, 201], deadline: true });
+      const result = await callApi((http) => http.post(Api.report, { booking_id: bookingId, reason: sent }), { accept: [200, 201], deadline: true, failureToast: true });
       if (result.kind !== 'ok') return;
       debugLog('hireSp result - ', result.envelope.raw, ' url - ', Api.report);
       if (live()) popSelf();

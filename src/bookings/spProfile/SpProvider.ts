@@ -23,7 +23,7 @@ export class SpProvider extends Notifier {
 
   async spDetail(spId: string): Promise<void> {
     this.isLoading = true;
-    const result = await callApi((http) => http.get(withId(Api.spProfile, spId)), { read: (e) => SpProfileModel.fromJson(e.raw), failureToast: false });
+    const result = await callApi((http) => http.get(withId(Api.spProfile, spId)), { read: (e) => SpProfileModel.fromJson(e.raw) });
     if (this.isDisposed) return;
     if (result.kind === 'ok') {
       this.spProfileModel = result.value;

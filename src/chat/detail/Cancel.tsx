@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Api } from '../../foundation/api/Api';
 import { callApi } from '../../foundation/http/callApi';
 import { messageText } from '../../foundation/http/messageText';
@@ -6,6 +6,7 @@ import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
+import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
 import { showToast } from '../../foundation/toast/showToast';
 import { AppButtonWithColor } from '../../foundation/viewkit/AppButtonWithColor';
@@ -39,33 +40,22 @@ export function Cancel({ messageId, provider }: { messageId: number; provider: C
   const [isOther, setIsOther] = useState(false);
   const reason = useRef({ en: '', ar: '' });
   const [description, setDescription] = useState('');
-  const sending = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // the sheet may be tapped again only once this report is answered, or has waited too long
+  const { run, busy, live } = useSendOnce({ atMostMs: requestLimitMs });
 
   const apiReportChat = async (message: string, messageAr: string) => {
-    sending.current = true;
     provider.isLoading = true;
-    // the sheet may be tapped again only once this report is answered, or has waited too long
-    const limit = setTimeout(() => (sending.current = false), requestLimitMs);
-    const result = await callApi((http) => http.post(new Api().reportChat, { messageId, message, messageAr }), { refusalToast: 'none', failureToast: false, accept: [200, 201] });
-    clearTimeout(limit);
-    sending.current = false;
+    const result = await callApi((http) => http.post(new Api().reportChat, { messageId, message, messageAr }), { refusalToast: 'none', accept: [200, 201] });
     if (result.kind !== 'failed') {
       showToast(messageText(result.envelope.message));
-      if (String(result.envelope.status).toUpperCase() === 'SUCCESS' && live.current) popSelf('done');
+      if (String(result.envelope.status).toUpperCase() === 'SUCCESS' && live()) popSelf('done');
     }
     provider.isLoading = false;
   };
 
   const submit = () => {
     blurInput();
-    if (selection === '' || sending.current) return;
+    if (selection === '' || busy()) return;
     let { en, ar } = reason.current;
     if (isOther) {
       const t = description.trim();
@@ -78,7 +68,7 @@ export function Cancel({ messageId, provider }: { messageId: number; provider: C
       reason.current = { en, ar };
       setSelection(t);
     }
-    void apiReportChat(en, ar);
+    run(() => apiReportChat(en, ar));
   };
 
   const choose = (value: string, en: string, ar: string, other: boolean) => {

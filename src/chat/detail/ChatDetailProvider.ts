@@ -11,6 +11,7 @@ import { capsAll } from '../../foundation/text/capsAll';
 import { showToast } from '../../foundation/toast/showToast';
 import type { ChatMessage, MessageModel, RoomData } from './records';
 import { messageModelFromJson } from './records';
+import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
 /** How long a request may hold the busy overlay or the first-message guard. */
 export const requestLimitMs = 30_000;
@@ -77,7 +78,7 @@ export class ChatDetailProvider extends Notifier {
   // Messages the socket delivered during this opening that no history answer has held yet: a
   // history computed before they were sent must not take them off the screen.
   private live: ChatMessage[] = [];
-  private loads = 0;
+  private readonly loads = new LatestAnswer();
   private busyTimer: ReturnType<typeof setTimeout> | null = null;
   private firstMsgUntil: ReturnType<typeof setTimeout> | null = null;
 
@@ -115,10 +116,10 @@ export class ChatDetailProvider extends Notifier {
   /** Loads the history; only the load started last changes the state and ends the busy state. */
   async getAllMsg(roomId: number): Promise<void> {
     blurInput();
-    const load = ++this.loads;
+    const newest = this.loads.begin();
     this.isLoading = true;
-    const result = await callApi<MessageModel>((http) => http.get(Api.getAllMessages(roomId)), { read: (e) => messageModelFromJson(e.raw), failureToast: false });
-    if (load !== this.loads || this.isDisposed) return;
+    const result = await callApi<MessageModel>((http) => http.get(Api.getAllMessages(roomId)), { read: (e) => messageModelFromJson(e.raw) });
+    if (!newest() || this.isDisposed) return;
     if (result.kind === 'failed') {
       // a history that does not read is the backend's fault: recorded, and the customer is told
       if (result.stage !== 'send') recordUnreadable(result.error);
@@ -209,7 +210,7 @@ export class ChatDetailProvider extends Notifier {
     const typed = this.input;
     this.firstMsgUntil = setTimeout(() => (this.firstMsgUntil = null), requestLimitMs);
     const body = { message: text, recipientId: this.recipientId, booking_id: this.bookingId };
-    const result = await callApi<Envelope>((http) => http.post(Api.firstMessage, body), { accept: [200, 201], failureText: 'Something_wrong' });
+    const result = await callApi<Envelope>((http) => http.post(Api.firstMessage, body), { accept: [200, 201], failureToast: true });
     if (this.firstMsgUntil !== null) clearTimeout(this.firstMsgUntil);
     this.firstMsgUntil = null;
     if (this.isDisposed) return;
@@ -230,7 +231,7 @@ export class ChatDetailProvider extends Notifier {
   /** Answers the provider's chat request; a rejection closes the conversation through `close`. */
   async requestAction(accept: boolean, roomId: number, close: () => void): Promise<void> {
     this.isLoading = true;
-    const result = await callApi<Envelope>((http) => http.post(Api.chatRequest, { action: accept, chatRoomId: roomId }), { failureToast: false });
+    const result = await callApi<Envelope>((http) => http.post(Api.chatRequest, { action: accept, chatRoomId: roomId }));
     if (!this.isDisposed) {
       const answer = result.kind === 'failed' ? null : result.envelope;
       if (result.kind === 'ok' && isSuccess(answer?.status)) {
@@ -248,7 +249,7 @@ export class ChatDetailProvider extends Notifier {
   /** Runs a room action (hide, block) under the busy overlay; a success reloads the history. */
   async roomAction(url: string, body: Record<string, unknown>): Promise<boolean> {
     this.isLoading = true;
-    const result = await callApi<Envelope>((http) => http.post(url, body), { failureToast: false });
+    const result = await callApi<Envelope>((http) => http.post(url, body));
     if (this.isDisposed) return false;
     const done = result.kind === 'ok' && isSuccess(result.value.status);
     if (done) void this.getAllMsg(this.chatRoomId);

@@ -12,6 +12,7 @@ import type { ChatList } from './ChatListModel';
 import { ChatListModel } from './ChatListModel';
 import type { RequestList } from './RequestListModel';
 import { RequestListModel } from './RequestListModel';
+import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
 /** What both lists know of the other party; the two record sets differ elsewhere. */
 type Party = {
@@ -53,8 +54,8 @@ export class ChatProvider extends Notifier {
   requestContent = '';
   roomsLoading = false;
   requestsLoading = false;
-  private roomsTicket = 0;
-  private requestsTicket = 0;
+  private readonly roomLoads = new LatestAnswer();
+  private readonly requestLoads = new LatestAnswer();
 
   /** Some load is running. */
   get isLoading(): boolean {
@@ -62,11 +63,11 @@ export class ChatProvider extends Notifier {
   }
 
   async getChatList(): Promise<void> {
-    const ticket = ++this.roomsTicket;
+    const newest = this.roomLoads.begin();
     this.roomsLoading = true;
     this.notifyListeners();
-    const result = await callApi((http) => http.get(Api.getChatList), { read: (e) => ChatListModel.fromJson(e.raw), refusalToast: 'none', failureToast: false });
-    if (ticket !== this.roomsTicket) return;
+    const result = await callApi((http) => http.get(Api.getChatList), { read: (e) => ChatListModel.fromJson(e.raw), refusalToast: 'none' });
+    if (!newest()) return;
     if (result.kind === 'ok' && result.value.status.toUpperCase() === 'SUCCESS') {
       this.chatList = result.value.data;
       this.roomsLoaded = true;
@@ -79,11 +80,11 @@ export class ChatProvider extends Notifier {
   }
 
   async getChatRequest(): Promise<void> {
-    const ticket = ++this.requestsTicket;
+    const newest = this.requestLoads.begin();
     this.requestsLoading = true;
     this.notifyListeners();
-    const result = await callApi((http) => http.get(Api.getChatRequest), { read: (e) => RequestListModel.fromJson(e.raw), refusalToast: 'none', failureToast: false });
-    if (ticket !== this.requestsTicket) return;
+    const result = await callApi((http) => http.get(Api.getChatRequest), { read: (e) => RequestListModel.fromJson(e.raw), refusalToast: 'none' });
+    if (!newest()) return;
     if (result.kind === 'ok' && result.value.status.toUpperCase() === 'SUCCESS') {
       this.chatRequestList = result.value.data.rows;
       this.requestContent = String(result.value.data.count);

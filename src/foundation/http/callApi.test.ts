@@ -26,6 +26,8 @@ function backend(answer: Backend) {
 
 const shown = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t !== null);
 const readId = { read: (e: { data: unknown }) => (e.data as { id: number }).id };
+// a caller that has the failure toasted
+const readIdToasting = { ...readId, failureToast: true };
 
 describe('callApi', () => {
   let logged: string[];
@@ -61,13 +63,13 @@ describe('callApi', () => {
     { name: 'a refusal with a list message shows its first text', answer: { status: 422, body: envelopeOf(422, ['Name is required', 'Email is invalid']) }, options: readId, kind: 'refused', toasts: ['Name is required'] },
     { name: 'a refusal whose caller shows nothing', answer: { status: 400, body: envelopeOf(400, 'Invalid mobile') }, options: { ...readId, refusalToast: 'none' }, kind: 'refused', toasts: [] },
     { name: 'a refusal without a message shows nothing', answer: { status: 500, body: envelopeOf(500, null) }, options: readId, kind: 'refused', toasts: [] },
-    { name: 'no answer', answer: 'unreachable', options: readId, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true },
-    { name: 'no answer, the caller showing nothing', answer: 'unreachable', options: { ...readId, failureToast: false }, kind: 'failed', toasts: [], logsCaught: true },
-    { name: 'a body that is not JSON', answer: { status: 502, body: '<html>Bad gateway</html>' }, options: readId, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true },
-    { name: 'an empty object: unreadable, not a refusal that says nothing', answer: { status: 200, body: {} }, options: readId, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true, crash: true },
-    { name: 'a "statusCode" that is a text: unreadable', answer: { status: 200, body: { status: 'SUCCESS', statusCode: '200', message: 'ok', data: { id: 7 } } }, options: readId, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true, crash: true },
-    { name: 'an error page without a "statusCode", the caller showing nothing', answer: { status: 502, body: { error: 'Bad gateway' } }, options: { ...readId, failureToast: false }, kind: 'failed', toasts: [], logsCaught: true, crash: true },
-    { name: 'a success whose data cannot be read', answer: { status: 200, body: envelopeOf(200, 'ok', null) }, options: readId, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true },
+    { name: 'no answer', answer: 'unreachable', options: readIdToasting, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true },
+    { name: 'no answer, nothing shown unless the caller asks', answer: 'unreachable', options: readId, kind: 'failed', toasts: [], logsCaught: true },
+    { name: 'a body that is not JSON', answer: { status: 502, body: '<html>Bad gateway</html>' }, options: readIdToasting, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true },
+    { name: 'an empty object: unreadable, not a refusal that says nothing', answer: { status: 200, body: {} }, options: readIdToasting, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true, crash: true },
+    { name: 'a "statusCode" that is a text: unreadable', answer: { status: 200, body: { status: 'SUCCESS', statusCode: '200', message: 'ok', data: { id: 7 } } }, options: readIdToasting, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true, crash: true },
+    { name: 'an error page without a "statusCode", nothing shown unless the caller asks', answer: { status: 502, body: { error: 'Bad gateway' } }, options: readId, kind: 'failed', toasts: [], logsCaught: true, crash: true },
+    { name: 'a success whose data cannot be read', answer: { status: 200, body: envelopeOf(200, 'ok', null) }, options: readIdToasting, kind: 'failed', toasts: ['Something went wrong'], logsCaught: true },
     { name: 'a 401 to a GET: its message, as refused', answer: { status: 401, body: envelopeOf(401, 'Unauthorized') }, token: true, options: readId, kind: 'refused', toasts: ['Unauthorized'] },
     { name: 'a 401 to a POST that carried the token: refused, nothing to show', answer: { status: 401, body: envelopeOf(401, 'Unauthorized') }, send: 'post', token: true, options: readId, kind: 'refused', toasts: [] },
   ];
@@ -89,9 +91,9 @@ describe('callApi', () => {
   ] as const)('a failure toasts in the customer\'s language ($language), the raw error only in the log', async ({ language, text }) => {
     await switchLocale(language);
     backend('unreachable');
-    await callApi((http) => http.get(U));
+    await callApi((http) => http.get(U), { failureToast: true });
     backend({ status: 200, body: envelopeOf(200, 'ok', null) });
-    await callApi((http) => http.get(U), readId);
+    await callApi((http) => http.get(U), readIdToasting);
     expect(shown()).toEqual([text]);
     expect(logged.filter((line) => line.startsWith('Caught exception '))).toHaveLength(2);
   });
@@ -108,7 +110,7 @@ describe('callApi', () => {
       }),
     );
     const settled = vi.fn();
-    const outcome = callApi((http) => http.post(U, { a: 1 }), { deadline: true }).then((r) => (settled(), r));
+    const outcome = callApi((http) => http.post(U, { a: 1 }), { deadline: true, failureToast: true }).then((r) => (settled(), r));
     await vi.advanceTimersByTimeAsync(29_999);
     expect([settled.mock.calls.length, signal?.aborted]).toEqual([0, false]);
     await vi.advanceTimersByTimeAsync(1);

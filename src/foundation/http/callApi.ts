@@ -46,7 +46,10 @@ export interface CallOptions<T> {
   read?: (envelope: Envelope) => T;
   /** What a refusal shows: its `message` as a toast (the default), or nothing. */
   refusalToast?: 'message' | 'none';
-  /** Whether a failure toasts "Something_wrong" in the customer's language; true unless said. */
+  /**
+   * Whether a failure toasts "Something_wrong" in the customer's language; false unless said, as
+   * most callers tell the customer in their own words or keep the screen as it was.
+   */
   failureToast?: boolean;
   /** The transport under the call's `HttpService` (tests); the browser's fetch unless said. */
   client?: FetchFn;
@@ -71,11 +74,11 @@ export class UnreadableAnswerError extends Error {
 
 /**
  * Runs one backend call on its own `HttpService`, reads the envelope once and reports the outcome:
- * a refusal toasts its `message`, a caught error is logged and toasts "Something_wrong" (the raw error
- * stays in the debug line).
+ * a refusal toasts its `message`, a caught error is logged and, where the caller asks, toasts
+ * "Something_wrong" (the raw error stays in the debug line).
  */
 export async function callApi<T = Envelope>(send: (http: HttpService) => Promise<JsonMap>, options: CallOptions<T> = {}): Promise<ApiResult<T>> {
-  const { accept = [200], read, refusalToast = 'message', failureToast = true, failureText = 'Something_wrong', client, deadline = false, keepSessionOn401 } = options;
+  const { accept = [200], read, refusalToast = 'message', failureToast = false, failureText = 'Something_wrong', client, deadline = false, keepSessionOn401 } = options;
   const failure = failureToast ? failureText : null;
   const sendOn = (signal?: AbortSignal) => send(new HttpService(client, { signal, keepSessionOn401 }));
   let envelope: Envelope;

@@ -59,7 +59,6 @@ export class ApiHelper {
       (http) => http.get(Api.getNotification),
       {
         refusalToast: 'none',
-        failureToast: false,
         read: ({ raw, data }) => {
           if (typeof raw.status !== 'string') fail('"status" is not a text');
           if (!isJsonMap(data) || !Array.isArray(data.notification)) fail('"data.notification" is not a list');

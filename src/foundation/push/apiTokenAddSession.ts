@@ -12,6 +12,6 @@ export async function apiTokenAddSession(): Promise<void> {
     debugLog(' add-session skipped, no device token : ', e);
     return;
   }
-  const result = await callApi((http) => http.post(Api.apiTokenAddSec, { firebase_token: token }), { refusalToast: 'none', failureToast: false });
+  const result = await callApi((http) => http.post(Api.apiTokenAddSec, { firebase_token: token }), { refusalToast: 'none' });
   if (result.kind !== 'failed') debugLog(' add-session result : ', { statusCode: result.envelope.statusCode, message: result.envelope.message });
 }

@@ -17,7 +17,7 @@ export async function apiTokenDeleteSession(): Promise<boolean> {
   }
   void deleteFcmToken();
   if (token === null) return false;
-  const result = await callApi((http) => http.delete(Api.apiTokenDelete, { firebase_token: token }), { refusalToast: 'none', failureToast: false });
+  const result = await callApi((http) => http.delete(Api.apiTokenDelete, { firebase_token: token }), { refusalToast: 'none' });
   if (result.kind === 'failed') return false;
   debugLog('firebase delete-session-firebase : ', { statusCode: result.envelope.statusCode, message: result.envelope.message });
   return result.kind === 'ok';

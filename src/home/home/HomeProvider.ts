@@ -16,6 +16,7 @@ import { StoryModel } from '../stories/StoryModel';
 import type { DataList } from '../stories/StoryModel';
 import { CategoryList } from './CategoryList';
 import type { CatListing } from './CategoryList';
+import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
 function isFullAddress(value: string): boolean {
   return value.startsWith('http://') || value.startsWith('https://');
@@ -31,18 +32,17 @@ export class HomeProvider extends Notifier {
    */
   categoriesSettled = false;
 
-  // Each load takes a ticket; an answer whose ticket is no longer the newest is dropped, so a
-  // slow old answer never overwrites a newer one.
-  private categoryTicket = 0;
-  private storyTicket = 0;
+  // a slow old answer never overwrites a newer one
+  private readonly categoryLoads = new LatestAnswer();
+  private readonly storyLoads = new LatestAnswer();
 
   async getCategory(): Promise<void> {
-    const ticket = ++this.categoryTicket;
+    const newest = this.categoryLoads.begin();
     this.catList = [];
     this.categoriesSettled = false;
     this.notifyListeners();
-    const result = await callApi((http) => http.get(Api.api_get_all_category), { refusalToast: 'none', failureToast: false });
-    if (ticket !== this.categoryTicket) return;
+    const result = await callApi((http) => http.get(Api.api_get_all_category), { refusalToast: 'none' });
+    if (!newest()) return;
     if (result.kind === 'failed') {
       showToast(tr('Something_wrong'));
       this.finishCategories();
@@ -73,9 +73,9 @@ export class HomeProvider extends Notifier {
   }
 
   async getStory(): Promise<void> {
-    const ticket = ++this.storyTicket;
-    const result = await callApi((http) => http.get(Api.getStory), { refusalToast: 'none', failureToast: false });
-    if (ticket !== this.storyTicket) return;
+    const newest = this.storyLoads.begin();
+    const result = await callApi((http) => http.get(Api.getStory), { refusalToast: 'none' });
+    if (!newest()) return;
     if (result.kind === 'failed') {
       showToast(tr('Something_wrong'));
       return;

@@ -28,6 +28,7 @@ import { isJsonMap } from '../../foundation/json/JsonReader';
 import { messageText } from '../../foundation/http/messageText';
 import { HomeProvider } from './HomeProvider';
 import { settings } from '../../foundation/config/settings';
+import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
 /** Two back presses at most this far apart leave `Home`. */
 export const BACK_EXIT_WINDOW_MS = 2000;
@@ -56,7 +57,7 @@ export class HomeState extends Notifier implements SocketChatAbstract {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly detachers: Array<() => void> = [];
   private started = false;
-  private countTicket = 0;
+  private readonly countLoads = new LatestAnswer();
 
   constructor(private readonly now: () => number = () => Date.now()) {
     super();
@@ -98,11 +99,11 @@ export class HomeState extends Notifier implements SocketChatAbstract {
 
   /** Despite its name: loads the unread-notification count into the badge. */
   async apiReadAll(): Promise<void> {
-    const ticket = ++this.countTicket;
+    const newest = this.countLoads.begin();
     this.notificationCount = 0;
     this.notifyListeners();
-    const result = await callApi((http) => http.get(Api.api_get_notification_count), { refusalToast: 'none', failureToast: false });
-    if (ticket !== this.countTicket) return;
+    const result = await callApi((http) => http.get(Api.api_get_notification_count), { refusalToast: 'none' });
+    if (!newest()) return;
     if (result.kind === 'ok') {
       const count = isJsonMap(result.envelope.data) ? result.envelope.data.count : undefined;
       this.notificationCount = typeof count === 'number' && Number.isInteger(count) ? count : 0;
@@ -114,7 +115,7 @@ export class HomeState extends Notifier implements SocketChatAbstract {
 
   async getProfile(): Promise<void> {
     debugLog('calling api ===>> ');
-    const result = await callApi((http) => http.get(Api.getProfile), { refusalToast: 'none', failureToast: false });
+    const result = await callApi((http) => http.get(Api.getProfile), { refusalToast: 'none' });
     if (result.kind === 'failed' || this.isDisposed) return;
     const answer = result.envelope;
     if (result.kind === 'ok') {

@@ -12,6 +12,7 @@ import { bookingDetailRoute } from '../../bookings/detail/bookingDetailRoute';
 import { chatDetailRoute } from '../../chat/detail/chatDetailRoute';
 import { NotificationJson } from './NotificationJson';
 import type { NotificationDatum } from './NotificationJson';
+import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
 /** The screen a tapped notification opens, or null: a new booking, an unknown kind, or a missing id. */
 export function notificationTarget(datum: NotificationDatum): Route | null {
@@ -31,7 +32,7 @@ export function notificationTarget(datum: NotificationDatum): Route | null {
 export class NotificationProvider extends Notifier {
   private loading = false;
   notificationList: NotificationDatum[] = [];
-  private ticket = 0;
+  private readonly loads = new LatestAnswer();
 
   get isLoading(): boolean {
     return this.loading;
@@ -46,11 +47,11 @@ export class NotificationProvider extends Notifier {
   loadFailed = false;
 
   async apiGetNot(): Promise<void> {
-    const ticket = ++this.ticket;
+    const newest = this.loads.begin();
     this.isLoading = true;
-    const result = await callApi((http) => http.get(Api.getNotification), { refusalToast: 'none', failureToast: false });
+    const result = await callApi((http) => http.get(Api.getNotification), { refusalToast: 'none' });
     // a reload started meanwhile: its answer is the one to show
-    if (ticket !== this.ticket) return;
+    if (!newest()) return;
     this.loadFailed = true;
     this.isLoading = false;
     if (result.kind === 'failed') {
@@ -82,7 +83,7 @@ export class NotificationProvider extends Notifier {
 
   /** Despite its name: marks the one notification `id` read, then reloads the list. */
   async apiReadAll(id: number): Promise<void> {
-    const result = await callApi((http) => http.post(Api.api_update_notification, { notificationIds: [id] }), { failureToast: false });
+    const result = await callApi((http) => http.post(Api.api_update_notification, { notificationIds: [id] }));
     if (result.kind === 'ok') void this.apiGetNot();
   }
 }

@@ -21,7 +21,7 @@ export class SearchProvider extends Notifier {
     this.isLoading = true;
     this.notifyListeners();
     // a refusal toasts its message, a failure or an answer that does not read "Something went wrong"
-    const result = await callApi((http) => http.get(Api.getAllCategory), { read: (answer) => AllCategoryList.fromJson(answer.raw).data });
+    const result = await callApi((http) => http.get(Api.getAllCategory), { read: (answer) => AllCategoryList.fromJson(answer.raw).data, failureToast: true });
     this.isLoading = false;
     if (result.kind === 'ok') this.allCategoryList = result.value;
     else if (result.kind === 'failed' && result.stage === 'read') {

@@ -40,7 +40,7 @@ export class DetailProvider extends Notifier {
 
   async getCategoryDetail(id: string): Promise<void> {
     // a refusal toasts its message, a failure or an answer that does not read "Something went wrong"
-    const result = await callApi((http) => http.get(Api.getCategoryDetail + encodeURIComponent(id)), { read: (answer) => DetailModel.fromJson(answer.raw) });
+    const result = await callApi((http) => http.get(Api.getCategoryDetail + encodeURIComponent(id)), { read: (answer) => DetailModel.fromJson(answer.raw), failureToast: true });
     if (result.kind !== 'ok') {
       // an answer that does not match the record is the backend's fault: crash reporting hears of it too
       if (result.kind === 'failed' && result.stage === 'read') {

@@ -11,7 +11,7 @@ export class StoryProvider extends Notifier {
 
   /** Tells the backend the customer saw story `id`; nobody waits for it. */
   async markRead(id: number): Promise<void> {
-    const result = await callApi((http) => http.put(Api.updateCount(id)), { refusalToast: 'none', failureText: 'Something_wrong' });
+    const result = await callApi((http) => http.put(Api.updateCount(id)), { refusalToast: 'none', failureToast: true });
     if (result.kind !== 'failed') debugLog('Story result is ', result.envelope.raw);
   }
 }
