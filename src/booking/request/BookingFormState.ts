@@ -1,4 +1,5 @@
 import { Notifier } from '../../foundation/state/Notifier';
+import { SendGuard } from '../../foundation/state/SendGuard';
 import { BookingProvider } from './BookingProvider';
 import { bookService, updateBookService } from './bookingRequests';
 import type { BookingSheetContext } from './bookingRequests';
@@ -12,8 +13,7 @@ export const bookTapLockMs = 10_000;
  * summary does not free it early. Closing the screen disposes both.
  */
 export class BookingFormState extends Notifier {
-  isBookTapLocked = false;
-  private lockTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly lock = new SendGuard({ atLeastMs: bookTapLockMs });
 
   constructor(readonly provider: BookingProvider = new BookingProvider()) {
     super();
@@ -25,19 +25,15 @@ export class BookingFormState extends Notifier {
    * second booking out and a hung one never locks the form.
    */
   bookTap(context: BookingSheetContext): void {
-    if (this.isBookTapLocked) return;
-    this.isBookTapLocked = true;
-    const held = new Promise<void>((resolve) => {
-      this.lockTimer = setTimeout(resolve, bookTapLockMs);
-    });
-    const request = this.provider.mode === 'add' ? bookService(this.provider, context) : updateBookService(this.provider, context);
-    void Promise.all([held, request]).then(() => {
-      this.isBookTapLocked = false;
-    });
+    this.lock.run(() => (this.provider.mode === 'add' ? bookService(this.provider, context) : updateBookService(this.provider, context)));
+  }
+
+  get isBookTapLocked(): boolean {
+    return this.lock.busy;
   }
 
   override dispose(): void {
-    clearTimeout(this.lockTimer);
+    this.lock.dispose();
     this.provider.dispose();
     super.dispose();
   }
