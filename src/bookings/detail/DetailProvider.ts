@@ -11,7 +11,7 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { changeLanguage } from '../../foundation/text/changeLanguage';
 import { showToast } from '../../foundation/toast/showToast';
-import { DetailModel } from '../../home/serviceDetail/DetailModel';
+import { DetailModel } from '../../foundation/category/DetailModel';
 import { BookingDetailModel } from './BookingDetailModel';
 import type { HData, TrackStatus } from './BookingDetailModel';
 

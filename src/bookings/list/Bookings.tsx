@@ -14,7 +14,7 @@ import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
 import { heightFromStatusBarCss } from '../../foundation/viewkit/heightFromStatusBar';
 import { PullToRefresh } from '../../foundation/viewkit/PullToRefresh';
 import { Shimmer } from '../../foundation/viewkit/Shimmer';
-import { MessageView } from '../../home/empty/MessageView';
+import { MessageView } from '../../foundation/viewkit/MessageView';
 import { bookingDetailRoute } from '../detail/bookingDetailRoute';
 import { BookingCard } from './BookingCard';
 import { BookProvider } from './BookProvider';

@@ -1,8 +1,8 @@
-import { tr } from '../../foundation/i18n/tr';
-import { useLocale } from '../../foundation/i18n/useLocale';
-import { usePopSelf } from '../../foundation/navigation/RouteContext';
-import { kitText } from '../../foundation/viewkit/kitText';
-import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import { tr } from '../i18n/tr';
+import { useLocale } from '../i18n/useLocale';
+import { usePopSelf } from '../navigation/RouteContext';
+import { kitText } from './kitText';
+import { SvgImage } from './SvgImage';
 import './ConfirmSheet.css';
 
 export interface ConfirmSheetProps<R> {

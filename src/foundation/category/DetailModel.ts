@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../foundation/json/JsonReader';
-import { JsonReader } from '../../foundation/json/JsonReader';
+import type { JsonMap } from '../json/JsonReader';
+import { JsonReader } from '../json/JsonReader';
 
 /** One subcategory of a category's detail. */
 export class SubcategoryInDetail {
