@@ -22,6 +22,7 @@ import { AddressList } from '../address/AddressList';
 import type { ListOfAddress } from '../address/AddressList';
 import type { EditedBooking } from './EditedBooking';
 import type { SubcategoryInDetail } from '../../foundation/category/DetailModel';
+import { categoryIconUrl } from '../../foundation/category/categoryIconUrl';
 import { insertAllOfTheBelow } from '../../foundation/category/insertAllOfTheBelow';
 import type { DetailModel } from '../../foundation/category/DetailModel';
 
@@ -345,8 +346,8 @@ export class BookingProvider extends Notifier {
 
   /** A category icon's address: a full address as it is, a bare file name on the icon server. */
   getCatImage(icon: string): string {
-    if (icon.includes('http')) return icon;
-    return `${settings.iconServerUrl}/uploads/cat_icon/${icon}`;
+    // The form has always put the plain icon on the icon host, where the other screens use the backend.
+    return categoryIconUrl(icon, settings.iconServerUrl);
   }
 
   /** The category's offers; the loader covers the form until they are answered. */

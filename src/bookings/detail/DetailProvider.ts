@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
-import { baseUrl } from '../../foundation/api/ServerType';
+import { categoryIconUrl } from '../../foundation/category/categoryIconUrl';
 import { withId } from '../../foundation/api/withId';
 import { FormatError } from '../../foundation/dates/FormatError';
 import { callApi } from '../../foundation/http/callApi';
@@ -257,6 +257,6 @@ export class DetailProvider extends Notifier {
 
   /** The address of a category icon: a full URL as it is, a file name under the icon folder. */
   getImage(catIcon: string): string {
-    return catIcon.includes('http') ? catIcon : `${baseUrl}/uploads/cat_icon/${catIcon}`;
+    return categoryIconUrl(catIcon);
   }
 }

@@ -1,7 +1,6 @@
 import { Api } from '../../foundation/api/Api';
 import { recordUnreadable } from '../../foundation/http/reportUnreadable';
-import { baseUrl } from '../../foundation/api/ServerType';
-import { settings } from '../../foundation/config/settings';
+import { categoryTileIcon } from '../../foundation/category/categoryIconUrl';
 import { callApi } from '../../foundation/http/callApi';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
@@ -16,10 +15,6 @@ import { StoryModel } from '../stories/StoryModel';
 import type { DataList } from '../stories/StoryModel';
 import { CategoryList } from './CategoryList';
 import type { CatListing } from './CategoryList';
-
-function isFullAddress(value: string): boolean {
-  return value.startsWith('http://') || value.startsWith('https://');
-}
 
 /** The data of one `Home` screen: the category grid, the provider stories and the language switch. */
 export class HomeProvider extends Notifier {
@@ -98,12 +93,7 @@ export class HomeProvider extends Notifier {
   getCatImage(languageCode: string, index: number): string {
     const cat = this.catList[index];
     if (!cat) return '';
-    const [value, host] = cat.isBusy
-      ? [cat.catIcon, baseUrl]
-      : languageCode === 'en'
-        ? [cat.catIconBusy, baseUrl]
-        : [cat.catIconBusyArabic, settings.iconServerUrl];
-    return isFullAddress(value) ? value : `${host}/uploads/cat_icon/${value}`;
+    return categoryTileIcon(cat, cat.isBusy, languageCode);
   }
 
   /** A group counts as viewed when the last of its stories, in the order held, was viewed. */
