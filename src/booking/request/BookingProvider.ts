@@ -22,7 +22,7 @@ import { AddressList } from '../address/AddressList';
 import type { ListOfAddress } from '../address/AddressList';
 import type { EditedBooking } from './EditedBooking';
 import type { SubcategoryInDetail } from '../../foundation/category/DetailModel';
-import { categoryIconUrl } from '../../foundation/category/categoryIconUrl';
+import { categoryIconUrl } from '../../foundation/category/categoryIcons';
 import { insertAllOfTheBelow } from '../../foundation/category/insertAllOfTheBelow';
 import type { DetailModel } from '../../foundation/category/DetailModel';
 

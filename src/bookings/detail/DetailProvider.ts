@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
-import { categoryIconUrl } from '../../foundation/category/categoryIconUrl';
+import { categoryIconUrl } from '../../foundation/category/categoryIcons';
 import { withId } from '../../foundation/api/withId';
 import { FormatError } from '../../foundation/dates/FormatError';
 import { callApi } from '../../foundation/http/callApi';

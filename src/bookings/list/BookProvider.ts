@@ -1,5 +1,5 @@
 import { Api } from '../../foundation/api/Api';
-import { categoryIconUrl } from '../../foundation/category/categoryIconUrl';
+import { categoryIconUrl } from '../../foundation/category/categoryIcons';
 import { withId } from '../../foundation/api/withId';
 import { callApi } from '../../foundation/http/callApi';
 import { recordUnreadable } from '../../foundation/http/reportUnreadable';

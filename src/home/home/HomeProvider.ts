@@ -1,6 +1,6 @@
 import { Api } from '../../foundation/api/Api';
 import { recordUnreadable } from '../../foundation/http/reportUnreadable';
-import { categoryTileIcon } from '../../foundation/category/categoryIconUrl';
+import { categoryTileIcon } from '../../foundation/category/categoryIcons';
 import { callApi } from '../../foundation/http/callApi';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';

@@ -1,4 +1,4 @@
-import { categoryTileIcon } from '../../foundation/category/categoryIconUrl';
+import { categoryTileIcon } from '../../foundation/category/categoryIcons';
 import { locale } from '../../foundation/i18n/locale';
 import type { CatList } from './CatList';
 

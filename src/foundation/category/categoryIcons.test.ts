@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl } from '../api/ServerType';
 import { settings } from '../config/settings';
-import { categoryIconUrl, categoryTileIcon } from './categoryIconUrl';
+import { categoryIconUrl, categoryTileIcon } from './categoryIcons';
 
 const icons = { catIcon: 'plain.png', catIconBusy: 'busy.png', catIconBusyArabic: 'busy-ar.png' };
 

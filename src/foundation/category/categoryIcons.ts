@@ -8,6 +8,11 @@ export interface CategoryIcons {
   catIconBusyArabic: string;
 }
 
+/** The icon fields under the backend's keys, for a category record's writer. */
+export function categoryIconsJson(icons: CategoryIcons): { cat_icon: string; cat_icon_busy: string; cat_icon_busy_arabic: string } {
+  return { cat_icon: icons.catIcon, cat_icon_busy: icons.catIconBusy, cat_icon_busy_arabic: icons.catIconBusyArabic };
+}
+
 // The backend sends either a file name in the icon folder or a whole address; a file name may
 // well contain "http" (my-http-icon.png), so only the scheme at the start tells them apart.
 const wholeAddress = /^https?:\/\//i;
