@@ -19,6 +19,20 @@ const noApp = { group: ['**/src/**'], message: 'The stand-in shares no code with
 // Test files and test helpers are not app code; the foundation and platform rules bind them all the same.
 const testCode = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/testSetup.ts'];
 const layer = (files, patterns, ignores = []) => ({ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } });
+// A subsystem opens another's screens through its route files and reads none of its internals;
+// what two of them share lives in the foundation. Tests may also take another subsystem's test
+// builders from its testing/ folder.
+const onlyRoutesOf = (own, testing) => {
+  const others = subsystems.filter((name) => name !== own).join('|');
+  return {
+    regex: `(^|/)(${others})/(?!.*Route$)${testing ? '(?!testing/)' : ''}`,
+    message: 'A subsystem imports only the *Route files of another: move what both need into the foundation, or hand it over through the route\'s arguments.',
+  };
+};
+const subsystemLayers = subsystems.flatMap((name) => [
+  layer([`src/${name}/**/*.{ts,tsx}`], [onlyRoutesOf(name, true)]),
+  layer([`src/${name}/**/*.{ts,tsx}`], [noStandIn, noJourneys, onlyRoutesOf(name, false)], testCode),
+]);
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e*/', 'dist-bench*/', 'test-results*/', 'screenshots/', '.scratch*/', 'node_modules/', '.data/', 'test-results/', 'playwright-report/', 'android/', 'ios/'] },
@@ -37,6 +51,7 @@ export default tseslint.config(
     },
   },
   layer(['src/**/*.{ts,tsx}'], [noStandIn, noJourneys], testCode),
+  ...subsystemLayers,
   layer(['src/foundation/**/*.{ts,tsx}'], [noSubsystem, noStandIn]),
   layer(['src/foundation/**/*.{ts,tsx}'], [noSubsystem, noStandIn, noJourneys], testCode),
   layer(['src/platform/**/*.{ts,tsx}'], [noSubsystem, noStandIn, noFoundation]),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DetailModel } from '../src/home/serviceDetail/DetailModel';
+import { DetailModel } from '../src/foundation/category/DetailModel';
 import { CategoryRatingModel } from '../src/home/rating/CategoryRatingModel';
 import { AllCategoryList } from '../src/home/search/CatList';
 import { testStandin } from '../devserver/testing/testStandin';

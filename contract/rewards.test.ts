@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FaqModel } from '../src/account/help/FaqModel';
-import { RewardListModel } from '../src/account/rewards/RewardListModel';
+import { RewardListModel } from '../src/foundation/rewards/RewardListModel';
 import { testStandin } from '../devserver/testing/testStandin';
 import type { Json } from '../devserver/testing/testStandin';
 

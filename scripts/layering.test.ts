@@ -98,6 +98,15 @@ describe('the layering rules', () => {
     ['the stand-in importing a journey helper', 'devserver/testing/planted.ts', '../../e2e/support/standin', 'refused'],
     ['a contract test reading the stand-in with an app record', 'contract/planted.test.ts', '../src/bookings/list/BookList', 'allowed'],
     ['a contract test booting the stand-in', 'contract/planted.test.ts', '../devserver/startStandin', 'allowed'],
+    ['a subsystem opening another\'s screen through its route file', 'src/home/home/planted.tsx', '../../bookings/detail/bookingDetailRoute', 'allowed'],
+    ['a subsystem reaching its own internals', 'src/bookings/list/planted.tsx', '../detail/BookingDetailModel', 'allowed'],
+    ['a subsystem reading another\'s record', 'src/booking/request/planted.ts', '../../bookings/detail/BookingDetailModel', 'refused'],
+    ['a subsystem reading the provider of one whose name it starts', 'src/bookings/detail/planted.tsx', '../../booking/request/BookingProvider', 'refused'],
+    ['a subsystem drawing another\'s view', 'src/bookings/list/planted.tsx', '../../home/empty/MessageView', 'refused'],
+    ['a subsystem taking another\'s test builders outside a test', 'src/booking/request/planted.ts', '../../bookings/testing/bookingFixtures', 'refused'],
+    ['a subsystem test taking another\'s test builders', 'src/booking/request/planted.test.ts', '../../bookings/testing/bookingFixtures', 'allowed'],
+    ['a subsystem test reading another\'s record', 'src/booking/request/planted.test.ts', '../../bookings/detail/BookingDetailModel', 'refused'],
+    ['a subsystem test helper reading another\'s provider', 'src/chat/testing/planted.ts', '../../home/home/HomeProvider', 'refused'],
   ])('%s: %s', async (_name, file, from, expected) => {
     expect(await verdict(file, from)).toBe(expected);
   });

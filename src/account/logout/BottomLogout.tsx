@@ -1,4 +1,4 @@
-import { ConfirmSheet } from './ConfirmSheet';
+import { ConfirmSheet } from '../../foundation/viewkit/ConfirmSheet';
 
 /** Asks before logging out: true for "Yes", false for "No", nothing from the close control. */
 export function BottomLogout() {

@@ -1,4 +1,4 @@
-import { ConfirmSheet } from './ConfirmSheet';
+import { ConfirmSheet } from '../../foundation/viewkit/ConfirmSheet';
 
 export type DeleteAccountAnswer = 'yes' | 'no';
 

@@ -22,7 +22,7 @@ import { manageAddressRoute } from '../../booking/address/manageAddressRoute';
 import { editProfileRoute } from '../editProfile/editProfileRoute';
 import { faqRoute } from '../help/faqRoute';
 import { helpAndSupportRoute } from '../help/helpAndSupportRoute';
-import { apiChangeLanguage } from '../language/apiChangeLanguage';
+import { apiChangeLanguage } from '../../foundation/i18n/apiChangeLanguage';
 import { changeAppLanguage } from '../language/changeAppLanguage';
 import { deleteAccount } from '../logout/deleteAccount';
 import { logout } from '../logout/logout';

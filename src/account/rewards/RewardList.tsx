@@ -16,7 +16,7 @@ import { loader } from '../../foundation/viewkit/loader';
 import { PngImage } from '../../foundation/viewkit/PngImage';
 import { RewardListProvider } from './RewardListProvider';
 import type { RewardOfferJson } from './RewardListProvider';
-import type { RewardList as RewardEntry } from './RewardListModel';
+import type { RewardList as RewardEntry } from '../../foundation/rewards/RewardListModel';
 import { rewardSheetRoute } from './rewardSheetRoute';
 import { RewardShimmer } from './RewardShimmer';
 import './RewardList.css';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
+import { detailAnswer } from '../../foundation/testing/detailFixtures';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import type { Answer } from '../../foundation/testing/fakeBackend';
 import { fakeBackend } from '../../foundation/testing/fakeBackend';
@@ -7,7 +7,7 @@ import { setUpTestApp } from '../../foundation/testing/testApp';
 import type { TestPlatform } from '../../platform/createTestPlatform';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { bookServiceAddVideoRoute } from '../../booking/request/bookServiceAddVideoRoute';
-import type { DetailModel } from '../../home/serviceDetail/DetailModel';
+import type { DetailModel } from '../../foundation/category/DetailModel';
 import { RewardListProvider } from './RewardListProvider';
 import type { RewardOfferJson } from './RewardListProvider';
 

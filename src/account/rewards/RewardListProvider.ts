@@ -1,4 +1,4 @@
-import { DetailModel } from '../../home/serviceDetail/DetailModel';
+import { DetailModel } from '../../foundation/category/DetailModel';
 import { Api } from '../../foundation/api/Api';
 import { UnreadableAnswerError, callApi } from '../../foundation/http/callApi';
 import type { ApiResult, Envelope } from '../../foundation/http/callApi';
@@ -13,8 +13,8 @@ import type { Route } from '../../foundation/navigation/Route';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { Valid } from '../../foundation/values/Valid';
-import type { RewardList } from './RewardListModel';
-import { RewardListModel } from './RewardListModel';
+import type { RewardList } from '../../foundation/rewards/RewardListModel';
+import { RewardListModel } from '../../foundation/rewards/RewardListModel';
 
 export type RewardTab = 'info' | 'history';
 

@@ -5,6 +5,7 @@ import { colorWhite } from '../../foundation/theme/colors';
 import { Button } from '../../foundation/viewkit/Button';
 import { PngImage } from '../../foundation/viewkit/PngImage';
 import './RewardList.css';
+import { SheetFrame } from '../../foundation/viewkit/SheetFrame';
 
 function CheckMark() {
   return (
@@ -19,7 +20,7 @@ export function RewardSheet() {
   useLocale();
   const popSelf = usePopSelf();
   return (
-    <section className="reward-sheet" data-screen="RewardSheet" aria-labelledby="reward-sheet-title">
+    <SheetFrame className="reward-sheet" data-screen="RewardSheet" aria-labelledby="reward-sheet-title">
       <PngImage name="rewardImage" height={159} width={208} />
       <h2 id="reward-sheet-title" className="reward-sheet-title">
         {tr('How_to_earn_reward_points')}
@@ -38,6 +39,6 @@ export function RewardSheet() {
       <button type="button" className="reward-sheet-ok" onClick={() => popSelf()}>
         <Button text={tr('Ok')} textColor={colorWhite} radius={8} />
       </button>
-    </section>
+    </SheetFrame>
   );
 }

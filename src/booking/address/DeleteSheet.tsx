@@ -1,4 +1,4 @@
-import { ConfirmSheet } from '../../account/logout/ConfirmSheet';
+import { ConfirmSheet } from '../../foundation/viewkit/ConfirmSheet';
 
 /** Asks before deleting an address: "yes", "no", or nothing from the close control or a dismissal. */
 export function DeleteSheet() {

@@ -7,7 +7,7 @@ import { pageRoute } from '../../foundation/navigation/Route';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
+import { detailAnswer } from '../../foundation/testing/detailFixtures';
 import { fakeBackend } from '../../foundation/testing/fakeBackend';
 import type { Call } from '../../foundation/testing/fakeBackend';
 import { listAnswer as areaAnswer, seededAreas } from '../address/addressFixtures';

@@ -5,7 +5,7 @@ import type { TestPlatform } from '../../platform/createTestPlatform';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import type { Answer, Call } from '../../foundation/testing/fakeBackend';
-import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
+import { detailAnswer } from '../../foundation/testing/detailFixtures';
 import { companyJson, listAnswer } from './cleaningFixtures';
 import { CleaningProvider } from './CleaningProvider';
 

@@ -8,7 +8,7 @@ import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import { DetailModel } from '../../home/serviceDetail/DetailModel';
+import { DetailModel } from '../../foundation/category/DetailModel';
 import type { Areas } from '../address/AreaList';
 import { requestAreaList } from '../address/AreaList';
 import { SpTimeSlotJson } from './SpTimeSlotJson';

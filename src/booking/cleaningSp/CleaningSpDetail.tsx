@@ -16,7 +16,7 @@ import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { TextSeparator } from '../../foundation/viewkit/TextSeparator';
 import { doubleText } from '../../foundation/values/doubleText';
 import { parseIntegerText } from '../../foundation/values/numberText';
-import type { DetailModel } from '../../home/serviceDetail/DetailModel';
+import type { DetailModel } from '../../foundation/category/DetailModel';
 import { addAddressScreenRoute } from '../address/addAddressScreenRoute';
 import { selectAddressRoute } from '../address/selectAddressRoute';
 import { spProfileRoute } from '../../bookings/spProfile/spProfileRoute';

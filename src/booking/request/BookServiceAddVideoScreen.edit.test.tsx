@@ -9,9 +9,9 @@ import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import type { TestPlatform } from '../../platform/createTestPlatform';
-import { BookingDetailModel } from '../../bookings/detail/BookingDetailModel';
-import { DetailModel } from '../../home/serviceDetail/DetailModel';
+import { DetailModel } from '../../foundation/category/DetailModel';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
+import { editedBooking } from '../../bookings/testing/bookingFixtures';
 import { bookServiceAddVideoRoute } from './bookServiceAddVideoRoute';
 import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
@@ -49,7 +49,7 @@ beforeEach(() => {
 afterAll(() => vi.unstubAllGlobals());
 
 it('fills the form from the stand-in\'s booking 1001: services, unit types ticked, count, media, date, slot and address', async () => {
-  const booking = BookingDetailModel.fromJson(bookingJson);
+  const booking = editedBooking(bookingJson);
   act(() => {
     void appNavigator.push(bookServiceAddVideoRoute({ detailModel: DetailModel.fromJson(categoryJson), mode: 'edit', booking, offer: null }));
   });
@@ -60,7 +60,7 @@ it('fills the form from the stand-in\'s booking 1001: services, unit types ticke
   expect(chips('unit-chips')).toEqual(['Remove Copper', 'Remove PVC']);
   expect(within(screen.getByTestId('photo-thumbs')).getAllByRole('button', { name: /^Photo \d$/ })).toHaveLength(2);
   expect(screen.getByTestId('video-tile')).toBeVisible();
-  expect(screen.getByRole('textbox')).toHaveValue(booking.data.description);
+  expect(screen.getByRole('textbox')).toHaveValue(booking.description);
   expect(screen.getByRole('button', { name: /Service Date/ }).textContent).toMatch(/\d{2}\/\d{2}\/\d{4}/);
   expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
   expect(p.store.read('videoThumb')).toBe(`${origin}/media/photo_2.png`);

@@ -7,10 +7,9 @@ import { pageRoute } from '../../foundation/navigation/Route';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { BookingDetailModel } from '../../bookings/detail/BookingDetailModel';
-import { bookingDetailJson } from '../../bookings/testing/bookingFixtures';
-import { DetailModel } from '../../home/serviceDetail/DetailModel';
-import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
+import { bookingDetailJson, editedBooking } from '../../bookings/testing/bookingFixtures';
+import { DetailModel } from '../../foundation/category/DetailModel';
+import { detailAnswer } from '../../foundation/testing/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { addressRecord } from '../address/addressFixtures';
 import { bookServiceAddVideoRoute } from './bookServiceAddVideoRoute';
@@ -42,7 +41,7 @@ const top = () => appNavigator.names.at(-1);
 const sheet = (name: string) => within(document.querySelector<HTMLElement>(`[data-screen="${name}"]`)!);
 const bottom = () => document.querySelector<HTMLButtonElement>('.book-service-bottom button')!;
 /** An edited booking three days ahead, so the checks pass on any day the tests run. */
-const edited = (over: Record<string, unknown> = {}) => BookingDetailModel.fromJson(bookingDetailJson({ booking_date: new Date(Date.now() + 3 * 86_400_000).toISOString(), ...over }));
+const edited = (over: Record<string, unknown> = {}) => editedBooking(bookingDetailJson({ booking_date: new Date(Date.now() + 3 * 86_400_000).toISOString(), ...over }));
 
 async function open(props: BookServiceAddVideoScreenProps = {}) {
   let done!: Promise<string | undefined>;
@@ -100,7 +99,7 @@ describe('the reward banner', () => {
   const banner = () => screen.queryByTestId('reward-banner');
 
   it.each([
-    ['in an edit opened without an offer', () => open({ mode: 'edit', booking: BookingDetailModel.fromJson(bookingDetailJson()) }), [offer601]],
+    ['in an edit opened without an offer', () => open({ mode: 'edit', booking: editedBooking(bookingDetailJson()) }), [offer601]],
     ['without offers for the category', () => open(), []],
   ])('is absent %s', async (_what, opening, offers) => {
     backend({ offers });

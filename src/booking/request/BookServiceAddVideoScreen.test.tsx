@@ -7,10 +7,9 @@ import { setAuthToken } from '../../foundation/session/authToken';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { snackQueue } from '../../foundation/toast/toastQueue';
 import type { TestPlatform } from '../../platform/createTestPlatform';
-import { BookingDetailModel } from '../../bookings/detail/BookingDetailModel';
-import { bookingDetailJson } from '../../bookings/testing/bookingFixtures';
-import { DetailModel } from '../../home/serviceDetail/DetailModel';
-import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
+import { bookingDetailJson, editedBooking } from '../../bookings/testing/bookingFixtures';
+import { DetailModel } from '../../foundation/category/DetailModel';
+import { detailAnswer } from '../../foundation/testing/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { bookServiceAddVideoRoute } from './bookServiceAddVideoRoute';
 import type { BookServiceAddVideoScreenProps } from './BookServiceAddVideoScreen';
@@ -140,7 +139,7 @@ describe('BookServiceAddVideoScreen, photos and video', () => {
 
   it('shows the snack bar at five photos, and the arrow opens the sheet again after a removal', async () => {
     const api = backend();
-    const booking = BookingDetailModel.fromJson(bookingDetailJson({ image: photos(5), video: '' }));
+    const booking = editedBooking(bookingDetailJson({ image: photos(5), video: '' }));
     await open({ detailModel: model(), mode: 'edit', booking });
     expect(within(screen.getByTestId('photo-thumbs')).getAllByRole('button', { name: /^Photo \d$/ })).toHaveLength(5);
     fireEvent.click(screen.getByRole('button', { name: 'Add Photos' }));
@@ -154,7 +153,7 @@ describe('BookServiceAddVideoScreen, photos and video', () => {
 
   it('opens the viewer at the first entry, the video last, whichever thumbnail was tapped', async () => {
     backend();
-    const booking = BookingDetailModel.fromJson(bookingDetailJson({ image: photos(3) }));
+    const booking = editedBooking(bookingDetailJson({ image: photos(3) }));
     await open({ detailModel: model(), mode: 'edit', booking });
     fireEvent.click(screen.getByRole('button', { name: 'Photo 3' }));
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('ImageView'));
@@ -164,7 +163,7 @@ describe('BookServiceAddVideoScreen, photos and video', () => {
 
   it('removing the video empties its tile and the stored thumbnail; a video attached answers the step with the snack bar', async () => {
     backend();
-    await open({ detailModel: model(), mode: 'edit', booking: BookingDetailModel.fromJson(bookingDetailJson()) });
+    await open({ detailModel: model(), mode: 'edit', booking: editedBooking(bookingDetailJson()) });
     expect(p.store.read('videoThumb')).toBe('https://x.test/t.png');
     fireEvent.click(screen.getByRole('button', { name: 'Add Video' }));
     expect(snackQueue.current).toBe('You can upload only 1 video');

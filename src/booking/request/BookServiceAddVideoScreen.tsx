@@ -28,12 +28,12 @@ import type { ListOfAddress } from '../address/AddressList';
 import { addAddressScreenRoute } from '../address/addAddressScreenRoute';
 import { ResultText } from '../address/ResultText';
 import { selectAddressRoute } from '../address/selectAddressRoute';
-import type { BookingDetailModel } from '../../bookings/detail/BookingDetailModel';
-import type { DetailModel } from '../../home/serviceDetail/DetailModel';
-import { sanitizeDescriptionHtml } from '../../home/serviceDetail/sanitizeDescriptionHtml';
+import type { DetailModel } from '../../foundation/category/DetailModel';
+import { sanitizeDescriptionHtml } from '../../foundation/category/sanitizeDescriptionHtml';
 import { addPhotosRoute } from './addPhotosRoute';
 import type { BookingMode, BookingProvider, RewardOffer } from './BookingProvider';
 import { BookingFormState } from './BookingFormState';
+import type { EditedBooking } from './EditedBooking';
 import { datePickerRoute } from './datePickerRoute';
 import { instructionsDetailsRoute } from './instructionsDetailsRoute';
 import { rewardPointsInfoListRoute } from './rewardPointsInfoListRoute';
@@ -50,7 +50,7 @@ export interface BookServiceAddVideoScreenProps {
   detailModel?: DetailModel | null;
   mode?: BookingMode;
   /** The booking being edited; none when adding. */
-  booking?: BookingDetailModel | null;
+  booking?: EditedBooking | null;
   /** A reward offer to redeem, from the reward screen or the edited booking. */
   offer?: RewardOffer | null;
 }

@@ -5,10 +5,9 @@ import { setAuthToken } from '../../foundation/session/authToken';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import type { TestPlatform } from '../../platform/createTestPlatform';
-import { BookingDetailModel } from '../../bookings/detail/BookingDetailModel';
-import { bookingDetailJson } from '../../bookings/testing/bookingFixtures';
-import { DetailModel } from '../../home/serviceDetail/DetailModel';
-import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
+import { bookingDetailJson, editedBooking } from '../../bookings/testing/bookingFixtures';
+import { DetailModel } from '../../foundation/category/DetailModel';
+import { detailAnswer } from '../../foundation/testing/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { addressRecord } from '../address/addressFixtures';
 import { BookingProvider } from './BookingProvider';
@@ -101,7 +100,7 @@ describe('BookingProvider.init', () => {
 });
 
 describe('BookingProvider.setData', () => {
-  const booking = (over: Record<string, unknown> = {}) => BookingDetailModel.fromJson(bookingDetailJson(over));
+  const booking = (over: Record<string, unknown> = {}) => editedBooking(bookingDetailJson(over));
 
   it('copies the booking into the form, the names in the category\'s row order', async () => {
     fakeBackend();

@@ -13,33 +13,19 @@ import { isLoggedIn } from '../../foundation/session/authToken';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import { RewardListModel } from '../../account/rewards/RewardListModel';
+import { RewardListModel } from '../../foundation/rewards/RewardListModel';
 import { AddressList } from '../address/AddressList';
 import type { ListOfAddress } from '../address/AddressList';
-import type { BookingDetailModel } from '../../bookings/detail/BookingDetailModel';
-import { SubcategoryInDetail } from '../../home/serviceDetail/DetailModel';
-import type { DetailModel } from '../../home/serviceDetail/DetailModel';
+import type { EditedBooking } from './EditedBooking';
+import type { SubcategoryInDetail } from '../../foundation/category/DetailModel';
+import { categoryIconUrl } from '../../foundation/category/categoryIcons';
+import { insertAllOfTheBelow } from '../../foundation/category/insertAllOfTheBelow';
+import type { DetailModel } from '../../foundation/category/DetailModel';
 import { CustomFieldValueObj } from './CustomFieldValueObj';
 
-/** The English name the backend gives the "all of them" row, when it sends one itself. */
-export const allOfTheBelowName = 'All of the below';
 
 /** A reward offer as the reward screen and the offers answer hand it over, kept raw. */
 export type RewardOffer = JsonMap;
-
-/**
- * Puts the "all of the below" row at the head of the model's own subcategory list, once: the
- * row is known by its id 0 as well as by its English name, so a second opening, also in Arabic
- * (where its name is the Arabic text), finds it and adds nothing.
- */
-export function insertAllOfTheBelow(model: DetailModel, now: Date = new Date()): void {
-  const list = model.data.subcategories;
-  if (list.length === 0) return;
-  const first = list[0];
-  if (first.id === 0 || first.name === allOfTheBelowName) return;
-  const label = tr('All_of_the_below');
-  list.unshift(new SubcategoryInDetail(0, label, 0, now, now, label));
-}
 
 /** One text field's text, shared by the field and the code that fills it. */
 export interface TextController {
@@ -255,8 +241,7 @@ export class BookingProvider extends Notifier {
   }
 
   /** Copies a booking being edited into the form; runs after `init`. */
-  setData(booking: BookingDetailModel): void {
-    const b = booking.data;
+  setData(b: EditedBooking): void {
     if (b.customFields !== null && b.customFields.fieldName !== null) {
       this.customFieldNameList = pairs(b.customFields.fieldValue, b.customFields.fieldValueArabic);
     }
@@ -298,8 +283,8 @@ export class BookingProvider extends Notifier {
 
   /** A category icon's address: a full address as it is, a bare file name on the icon server. */
   getCatImage(icon: string): string {
-    if (icon.includes('http')) return icon;
-    return `${settings.iconServerUrl}/uploads/cat_icon/${icon}`;
+    // The form has always put the plain icon on the icon host, where the other screens use the backend.
+    return categoryIconUrl(icon, settings.iconServerUrl);
   }
 
   /** The category's offers; the loader covers the form until they are answered. */

@@ -1,7 +1,7 @@
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
-import { sanitizeDescriptionHtml } from '../../home/serviceDetail/sanitizeDescriptionHtml';
+import { sanitizeDescriptionHtml } from '../../foundation/category/sanitizeDescriptionHtml';
 import './bookingSheets.css';
 
 /** The category's offer instructions in full; a tap anywhere closes it. */

@@ -6,8 +6,8 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
-import type { SubcategoryInDetail } from '../../home/serviceDetail/DetailModel';
-import { allOfTheBelowName } from './BookingProvider';
+import type { SubcategoryInDetail } from '../../foundation/category/DetailModel';
+import { allOfTheBelowName } from '../../foundation/category/insertAllOfTheBelow';
 import './bookingSheets.css';
 
 export interface ServiceListScreenProps {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { setUpTestApp } from '../../foundation/testing/testApp';
-import { DetailModel } from '../../home/serviceDetail/DetailModel';
-import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
+import { DetailModel } from '../../foundation/category/DetailModel';
+import { detailAnswer } from '../../foundation/testing/detailFixtures';
 import { BookingProvider } from './BookingProvider';
 import type { BookingSheetContext } from './bookingRequests';
 

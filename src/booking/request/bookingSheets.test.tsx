@@ -6,7 +6,7 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { sheetRoute } from '../../foundation/navigation/Route';
 import { setUpTestApp } from '../../foundation/testing/testApp';
-import { SubcategoryInDetail } from '../../home/serviceDetail/DetailModel';
+import { SubcategoryInDetail } from '../../foundation/category/DetailModel';
 import { CustomFieldValueObj } from './CustomFieldValueObj';
 import { CleanServiceDatePicker } from '../cleaningSp/CleanServiceDatePicker';
 import { DatePicker } from './DatePicker';

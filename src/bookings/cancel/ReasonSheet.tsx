@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
-import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
-import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import './ReasonSheet.css';
+import { SheetFrame } from '../../foundation/viewkit/SheetFrame';
 
 export interface ReasonRow {
   value: string;
@@ -30,14 +29,10 @@ export interface ReasonSheetProps {
 
 /** The frame the cancel and report sheets share: a reason to pick, an own text for "Other", Submit. */
 export function ReasonSheet(props: ReasonSheetProps) {
-  const language = useLocale();
-  const popSelf = usePopSelf();
+  useLocale();
   const { screen, rows, chosen } = props;
   return (
-    <section className="bk-reason-sheet" data-screen={screen} aria-labelledby={`${screen}-title`}>
-      <button type="button" className="bk-reason-close" aria-label={kitText('close', language)} onClick={() => popSelf()}>
-        <SvgImage name="close" height={24} width={24} />
-      </button>
+    <SheetFrame className="bk-reason-sheet" closable data-screen={screen} aria-labelledby={`${screen}-title`}>
       <SvgImage name="wait_clock" height={64} width={64} className="bk-reason-clock" />
       <h2 id={`${screen}-title`} className="bk-reason-title">
         {props.title}
@@ -68,6 +63,6 @@ export function ReasonSheet(props: ReasonSheetProps) {
       <button type="button" className={'bk-reason-submit' + (props.enabled ? ' is-enabled' : '')} aria-disabled={!props.enabled} onClick={props.onSubmit}>
         {tr('Submit')}
       </button>
-    </section>
+    </SheetFrame>
   );
 }

@@ -6,7 +6,7 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
+import { detailAnswer } from '../../foundation/testing/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { bookingDetailJson, proposalJson } from '../testing/bookingFixtures';
 import { bookingDetailRoute } from './bookingDetailRoute';

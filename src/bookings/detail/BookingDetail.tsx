@@ -1,6 +1,5 @@
 import { platform } from '../../platform/platform';
 import { bookServiceAddVideoRoute } from '../../booking/request/bookServiceAddVideoRoute';
-import type { RewardOffer } from '../../booking/request/BookingProvider';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
@@ -72,8 +71,8 @@ async function edit(nav: Navigator, provider: DetailProvider, bookingId: string)
   const model = provider.model;
   const detailModel = provider.categoryDetail;
   if (model === null || detailModel === null) return;
-  const offer: RewardOffer | null = provider.status === 'pending' ? model.data.offer : null;
-  const result: unknown = await nav.push(bookServiceAddVideoRoute({ detailModel, mode: 'edit', booking: model, offer }));
+  const offer = provider.status === 'pending' ? model.data.offer : null;
+  const result: unknown = await nav.push(bookServiceAddVideoRoute({ detailModel, mode: 'edit', booking: model.data, offer }));
   debugLog('data ==== result - ', result);
   if (result === 'updated') void provider.getBookingDetail(bookingId);
 }

@@ -3,7 +3,7 @@ import type { TestPlatform } from '../../platform/createTestPlatform';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
+import { detailAnswer } from '../../foundation/testing/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { bookingDetailJson, trackJson } from '../testing/bookingFixtures';
 import { DetailProvider } from './DetailProvider';

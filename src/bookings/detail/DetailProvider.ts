@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { platform } from '../../platform/platform';
 import { Api } from '../../foundation/api/Api';
-import { baseUrl } from '../../foundation/api/ServerType';
+import { categoryIconUrl } from '../../foundation/category/categoryIcons';
 import { withId } from '../../foundation/api/withId';
 import { FormatError } from '../../foundation/dates/FormatError';
 import { callApi } from '../../foundation/http/callApi';
@@ -11,7 +11,7 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { changeLanguage } from '../../foundation/text/changeLanguage';
 import { showToast } from '../../foundation/toast/showToast';
-import { DetailModel } from '../../home/serviceDetail/DetailModel';
+import { DetailModel } from '../../foundation/category/DetailModel';
 import { BookingDetailModel } from './BookingDetailModel';
 import type { HData, TrackStatus } from './BookingDetailModel';
 import { LatestAnswer } from '../../foundation/state/LatestAnswer';
@@ -254,6 +254,6 @@ export class DetailProvider extends Notifier {
 
   /** The address of a category icon: a full URL as it is, a file name under the icon folder. */
   getImage(catIcon: string): string {
-    return catIcon.includes('http') ? catIcon : `${baseUrl}/uploads/cat_icon/${catIcon}`;
+    return categoryIconUrl(catIcon);
   }
 }

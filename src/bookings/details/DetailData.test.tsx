@@ -8,7 +8,7 @@ import { NavigatorView } from '../../foundation/navigation/NavigatorView';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { setAuthToken } from '../../foundation/session/authToken';
 import { toastQueue } from '../../foundation/toast/toastQueue';
-import { detailAnswer } from '../../home/serviceDetail/detailFixtures';
+import { detailAnswer } from '../../foundation/testing/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { BookingDetailModel } from '../detail/BookingDetailModel';
 import { bookingDetailRoute } from '../detail/bookingDetailRoute';

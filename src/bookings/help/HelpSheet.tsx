@@ -13,9 +13,8 @@ import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
 import { showToast } from '../../foundation/toast/showToast';
-import { kitText } from '../../foundation/viewkit/kitText';
-import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import './HelpSheet.css';
+import { SheetFrame } from '../../foundation/viewkit/SheetFrame';
 
 const descriptionLimit = 400;
 /** How long a submit keeps the button inert. */
@@ -52,7 +51,7 @@ function Field({ id, label, children }: { id: string; label: ReactNode; children
 
 /** The need-help form: a title and a description sent to the support team, and the support line. */
 export function HelpSheet() {
-  const language = useLocale();
+  useLocale();
   const popSelf = usePopSelf();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
@@ -76,10 +75,7 @@ export function HelpSheet() {
   };
 
   return (
-    <section className="help-sheet" data-screen="HelpSheet" aria-labelledby="help-sheet-title">
-      <button type="button" className="help-sheet-close" aria-label={kitText('close', language)} onClick={() => popSelf()}>
-        <SvgImage name="close" height={24} width={24} />
-      </button>
+    <SheetFrame className="help-sheet" closable data-screen="HelpSheet" aria-labelledby="help-sheet-title">
       <h2 id="help-sheet-title" className="help-sheet-title">
         {tr('Need_Help')}
       </h2>
@@ -114,6 +110,6 @@ export function HelpSheet() {
       <button type="button" className={'help-submit' + (enabled ? ' is-enabled' : '')} aria-disabled={!enabled} onClick={submit}>
         {tr('Submit')}
       </button>
-    </section>
+    </SheetFrame>
   );
 }

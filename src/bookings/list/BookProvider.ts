@@ -1,5 +1,5 @@
 import { Api } from '../../foundation/api/Api';
-import { baseUrl } from '../../foundation/api/ServerType';
+import { categoryIconUrl } from '../../foundation/category/categoryIcons';
 import { withId } from '../../foundation/api/withId';
 import { callApi } from '../../foundation/http/callApi';
 import { recordUnreadable } from '../../foundation/http/reportUnreadable';
@@ -102,6 +102,6 @@ export class BookProvider extends Notifier {
 
   /** The address of a category icon: a full URL as it is, a file name under the icon folder. */
   getImage(catIcon: string): string {
-    return catIcon.toLowerCase().includes('http') ? catIcon : `${baseUrl}/uploads/cat_icon/${catIcon}`;
+    return categoryIconUrl(catIcon);
   }
 }

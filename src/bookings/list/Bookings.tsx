@@ -15,7 +15,7 @@ import { heightFromStatusBarCss } from '../../foundation/viewkit/heightFromStatu
 import { PullToRefresh } from '../../foundation/viewkit/PullToRefresh';
 import { Shimmer } from '../../foundation/viewkit/Shimmer';
 import { VirtualRows } from '../../foundation/viewkit/VirtualRows';
-import { MessageView } from '../../home/empty/MessageView';
+import { MessageView } from '../../foundation/viewkit/MessageView';
 import { bookingDetailRoute } from '../detail/bookingDetailRoute';
 import { BookingCard } from './BookingCard';
 import { BookProvider } from './BookProvider';

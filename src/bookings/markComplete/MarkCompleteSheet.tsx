@@ -7,12 +7,12 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { showToast } from '../../foundation/toast/showToast';
 import { AppButtonWithBorder } from '../../foundation/viewkit/AppButtonWithBorder';
-import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { amountEdit } from './DecimalTextInputFormatter';
 import type { FieldValue } from './DecimalTextInputFormatter';
 import './MarkCompleteSheet.css';
+import { SheetFrame } from '../../foundation/viewkit/SheetFrame';
 
 export interface MarkCompleteSheetProps {
   /** The price unit sent with the final price. */
@@ -42,7 +42,7 @@ export function finalPriceOf(amount: string): number | string {
 
 /** The sheet that confirms the final price; closes with "done" once the booking is complete. */
 export function MarkCompleteSheet({ priceType, bookingId, bookingTime, isCleaning, totalAmount }: MarkCompleteSheetProps) {
-  const language = useLocale();
+  useLocale();
   const popSelf = usePopSelf();
   const { run, live } = useSendOnce();
   const [value, setValue] = useState<FieldValue>({ text: '', start: 0, end: 0 });
@@ -87,17 +87,15 @@ export function MarkCompleteSheet({ priceType, bookingId, bookingTime, isCleanin
   };
 
   return (
-    <section
+    <SheetFrame
       className="bk-complete-sheet"
+      closable
       data-screen="MarkCompleteSheet"
       aria-labelledby="bk-complete-title"
       onPointerDown={(e) => {
         if (e.target !== field.current) field.current?.blur();
       }}
     >
-      <button type="button" className="bk-complete-close" aria-label={kitText('close', language)} onClick={() => popSelf()}>
-        <SvgImage name="close" height={24} width={24} />
-      </button>
       <SvgImage name="wait_clock" height={64} width={64} className="bk-complete-clock" />
       <h2 id="bk-complete-title" className="bk-complete-title">
         {tr('Mark_Completed')}
@@ -133,6 +131,6 @@ export function MarkCompleteSheet({ priceType, bookingId, bookingTime, isCleanin
           {tr('Yes')}
         </button>
       </div>
-    </section>
+    </SheetFrame>
   );
 }

@@ -9,7 +9,7 @@ import { colorFontBlack, colorFontGrey666, colorFontIndigo3C4 } from '../../foun
 import { bodyTextStyle12, bodyTextStyle14 } from '../../foundation/theme/textStyles';
 import { CustomWebImageForUserIcon } from '../../foundation/viewkit/CustomWebImageForUserIcon';
 import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';
-import { MessageView } from '../../home/empty/MessageView';
+import { MessageView } from '../../foundation/viewkit/MessageView';
 import type { Proposal } from '../detail/BookingDetailModel';
 import type { DetailProvider } from '../detail/DetailProvider';
 import { ProposalChip } from './ProposalChip';

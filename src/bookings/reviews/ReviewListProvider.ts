@@ -6,7 +6,7 @@ import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import type { Review } from './ReviewListModel';
+import type { Review } from '../../foundation/reviews/Review';
 import { ReviewListModel } from './ReviewListModel';
 
 /** All of one provider's reviews, ten a page, fetched as the list is scrolled. */

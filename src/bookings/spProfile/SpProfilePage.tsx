@@ -19,7 +19,8 @@ import { TextSeparator } from '../../foundation/viewkit/TextSeparator';
 import { RatingChipBlue, ReviewCard } from '../reviews/ReviewCard';
 import { spReviewListRoute } from '../reviews/spReviewListRoute';
 import { ProfilePlaceholder } from './ProfilePlaceholder';
-import type { Datum, PortFolio, Review } from './SpProfileModel';
+import type { Review } from '../../foundation/reviews/Review';
+import type { Datum, PortFolio } from './SpProfileModel';
 import { SpProvider } from './SpProvider';
 import './spProfile.css';
 

@@ -1,4 +1,6 @@
 // Small builders of the booking answers for unit tests; each takes the keys a test changes.
+import { BookingDetailModel } from '../detail/BookingDetailModel';
+
 type Json = Record<string, unknown>;
 
 export function proposalJson(over: Json = {}): Json {
@@ -114,4 +116,9 @@ export function listingJson(over: Json = {}): Json {
 
 export function bookListJson(items: Json[], over: Json = {}): Json {
   return { status: 'SUCCESS', statusCode: 200, message: 'Data found', data: { data: items, total: items.length }, ...over };
+}
+
+/** A booking answer read as the booking screen reads it, in the shape it hands the form for an edit. */
+export function editedBooking(json: unknown): BookingDetailModel['data'] {
+  return BookingDetailModel.fromJson(json).data;
 }

@@ -1,7 +1,6 @@
 import { Api } from '../../foundation/api/Api';
 import { recordUnreadable } from '../../foundation/http/reportUnreadable';
-import { baseUrl } from '../../foundation/api/ServerType';
-import { settings } from '../../foundation/config/settings';
+import { categoryTileIcon } from '../../foundation/category/categoryIcons';
 import { callApi } from '../../foundation/http/callApi';
 import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
@@ -9,18 +8,14 @@ import { appNavigator } from '../../foundation/navigation/Navigator';
 import type { Route } from '../../foundation/navigation/Route';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import { apiChangeLanguage } from '../../account/language/apiChangeLanguage';
-import { setAppLanguage } from '../../account/language/changeAppLanguage';
+import { apiChangeLanguage } from '../../foundation/i18n/apiChangeLanguage';
+import { setAppLanguage } from '../../foundation/i18n/setAppLanguage';
 import { messageText } from '../../foundation/http/messageText';
 import { StoryModel } from '../stories/StoryModel';
 import type { DataList } from '../stories/StoryModel';
 import { CategoryList } from './CategoryList';
 import type { CatListing } from './CategoryList';
 import { LatestAnswer } from '../../foundation/state/LatestAnswer';
-
-function isFullAddress(value: string): boolean {
-  return value.startsWith('http://') || value.startsWith('https://');
-}
 
 /** The data of one `Home` screen: the category grid, the provider stories and the language switch. */
 export class HomeProvider extends Notifier {
@@ -98,12 +93,7 @@ export class HomeProvider extends Notifier {
   getCatImage(languageCode: string, index: number): string {
     const cat = this.catList[index];
     if (!cat) return '';
-    const [value, host] = cat.isBusy
-      ? [cat.catIcon, baseUrl]
-      : languageCode === 'en'
-        ? [cat.catIconBusy, baseUrl]
-        : [cat.catIconBusyArabic, settings.iconServerUrl];
-    return isFullAddress(value) ? value : `${host}/uploads/cat_icon/${value}`;
+    return categoryTileIcon(cat, cat.isBusy, languageCode);
   }
 
   /** A group counts as viewed when the last of its stories, in the order held, was viewed. */

@@ -1,3 +1,4 @@
+import { categoryIconsJson } from '../../foundation/category/categoryIcons';
 import type { JsonMap } from '../../foundation/json/JsonReader';
 import { JsonReader } from '../../foundation/json/JsonReader';
 
@@ -35,9 +36,7 @@ export class CatList {
       id: this.id,
       name: this.name,
       name_in_arabic: this.nameInArabic,
-      cat_icon: this.catIcon,
-      cat_icon_busy: this.catIconBusy,
-      cat_icon_busy_arabic: this.catIconBusyArabic,
+      ...categoryIconsJson(this),
       isActive: this.isActive,
       parent_name: this.parentName,
       parent_id: this.parentId,

@@ -10,7 +10,7 @@ import { heightFromTopCss } from '../../foundation/viewkit/heightFromStatusBar';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { loader } from '../../foundation/viewkit/loader';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
-import { MessageView } from '../empty/MessageView';
+import { MessageView } from '../../foundation/viewkit/MessageView';
 import { serviceDetailRoute } from '../serviceDetail/serviceDetailRoute';
 import type { CatList } from './CatList';
 import { getCatImage } from './getCatImage';

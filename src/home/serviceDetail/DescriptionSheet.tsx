@@ -4,7 +4,7 @@ import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { colorFontBlack, colorWhite } from '../../foundation/theme/colors';
 import { pageHeadingStyle20 } from '../../foundation/theme/textStyles';
 import { Button } from '../../foundation/viewkit/Button';
-import { sanitizeDescriptionHtml } from './sanitizeDescriptionHtml';
+import { sanitizeDescriptionHtml } from '../../foundation/category/sanitizeDescriptionHtml';
 import './ServiceDetailPage.css';
 
 export interface DescriptionSheetProps {

@@ -4,10 +4,10 @@ import { callApi } from '../../foundation/http/callApi';
 import { isArabic } from '../../foundation/i18n/locale';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
-import { DetailModel } from './DetailModel';
-import type { SubcategoryInDetail } from './DetailModel';
+import { DetailModel } from '../../foundation/category/DetailModel';
+import type { SubcategoryInDetail } from '../../foundation/category/DetailModel';
 import { getVideoThumbnail as frameOfVideo } from './getVideoThumbnail';
-import { ratingText } from './ratingText';
+import { ratingText } from '../../foundation/category/ratingText';
 
 const fillDelayMs = 10;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../platform/createTestPlatform';
-import { insertAllOfTheBelow } from '../../booking/request/BookingProvider';
+import { insertAllOfTheBelow } from '../../foundation/category/insertAllOfTheBelow';
 import { switchLocale } from '../../foundation/i18n/locale';
 import { appNavigator } from '../../foundation/navigation/Navigator';
 import { NavigatorView } from '../../foundation/navigation/NavigatorView';
@@ -9,9 +9,9 @@ import { pageRoute } from '../../foundation/navigation/Route';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
-import type { DetailModel } from './DetailModel';
+import type { DetailModel } from '../../foundation/category/DetailModel';
 import { DetailProvider } from './DetailProvider';
-import { detailAnswer } from './detailFixtures';
+import { detailAnswer } from '../../foundation/testing/detailFixtures';
 import { ServiceDetailPage } from './ServiceDetailPage';
 import { serviceDetailRoute } from './serviceDetailRoute';
 

@@ -22,7 +22,7 @@ import { bookServiceAddVideoRoute } from '../../booking/request/bookServiceAddVi
 import { categoryRatingRoute } from '../rating/categoryRatingRoute';
 import { DetailProvider } from './DetailProvider';
 import { descriptionSheetRoute } from './descriptionSheetRoute';
-import { parseHtmlString } from './parseHtmlString';
+import { parseHtmlString } from '../../foundation/category/parseHtmlString';
 import './ServiceDetailPage.css';
 
 export interface ServiceDetailPageProps {

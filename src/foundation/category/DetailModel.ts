@@ -1,5 +1,6 @@
-import type { JsonMap } from '../../foundation/json/JsonReader';
-import { JsonReader } from '../../foundation/json/JsonReader';
+import { categoryIconsJson } from './categoryIcons';
+import type { JsonMap } from '../json/JsonReader';
+import { JsonReader } from '../json/JsonReader';
 
 /** One subcategory of a category's detail. */
 export class SubcategoryInDetail {
@@ -180,9 +181,7 @@ export class Data {
       id: this.id,
       name: this.name,
       name_in_arabic: this.nameInArabic,
-      cat_icon: this.catIcon,
-      cat_icon_busy: this.catIconBusy,
-      cat_icon_busy_arabic: this.catIconBusyArabic,
+      ...categoryIconsJson(this),
       offer_instructions: this.offerInstructions,
       offer_instructions_in_arabic: this.offerInstructionsInArabic,
       description: this.description,

@@ -1,6 +1,6 @@
-import { parseIsoDate } from '../../foundation/dates/parseDate';
-import { JsonReader } from '../../foundation/json/JsonReader';
-import type { JsonMap } from '../../foundation/json/JsonReader';
+import { parseIsoDate } from '../dates/parseDate';
+import { JsonReader } from '../json/JsonReader';
+import type { JsonMap } from '../json/JsonReader';
 
 // The reward answer is read strictly: the forms and the reward screen trust these types, so a
 // wrong one must fail the whole read instead of showing a made-up total.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DetailModel, SubcategoryInDetail } from './DetailModel';
-import { detailAnswer } from './detailFixtures';
+import { detailAnswer } from '../testing/detailFixtures';
 
 const at = '2026-01-10T08:00:00.000Z';
 

@@ -1,8 +1,8 @@
-import { tr } from '../../foundation/i18n/tr';
-import { useLocale } from '../../foundation/i18n/useLocale';
-import { colorFontBlack, colorFontGrey666, colorFontIndigo3C4 } from '../../foundation/theme/colors';
-import { bodyTextStyle14, pageHeadingStyle20 } from '../../foundation/theme/textStyles';
-import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import { tr } from '../i18n/tr';
+import { useLocale } from '../i18n/useLocale';
+import { colorFontBlack, colorFontGrey666, colorFontIndigo3C4 } from '../theme/colors';
+import { bodyTextStyle14, pageHeadingStyle20 } from '../theme/textStyles';
+import { SvgImage } from './SvgImage';
 import './MessageView.css';
 
 const messages: Readonly<Record<string, string>> = {

@@ -1,9 +1,9 @@
-import { tr } from '../../foundation/i18n/tr';
-import { useLocale } from '../../foundation/i18n/useLocale';
-import { usePopSelf } from '../../foundation/navigation/RouteContext';
-import { kitText } from '../../foundation/viewkit/kitText';
-import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import { tr } from '../i18n/tr';
+import { useLocale } from '../i18n/useLocale';
+import { usePopSelf } from '../navigation/RouteContext';
+import { SvgImage } from './SvgImage';
 import './ConfirmSheet.css';
+import { SheetFrame } from './SheetFrame';
 
 export interface ConfirmSheetProps<R> {
   /** Names the sheet for tests and the title's id. */
@@ -20,14 +20,11 @@ export interface ConfirmSheetProps<R> {
 
 /** A yes-or-no question with a picture; the close control closes it with nothing. */
 export function ConfirmSheet<R>({ screen, picture, titleKey, lineKey, yesKey, noKey, yes, no, wide = false }: ConfirmSheetProps<R>) {
-  const language = useLocale();
+  useLocale();
   const popSelf = usePopSelf();
   const titleId = `${screen}-title`;
   return (
-    <section className="confirm-sheet" data-screen={screen} aria-labelledby={titleId}>
-      <button type="button" className="confirm-sheet-close" aria-label={kitText('close', language)} onClick={() => popSelf()}>
-        <SvgImage name="close" height={24} width={24} />
-      </button>
+    <SheetFrame className="confirm-sheet" closable data-screen={screen} aria-labelledby={titleId}>
       <SvgImage name={picture} height={82} width={82} />
       <h2 id={titleId} className="confirm-sheet-title">
         {tr(titleKey)}
@@ -41,6 +38,6 @@ export function ConfirmSheet<R>({ screen, picture, titleKey, lineKey, yesKey, no
           {tr(noKey)}
         </button>
       </div>
-    </section>
+    </SheetFrame>
   );
 }

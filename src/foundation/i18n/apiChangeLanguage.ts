@@ -1,8 +1,8 @@
-import { Api } from '../../foundation/api/Api';
-import { callApi } from '../../foundation/http/callApi';
-import type { FetchFn } from '../../foundation/http/HttpService';
-import { isArabic } from '../../foundation/i18n/locale';
-import { debugLog } from '../../foundation/log/debugLog';
+import { Api } from '../api/Api';
+import { callApi } from '../http/callApi';
+import type { FetchFn } from '../http/HttpService';
+import { isArabic } from './locale';
+import { debugLog } from '../log/debugLog';
 
 /** Tells the backend which language to write the customer's pushes in; the answer is only logged. */
 export async function apiChangeLanguage(client?: FetchFn): Promise<void> {
