@@ -5,9 +5,11 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { AppBottomBar } from '../../foundation/navigation/tabs/AppBottomBar';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
 import { authToken } from '../../foundation/session/authToken';
-import { updateChatUnreadCount } from '../../foundation/socket/chatUnread';
+import { keepUnreadCount } from '../../foundation/socket/chatUnread';
+import { eventResponder } from '../../foundation/socket/eventResponder';
 import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
-import { SocketClass } from '../../foundation/socket/SocketClass';
+import { liveEvents } from '../../foundation/socket/SocketClass';
+import { SocketEvent } from '../../foundation/socket/socketEvents';
 import { Notifier } from '../../foundation/state/Notifier';
 import { useNotifier, useOwnProvider } from '../../foundation/state/useNotifier';
 import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
@@ -20,12 +22,11 @@ import { BookingCard } from './BookingCard';
 import { BookProvider } from './BookProvider';
 import type { BookingsTab } from './BookProvider';
 import './Bookings.css';
-import { isJsonMap } from '../../foundation/json/JsonReader';
 
 /** The bookings tab's live part: its own list and the socket receiver that keeps the unread counts current. */
 export class BookingsState extends Notifier implements SocketChatAbstract {
   readonly provider = new BookProvider();
-  private socket: SocketClass | null = null;
+  private stopLive: (() => void) | null = null;
 
   private started = false;
 
@@ -36,29 +37,22 @@ export class BookingsState extends Notifier implements SocketChatAbstract {
       this.started = true;
       void this.provider.getBookingList(1);
     }
-    const socket = new SocketClass();
-    socket.socketConnect();
-    socket.socketChatAbstract = this;
-    this.socket = socket;
+    const stop = liveEvents.subscribe(this);
+    this.stopLive = stop;
     return () => {
-      socket.dispose();
-      if (this.socket === socket) this.socket = null;
+      stop();
+      if (this.stopLive === stop) this.stopLive = null;
     };
   }
 
-  chatEventResponse(event: string, data: Record<string, unknown> | null): void {
-    if (event === 'newJob') {
-      this.notifyListeners();
-      return;
-    }
-    if (event !== 'recieveUnReadMessageCount' || !data || !isJsonMap(data.count)) return;
-    updateChatUnreadCount(data);
-    this.notifyListeners();
-  }
+  readonly chatEventResponse = eventResponder({
+    [SocketEvent.newJob]: () => this.notifyListeners(),
+    [SocketEvent.unreadCount]: keepUnreadCount(() => this.notifyListeners()),
+  });
 
   override dispose(): void {
-    this.socket?.dispose();
-    this.socket = null;
+    this.stopLive?.();
+    this.stopLive = null;
     this.provider.dispose();
     super.dispose();
   }
