@@ -78,6 +78,18 @@ describe('opening and leaving a conversation', () => {
     state.stop();
     expect(socket.payloads('isOnPage')).toEqual([{ userId: 101, chatRoomId: '506', isOnPage: false }]);
   });
+  it('leaving one conversation leaves a screen that started listening after it alone', async () => {
+    const first = await open();
+    backend.handlers['GET /chat/chat_messages/502'] = { status: 200, body: historyJson([], { id: 502 }) };
+    const second = new ChatDetailState({ roomId: '502', name: 'gulf', bookingId: '1004' });
+    states.push(second);
+    second.start();
+    await vi.waitFor(() => expect(socket.listenerCount).toBe(2));
+    await vi.waitFor(() => expect(second.provider.roomData).not.toBeNull());
+    first.stop();
+    socket.fire('recieveMessage', live({ chatMessageId: 50, chatRoomId: 502 }));
+    expect(ids(second)).toEqual([50]);
+  });
 });
 
 describe('socket events', () => {
