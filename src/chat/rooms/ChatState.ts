@@ -55,7 +55,6 @@ export class ChatState extends Notifier implements SocketChatAbstract {
     [SocketEvent.unreadCount]: keepUnreadCount(() => {
       this.notifyListeners();
       void this.provider.getChatList();
-      debugLog('socket chat response in Home screen recieveUnReadMessageCount--->  ', listChatUnreadCount.length);
     }),
     [SocketEvent.newJob]: () => this.notifyListeners(),
   });

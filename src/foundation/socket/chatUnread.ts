@@ -1,6 +1,7 @@
 import { platform } from '../../platform/platform';
 import { StoreKeys } from '../session/storeKeys';
 import { isJsonMap } from '../json/JsonReader';
+import { debugLog } from '../log/debugLog';
 import { Notifier } from '../state/Notifier';
 import { Valid } from '../values/Valid';
 import type { UnreadCountPayload } from './socketEvents';
@@ -79,6 +80,7 @@ export function keepUnreadCount(after: () => void): (data: UnreadCountPayload | 
   return (data) => {
     if (!data || !isJsonMap(data.count)) return;
     updateChatUnreadCount(data);
+    debugLog('socket unread counts ---> ', listChatUnreadCount.length);
     after();
   };
 }

@@ -16,7 +16,7 @@ import { LoginModel } from '../../foundation/session/LoginModel';
 import { setNavigationContext } from '../../foundation/session/navigationContext';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { tokenRemove } from '../../foundation/session/tokenRemove';
-import { keepUnreadCount, listChatUnreadCount } from '../../foundation/socket/chatUnread';
+import { keepUnreadCount } from '../../foundation/socket/chatUnread';
 import { eventResponder } from '../../foundation/socket/eventResponder';
 import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
 import { liveEvents } from '../../foundation/socket/SocketClass';
@@ -149,10 +149,7 @@ export class HomeState extends Notifier implements SocketChatAbstract {
   }
 
   readonly chatEventResponse = eventResponder({
-    [SocketEvent.unreadCount]: keepUnreadCount(() => {
-      this.notifyListeners();
-      debugLog('socket chat response in Home screen recieveUnReadMessageCount--->  ' + listChatUnreadCount.length);
-    }),
+    [SocketEvent.unreadCount]: keepUnreadCount(() => this.notifyListeners()),
     // the socket's listener has stored the note already, for whichever screen is open
     [SocketEvent.getProposal]: () => this.notifyListeners(),
     [SocketEvent.newJob]: () => this.notifyListeners(),
