@@ -5,13 +5,8 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { AppBottomBar } from '../../foundation/navigation/tabs/AppBottomBar';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
 import { authToken } from '../../foundation/session/authToken';
-import { keepUnreadCount } from '../../foundation/socket/chatUnread';
-import { eventResponder } from '../../foundation/socket/eventResponder';
-import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
-import { liveEvents } from '../../foundation/socket/SocketClass';
-import { SocketEvent } from '../../foundation/socket/socketEvents';
-import { Notifier } from '../../foundation/state/Notifier';
-import { useNotifier, useOwnProvider } from '../../foundation/state/useNotifier';
+import { useNotifier } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
 import { heightFromStatusBarCss } from '../../foundation/viewkit/heightFromStatusBar';
 import { PullToRefresh } from '../../foundation/viewkit/PullToRefresh';
@@ -19,44 +14,9 @@ import { Shimmer } from '../../foundation/viewkit/Shimmer';
 import { MessageView } from '../../home/empty/MessageView';
 import { bookingDetailRoute } from '../detail/bookingDetailRoute';
 import { BookingCard } from './BookingCard';
-import { BookProvider } from './BookProvider';
-import type { BookingsTab } from './BookProvider';
+import type { BookProvider, BookingsTab } from './BookProvider';
+import { BookingsState } from './BookingsState';
 import './Bookings.css';
-
-/** The bookings tab's live part: its own list and the socket receiver that keeps the unread counts current. */
-export class BookingsState extends Notifier implements SocketChatAbstract {
-  readonly provider = new BookProvider();
-  private stopLive: (() => void) | null = null;
-
-  private started = false;
-
-  /** Loads the first page once and holds the socket until the returned stop runs, for a logged-in customer only. */
-  start(): () => void {
-    if (authToken === '') return () => undefined;
-    if (!this.started) {
-      this.started = true;
-      void this.provider.getBookingList(1);
-    }
-    const stop = liveEvents.subscribe(this);
-    this.stopLive = stop;
-    return () => {
-      stop();
-      if (this.stopLive === stop) this.stopLive = null;
-    };
-  }
-
-  readonly chatEventResponse = eventResponder({
-    [SocketEvent.newJob]: () => this.notifyListeners(),
-    [SocketEvent.unreadCount]: keepUnreadCount(() => this.notifyListeners()),
-  });
-
-  override dispose(): void {
-    this.stopLive?.();
-    this.stopLive = null;
-    this.provider.dispose();
-    super.dispose();
-  }
-}
 
 const tabs: ReadonlyArray<[BookingsTab, string]> = [
   ['current', 'Current'],
