@@ -9,7 +9,7 @@ import { LoginModel } from '../src/foundation/session/LoginModel';
 import { userRecord } from '../src/foundation/testing/testApp';
 import type { LiveSocket } from '../src/foundation/socket/sharedSocket';
 import { configureSocket, connectSharedSocket, disconnectSocket } from '../src/foundation/socket/sharedSocket';
-import { SocketClass } from '../src/foundation/socket/SocketClass';
+import { liveEvents } from '../src/foundation/socket/SocketClass';
 
 const t = testStandin();
 
@@ -40,9 +40,7 @@ function joins(socket: LiveSocket, n: number): Promise<void> {
 describe('the shared socket against the stand-in', () => {
   it('joins once, reconnects after the server drops it, joins again and gets the next event once', async () => {
     const got: Array<[string, unknown]> = [];
-    const home = new SocketClass();
-    home.socketConnect();
-    home.socketChatAbstract = { chatEventResponse: (event, data) => void got.push([event, data]) };
+    const stopHome = liveEvents.subscribe({ chatEventResponse: (event, data) => void got.push([event, data]) });
     const socket = await connectSharedSocket();
     const answered: unknown[] = [];
     socket.on('join:user_get', (a) => void answered.push(a));
@@ -60,6 +58,6 @@ describe('the shared socket against the stand-in', () => {
     expect(await control('emit', { userId: 101, event: 'newJob', payload: {} })).toEqual({ delivered: 1 });
     await expect.poll(() => got.some(([event]) => event === 'newJob')).toBe(true);
     expect(unread()).toEqual([['recieveUnReadMessageCount', { count: { count: 1 }, chatRoomId: 501 }]]);
-    home.dispose();
+    stopHome();
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { useBackHandler, usePopSelf } from '../../foundation/navigation/RouteContext';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { ThreeArcs } from '../../foundation/viewkit/AppLoading';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
@@ -10,7 +10,7 @@ import { AccountField } from '../login/AccountField';
 import { labelForTextField } from '../../foundation/theme/labelForTextField';
 import { CodeCells } from '../otp/CodeCells';
 import { STRICT_EMAIL_MESSAGE } from './emailAddressCheck';
-import { EmailSheetState } from './EmailSheetState';
+import { EmailBottomSheetState } from './EmailBottomSheetState';
 import './EmailBottomSheet.css';
 
 function hideKeyboard(): void {
@@ -21,7 +21,7 @@ function hideKeyboard(): void {
 export function EmailBottomSheet() {
   const language = useLocale();
   const popSelf = usePopSelf();
-  const state = useOwnProvider(() => new EmailSheetState((email) => popSelf(email)));
+  const state = useOwnProvider(() => new EmailBottomSheetState((email) => popSelf(email)));
   const titleId = useId();
   const fieldId = useId();
   const codeRef = useRef<HTMLInputElement>(null);

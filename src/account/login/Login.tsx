@@ -2,7 +2,7 @@ import { useEffect, useId, useRef } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { useNavigator, usePopSelf, useRouteEntry } from '../../foundation/navigation/RouteContext';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
 import { ThreeArcs } from '../../foundation/viewkit/AppLoading';
 import { assetUrl } from '../../foundation/viewkit/assetUrl';

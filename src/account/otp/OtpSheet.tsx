@@ -8,7 +8,8 @@ import { useNavigator, useRouteEntry } from '../../foundation/navigation/RouteCo
 import { routes } from '../../foundation/navigation/routes';
 import { ApiHelper } from '../../foundation/push/ApiHelper';
 import { StoreKeys } from '../../foundation/session/storeKeys';
-import { useNotifier, useOwnProvider } from '../../foundation/state/useNotifier';
+import { useNotifier } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { ThreeArcs } from '../../foundation/viewkit/AppLoading';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';

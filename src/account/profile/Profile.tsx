@@ -3,7 +3,7 @@ import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { Constants } from '../../foundation/session/Constants';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { removeCountryCode } from '../../foundation/values/removeCountryCode';
 import { AppLoading } from '../../foundation/viewkit/AppLoading';
 import { assetUrl } from '../../foundation/viewkit/assetUrl';

@@ -13,9 +13,11 @@ import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
 import type { JsonMap } from '../../foundation/session/LoginModel';
 import { tokenRemove } from '../../foundation/session/tokenRemove';
-import { updateChatUnreadCount } from '../../foundation/socket/chatUnread';
+import { keepUnreadCount } from '../../foundation/socket/chatUnread';
+import { eventResponder } from '../../foundation/socket/eventResponder';
 import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
-import { SocketClass } from '../../foundation/socket/SocketClass';
+import { liveEvents } from '../../foundation/socket/SocketClass';
+import { SocketEvent } from '../../foundation/socket/socketEvents';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { manageAddressRoute } from '../../booking/address/manageAddressRoute';
@@ -28,14 +30,13 @@ import { deleteAccount } from '../logout/deleteAccount';
 import { logout } from '../logout/logout';
 import { rewardListRoute } from '../rewards/rewardListRoute';
 import type { ProfileOption } from './ProfileOption';
-import { isJsonMap } from '../../foundation/json/JsonReader';
 
 export const RELOAD_AFTER_EDIT_MS = 1000;
 
 /** The profile tab's state: its reload with the overlay, the menu's actions and the socket's events. */
 export class ProfileState extends Notifier implements SocketChatAbstract {
   isLoading = false;
-  private socket: SocketClass | null = null;
+  private stopLive: (() => void) | null = null;
   private started = false;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -51,10 +52,7 @@ export class ProfileState extends Notifier implements SocketChatAbstract {
     if (this.started) return;
     this.started = true;
     if (this.isLoggedIn) {
-      const socket = new SocketClass();
-      socket.socketConnect();
-      socket.socketChatAbstract = this;
-      this.socket = socket;
+      this.stopLive = liveEvents.subscribe(this);
       void appProviders.profile().getProfile();
     }
     getAppVersion().then(
@@ -139,21 +137,16 @@ export class ProfileState extends Notifier implements SocketChatAbstract {
     return deleteAccount(this.fetchFn);
   }
 
-  chatEventResponse(event: string, data: Record<string, unknown> | null): void {
-    if (event === 'recieveUnReadMessageCount') {
-      if (!data || !isJsonMap(data.count)) return;
-      updateChatUnreadCount(data);
-      this.notifyListeners();
-    } else if (event === 'newJob') {
-      this.notifyListeners();
-    }
-  }
+  readonly chatEventResponse = eventResponder({
+    [SocketEvent.unreadCount]: keepUnreadCount(() => this.notifyListeners()),
+    [SocketEvent.newJob]: () => this.notifyListeners(),
+  });
 
   override dispose(): void {
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
     this.reloadTimer = null;
-    this.socket?.dispose();
-    this.socket = null;
+    this.stopLive?.();
+    this.stopLive = null;
     super.dispose();
   }
 }

@@ -10,7 +10,7 @@ import { useLocale } from '../../foundation/i18n/useLocale';
 import { useBackHandler, useNavigator, useRouteEntry } from '../../foundation/navigation/RouteContext';
 import { routes } from '../../foundation/navigation/routes';
 import { imagePickerPopup } from '../../foundation/pickers/imagePickerPopup';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
 import { labelForTextField, labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
 import { showToast } from '../../foundation/toast/showToast';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
-import { useOnClose } from '../../foundation/state/useFirstLoad';
+import { useOnClose } from '../../foundation/state/useOnClose';
 import { useNotifier } from '../../foundation/state/useNotifier';
 import { AppLoading } from '../../foundation/viewkit/AppLoading';
 import { heightFromTopCss } from '../../foundation/viewkit/heightFromStatusBar';

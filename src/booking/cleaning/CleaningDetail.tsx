@@ -9,7 +9,7 @@ import { imageViewRoute } from '../../foundation/media/imageViewRoute';
 import { videoPlayRoute } from '../../foundation/media/videoPlayRoute';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
 import { isLoggedIn } from '../../foundation/session/authToken';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { colorFontBlack, colorFontGrey666 } from '../../foundation/theme/colors';
 import { bodyTextStyle12, bodyTextStyle14, bodyTextStyle16 } from '../../foundation/theme/textStyles';
 import { theme } from '../../foundation/theme/ThemeHelper';

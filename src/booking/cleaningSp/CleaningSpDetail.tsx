@@ -4,7 +4,7 @@ import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { colorFontBlack, colorFontGrey666, colorFontIndigo3C4, colorRedError, colorWhite } from '../../foundation/theme/colors';
 import { bodyTextStyle12, bodyTextStyle14, bodyTextStyle16 } from '../../foundation/theme/textStyles';
 import { showToast } from '../../foundation/toast/showToast';

@@ -9,7 +9,8 @@ import { RouteContext, useNavigator } from '../../foundation/navigation/RouteCon
 import { imageViewRoute } from '../../foundation/media/imageViewRoute';
 import { isLoggedIn } from '../../foundation/session/authToken';
 import { StoreKeys } from '../../foundation/session/storeKeys';
-import { useNotifier, useOwnProvider } from '../../foundation/state/useNotifier';
+import { useNotifier } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { capsAll } from '../../foundation/text/capsAll';
 import { AppButtonWithColor } from '../../foundation/viewkit/AppButtonWithColor';
 import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';

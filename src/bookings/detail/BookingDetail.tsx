@@ -8,7 +8,7 @@ import type { Navigator } from '../../foundation/navigation/Navigator';
 import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { capsAll } from '../../foundation/text/capsAll';
 import { colorWhite } from '../../foundation/theme/colors';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';

@@ -5,11 +5,8 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { AppBottomBar } from '../../foundation/navigation/tabs/AppBottomBar';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
 import { authToken } from '../../foundation/session/authToken';
-import { updateChatUnreadCount } from '../../foundation/socket/chatUnread';
-import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
-import { SocketClass } from '../../foundation/socket/SocketClass';
-import { Notifier } from '../../foundation/state/Notifier';
-import { useNotifier, useOwnProvider } from '../../foundation/state/useNotifier';
+import { useNotifier } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { GuestLogin } from '../../foundation/viewkit/GuestLogin';
 import { heightFromStatusBarCss } from '../../foundation/viewkit/heightFromStatusBar';
 import { PullToRefresh } from '../../foundation/viewkit/PullToRefresh';
@@ -18,52 +15,9 @@ import { VirtualRows } from '../../foundation/viewkit/VirtualRows';
 import { MessageView } from '../../foundation/viewkit/MessageView';
 import { bookingDetailRoute } from '../detail/bookingDetailRoute';
 import { BookingCard } from './BookingCard';
-import { BookProvider } from './BookProvider';
-import type { BookingsTab } from './BookProvider';
+import type { BookProvider, BookingsTab } from './BookProvider';
+import { BookingsState } from './BookingsState';
 import './Bookings.css';
-import { isJsonMap } from '../../foundation/json/JsonReader';
-
-/** The bookings tab's live part: its own list and the socket receiver that keeps the unread counts current. */
-export class BookingsState extends Notifier implements SocketChatAbstract {
-  readonly provider = new BookProvider();
-  private socket: SocketClass | null = null;
-
-  private started = false;
-
-  /** Loads the first page once and holds the socket until the returned stop runs, for a logged-in customer only. */
-  start(): () => void {
-    if (authToken === '') return () => undefined;
-    if (!this.started) {
-      this.started = true;
-      void this.provider.getBookingList(1);
-    }
-    const socket = new SocketClass();
-    socket.socketConnect();
-    socket.socketChatAbstract = this;
-    this.socket = socket;
-    return () => {
-      socket.dispose();
-      if (this.socket === socket) this.socket = null;
-    };
-  }
-
-  chatEventResponse(event: string, data: Record<string, unknown> | null): void {
-    if (event === 'newJob') {
-      this.notifyListeners();
-      return;
-    }
-    if (event !== 'recieveUnReadMessageCount' || !data || !isJsonMap(data.count)) return;
-    updateChatUnreadCount(data);
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.socket?.dispose();
-    this.socket = null;
-    this.provider.dispose();
-    super.dispose();
-  }
-}
 
 const tabs: ReadonlyArray<[BookingsTab, string]> = [
   ['current', 'Current'],

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { HeaderBar } from '../../foundation/viewkit/HeaderBar';
 import { VirtualRows } from '../../foundation/viewkit/VirtualRows';
 import { ReviewCard } from './ReviewCard';

@@ -7,7 +7,7 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { imageViewRoute } from '../../foundation/media/imageViewRoute';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
 import { useFirstLoad } from '../../foundation/state/useFirstLoad';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { capsAll } from '../../foundation/text/capsAll';
 import { colorFontBlack, colorFontGrey666, colorFontIndigo3C4 } from '../../foundation/theme/colors';
 import { bodyTextStyle12, bodyTextStyle14 } from '../../foundation/theme/textStyles';

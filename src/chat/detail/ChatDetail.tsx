@@ -23,7 +23,7 @@ import { ChatDetailState } from './ChatDetailState';
 import { messageActionsRoute } from './messageActionsRoute';
 import type { ChatMessage } from './records';
 import './ChatDetail.css';
-import { useOnClose } from '../../foundation/state/useFirstLoad';
+import { useOnClose } from '../../foundation/state/useOnClose';
 
 export interface ChatDetailProps {
   /** Empty while the room does not exist yet. */

@@ -5,7 +5,6 @@ import { setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
 import { ChatUnreadObj, listChatUnreadCount } from '../../foundation/socket/chatUnread';
-import { socketClass } from '../../foundation/socket/SocketClass';
 import type { FakeSocket } from '../../foundation/testing/fakeSocket';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
@@ -61,9 +60,7 @@ describe('opening and leaving a conversation', () => {
     expect(listChatUnreadCount.map((o) => o.id)).toEqual([502]);
     expect(p.store.read('chat_unread_list')).toEqual([{ count: 1, id: 502 }]);
     expect(socket.payloads('isOnPage')).toEqual([{ userId: 101, chatRoomId: '501', isOnPage: true }]);
-    expect(socketClass?.socketChatAbstract).toBe(state);
     state.stop();
-    expect(socketClass?.socketChatAbstract).toBeNull();
     expect(socket.listenerCount).toBe(0);
     expect(socket.payloads('isOnPage').at(-1)).toEqual({ userId: 101, chatRoomId: '501', isOnPage: false });
   });
@@ -80,6 +77,18 @@ describe('opening and leaving a conversation', () => {
     expect(socket.payloads('isOnPage')).toEqual([]);
     state.stop();
     expect(socket.payloads('isOnPage')).toEqual([{ userId: 101, chatRoomId: '506', isOnPage: false }]);
+  });
+  it('leaving one conversation leaves a screen that started listening after it alone', async () => {
+    const first = await open();
+    backend.handlers['GET /chat/chat_messages/502'] = { status: 200, body: historyJson([], { id: 502 }) };
+    const second = new ChatDetailState({ roomId: '502', name: 'gulf', bookingId: '1004' });
+    states.push(second);
+    second.start();
+    await vi.waitFor(() => expect(socket.listenerCount).toBe(2));
+    await vi.waitFor(() => expect(second.provider.roomData).not.toBeNull());
+    first.stop();
+    socket.fire('recieveMessage', live({ chatMessageId: 50, chatRoomId: 502 }));
+    expect(ids(second)).toEqual([50]);
   });
 });
 

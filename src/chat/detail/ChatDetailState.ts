@@ -3,9 +3,11 @@ import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Constants } from '../../foundation/session/Constants';
 import { listChatUnreadCount, removeChatUnreadCount, saveChatUnreadCount } from '../../foundation/socket/chatUnread';
+import { eventResponder } from '../../foundation/socket/eventResponder';
 import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
-import { SocketClass, socketClass } from '../../foundation/socket/SocketClass';
-import { connectSharedSocket, emitIfConnected, onSocketConnect, socketConnected } from '../../foundation/socket/sharedSocket';
+import { liveEvents } from '../../foundation/socket/SocketClass';
+import type { LiveMessagePayload, RoomChangePayload, UnreadCountPayload } from '../../foundation/socket/socketEvents';
+import { SocketEvent } from '../../foundation/socket/socketEvents';
 import { showToast } from '../../foundation/toast/showToast';
 import { messageText } from '../../foundation/http/messageText';
 import { ChatDetailProvider } from './ChatDetailProvider';
@@ -26,9 +28,6 @@ export interface ChatDetailArgs {
   bookingStatus?: string;
 }
 
-const liveEvents = new Set(['recieveMessage', 'own_msg']);
-const roomEvents = new Set(['hide_chat', 'block_chat', 'is_chat_blocked']);
-
 function isSuccess(answer: unknown): boolean {
   return typeof answer === 'object' && answer !== null && String((answer as Record<string, unknown>).status ?? '').toUpperCase() === 'SUCCESS';
 }
@@ -40,7 +39,7 @@ function isSuccess(answer: unknown): boolean {
 export class ChatDetailState implements SocketChatAbstract {
   readonly provider: ChatDetailProvider;
   isScreenActive = false;
-  private socket: SocketClass | null = null;
+  private stopLive: (() => void) | null = null;
   private stopConnect: (() => void) | null = null;
   private seenConnection = false;
   private readonly ackTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -70,7 +69,7 @@ export class ChatDetailState implements SocketChatAbstract {
   private isUserOnPageChat(isOnPage: boolean, roomId: string): void {
     const userId = Constants.loginModel.id;
     if (userId === null) return;
-    emitIfConnected('isOnPage', { userId, chatRoomId: roomId, isOnPage }, () => undefined);
+    liveEvents.emit(SocketEvent.isOnPage, { userId, chatRoomId: roomId, isOnPage }, () => undefined);
   }
 
   private historyAsked = false;
@@ -86,24 +85,21 @@ export class ChatDetailState implements SocketChatAbstract {
       this.historyAsked = true;
       void this.provider.getAllMsg(this.room);
     }
-    this.seenConnection = socketConnected();
+    this.seenConnection = liveEvents.connected;
     if (this.seenConnection) this.sayOnPage();
     else {
       // the shared client may still be loading; once it is there and connected, the screen counts as seen
-      void connectSharedSocket().then(
-        () => {
-          if (!this.isScreenActive || this.seenConnection || !socketConnected()) return;
+      void liveEvents.ready().then(
+        (connected) => {
+          if (!this.isScreenActive || this.seenConnection || !connected) return;
           this.seenConnection = true;
           this.sayOnPage();
         },
         () => undefined,
       );
     }
-    this.stopConnect = onSocketConnect(() => this.onConnect());
-    const socket = new SocketClass();
-    socket.socketConnect();
-    socket.socketChatAbstract = this;
-    this.socket = socket;
+    this.stopConnect = liveEvents.onConnect(() => this.onConnect());
+    this.stopLive = liveEvents.subscribe(this);
     return () => this.stop();
   }
 
@@ -127,36 +123,47 @@ export class ChatDetailState implements SocketChatAbstract {
 
   stop(): void {
     if (!this.isScreenActive) return;
-    if (socketClass) socketClass.socketChatAbstract = null;
     this.isScreenActive = false;
     this.stopConnect?.();
     this.stopConnect = null;
-    this.socket?.dispose();
-    this.socket = null;
+    this.stopLive?.();
+    this.stopLive = null;
     for (const t of this.ackTimers) clearTimeout(t);
     this.ackTimers.clear();
     this.isUserOnPageChat(false, String(this.provider.chatRoomId));
   }
 
-  chatEventResponse(event: string, data: Record<string, unknown> | null): void {
+  private liveMessage(own: boolean, data: LiveMessagePayload | null): void {
     const p = this.provider;
-    if (data === null) return;
-    if (liveEvents.has(event)) {
-      if (!this.isScreenActive || String(data.chatRoomId) !== String(p.chatRoomId)) return;
-      const entry = liveMessageFromEvent(event as 'recieveMessage' | 'own_msg', data, new Date());
-      if (entry === null) return;
-      const { chatRoomId: _room, ...row } = entry;
-      if (!p.addLiveMessage(row)) return;
-      if (event === 'recieveMessage' && row.senderId !== Constants.loginModel.id) p.announce(row);
-      p.scrollToEnd();
-    } else if (roomEvents.has(event)) {
-      if (String(data.roomId) === String(p.chatRoomId)) void p.getAllMsg(p.chatRoomId);
-    } else if (event === 'recieveUnReadMessageCount') {
-      // The server counts a message as unread when it does not know the customer is here (a room
-      // the first message made, or the moments after a reconnect): the open room catches up.
-      if (this.isScreenActive && p.haveChatRoomId && p.chatRoomId !== 0 && String(data.chatRoomId) === String(p.chatRoomId)) void p.getAllMsg(p.chatRoomId);
-    }
+    if (data === null || !this.isScreenActive || String(data.chatRoomId) !== String(p.chatRoomId)) return;
+    const entry = liveMessageFromEvent(own ? SocketEvent.ownMessage : SocketEvent.receiveMessage, data, new Date());
+    if (entry === null) return;
+    const { chatRoomId: _room, ...row } = entry;
+    if (!p.addLiveMessage(row)) return;
+    if (!own && row.senderId !== Constants.loginModel.id) p.announce(row);
+    p.scrollToEnd();
   }
+
+  private roomChanged(data: RoomChangePayload | null): void {
+    const p = this.provider;
+    if (data !== null && String(data.roomId) === String(p.chatRoomId)) void p.getAllMsg(p.chatRoomId);
+  }
+
+  // The server counts a message as unread when it does not know the customer is here (a room
+  // the first message made, or the moments after a reconnect): the open room catches up.
+  private unreadHere(data: UnreadCountPayload | null): void {
+    const p = this.provider;
+    if (data !== null && this.isScreenActive && p.haveChatRoomId && p.chatRoomId !== 0 && String(data.chatRoomId) === String(p.chatRoomId)) void p.getAllMsg(p.chatRoomId);
+  }
+
+  readonly chatEventResponse = eventResponder({
+    [SocketEvent.receiveMessage]: (data) => this.liveMessage(false, data),
+    [SocketEvent.ownMessage]: (data) => this.liveMessage(true, data),
+    [SocketEvent.hideChat]: (data) => this.roomChanged(data),
+    [SocketEvent.blockChat]: (data) => this.roomChanged(data),
+    [SocketEvent.isChatBlocked]: (data) => this.roomChanged(data),
+    [SocketEvent.unreadCount]: (data) => this.unreadHere(data),
+  });
 
   /**
    * The send button. In a room the message goes by socket, and the input clears only when the
@@ -172,9 +179,9 @@ export class ChatDetailState implements SocketChatAbstract {
       return;
     }
     const userId = Constants.loginModel.id;
-    if (userId === null || !socketConnected()) {
+    if (userId === null || !liveEvents.connected) {
       showToast(tr('Something_wrong'));
-      (socketClass ?? this.socket)?.socketConnect();
+      liveEvents.reconnect();
       return;
     }
     this.sendBySocket(userId, p.recipientId, text, String(p.chatRoomId));
@@ -192,7 +199,7 @@ export class ChatDetailState implements SocketChatAbstract {
       showToast(tr('Something_wrong'));
     }, sendAckLimitMs);
     this.ackTimers.add(timer);
-    const sent = emitIfConnected('sendMessage', { senderId, recipientId, chatRoomId: roomId, userType: 'cx', message }, (answer: unknown) => {
+    const sent = liveEvents.emit(SocketEvent.sendMessage, { senderId, recipientId, chatRoomId: roomId, userType: 'cx', message }, (answer: unknown) => {
       debugLog('sendMessage ack ', answer);
       clearTimeout(timer);
       this.ackTimers.delete(timer);

@@ -1,4 +1,6 @@
 import { JsonReader } from '../../foundation/json/JsonReader';
+import type { LiveMessagePayload } from '../../foundation/socket/socketEvents';
+import { SocketEvent } from '../../foundation/socket/socketEvents';
 
 /** One row of the conversation: a message, or a day header (`isHeader`, dated local midnight). */
 export interface ChatMessage {
@@ -133,10 +135,10 @@ export function messageModelFromJson(answer: unknown): MessageModel {
 }
 
 /** A live message ("recieveMessage" or "own_msg"); a payload that lacks a key or mistypes one gives null. */
-export function liveMessageFromEvent(event: 'recieveMessage' | 'own_msg', data: Record<string, unknown>, now: Date): (ChatMessage & { chatRoomId: number }) | null {
+export function liveMessageFromEvent(event: typeof SocketEvent.receiveMessage | typeof SocketEvent.ownMessage, data: LiveMessagePayload, now: Date): (ChatMessage & { chatRoomId: number }) | null {
   try {
     const r = JsonReader.of(data, event);
-    const own = event === 'own_msg';
+    const own = event === SocketEvent.ownMessage;
     const entry = {
       id: r.int(own ? 'id' : 'chatMessageId'),
       message: r.text('message'),

@@ -8,7 +8,6 @@ import { setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
 import { ChatUnreadObj, listChatUnreadCount } from '../../foundation/socket/chatUnread';
-import { setSocketClass, socketClass } from '../../foundation/socket/SocketClass';
 import type { FakeSocket } from '../../foundation/testing/fakeSocket';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { layOutRows } from '../../foundation/testing/layOutRows';
@@ -44,7 +43,6 @@ beforeAll(async () => {
 let socket: FakeSocket;
 beforeEach(() => {
   setUpTestApp({ locale: 'en' });
-  setSocketClass(null);
   socket = useFakeSocket();
   layOutRows();
 });
@@ -74,7 +72,7 @@ describe('Chat tab', () => {
     expect(screen.getByTestId('guest-login')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Chat Requests/ })).toBeNull();
     expect(backend.calls).toEqual([]);
-    expect(socketClass).toBeNull();
+    expect(socket.emits).toEqual([]);
     expect(socket.listenerCount).toBe(0);
   });
 
@@ -258,8 +256,9 @@ describe('Chat tab', () => {
       await vi.waitFor(() => expect(roomRow(502).hasAttribute('data-highlighted')).toBe(false));
       expect(screen.queryByTestId('chat-dot')).toBeNull();
       await vi.waitFor(() => expect(socket.listenerCount).toBe(1));
-      // the tab's receiving holder is not the current one, so a conversation cannot take it over
-      expect(socketClass?.socketChatAbstract).toBeNull();
+      // the conversation's leaving must not silence the tab: it still marks a room on an unread event
+      act(() => socket.fire('recieveUnReadMessageCount', { count: { count: 1 }, chatRoomId: 501 }));
+      await vi.waitFor(() => expect(roomRow(501).hasAttribute('data-highlighted')).toBe(true));
       await act(async () => void appNavigator.replaceAll(pageRoute('Elsewhere', () => null)));
       expect(socket.listenerCount).toBe(0);
     });

@@ -1,11 +1,12 @@
 import { debugLog } from '../../foundation/log/debugLog';
 import type { Navigator } from '../../foundation/navigation/Navigator';
 import { authToken } from '../../foundation/session/authToken';
-import { listChatUnreadCount, updateChatUnreadCount } from '../../foundation/socket/chatUnread';
+import { keepUnreadCount, listChatUnreadCount } from '../../foundation/socket/chatUnread';
+import { eventResponder } from '../../foundation/socket/eventResponder';
 import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
-import { SocketClass } from '../../foundation/socket/SocketClass';
+import { liveEvents } from '../../foundation/socket/SocketClass';
+import { SocketEvent } from '../../foundation/socket/socketEvents';
 import { Notifier } from '../../foundation/state/Notifier';
-import { isJsonMap } from '../../foundation/json/JsonReader';
 import { chatDetailRoute } from '../detail/chatDetailRoute';
 import type { ChatList } from './ChatListModel';
 import { ChatProvider } from './ChatProvider';
@@ -17,7 +18,7 @@ import { chatRequestRoute } from './chatRequestRoute';
  */
 export class ChatState extends Notifier implements SocketChatAbstract {
   readonly provider = new ChatProvider();
-  private sockets: SocketClass[] = [];
+  private stopLive: (() => void) | null = null;
   private loaded = false;
 
   /** Starts the tab for a logged-in customer; gives the teardown of what it attached. */
@@ -28,11 +29,8 @@ export class ChatState extends Notifier implements SocketChatAbstract {
       void this.provider.getChatList();
       void this.provider.getChatRequest();
     }
-    const receiving = new SocketClass();
-    receiving.socketConnect();
-    receiving.socketChatAbstract = this;
-    // a second one without a receiver becomes the current one, which a chat room then takes over
-    this.sockets.push(receiving, new SocketClass());
+    this.stopLive?.();
+    this.stopLive = liveEvents.subscribe(this);
     return () => this.detach();
   }
 
@@ -44,7 +42,8 @@ export class ChatState extends Notifier implements SocketChatAbstract {
   }
 
   private detach(): void {
-    for (const socket of this.sockets.splice(0)) socket.dispose();
+    this.stopLive?.();
+    this.stopLive = null;
   }
 
   /** A room is marked exactly while the tab bar's dot counts it. */
@@ -52,17 +51,13 @@ export class ChatState extends Notifier implements SocketChatAbstract {
     return listChatUnreadCount.some((o) => o.id === roomId && o.count > 0);
   }
 
-  chatEventResponse(event: string, data: Record<string, unknown> | null): void {
-    if (event === 'recieveUnReadMessageCount') {
-      if (!data || !isJsonMap(data.count)) return;
-      updateChatUnreadCount(data);
+  readonly chatEventResponse = eventResponder({
+    [SocketEvent.unreadCount]: keepUnreadCount(() => {
       this.notifyListeners();
       void this.provider.getChatList();
-      debugLog('socket chat response in Home screen recieveUnReadMessageCount--->  ', listChatUnreadCount.length);
-    } else if (event === 'newJob') {
-      this.notifyListeners();
-    }
-  }
+    }),
+    [SocketEvent.newJob]: () => this.notifyListeners(),
+  });
 
   /** Opens a room; a conversation closed with a result (its own back controls) may have changed both lists. */
   async openRoom(nav: Navigator, room: ChatList): Promise<void> {

@@ -8,7 +8,7 @@ import { setUpTestApp, userRecord } from '../testing/testApp';
 import type { AnyListener, LiveSocket } from './sharedSocket';
 import { configureSocket } from './sharedSocket';
 import type { SocketChatAbstract } from './SocketChatAbstract';
-import { SocketClass } from './SocketClass';
+import { liveEvents } from './SocketClass';
 
 /** A client whose server side the test plays: connects, drops and sends events by hand. */
 class FakeSocket implements LiveSocket {
@@ -81,17 +81,15 @@ function logIn(): void {
 
 const listeners = () => created.reduce((n, c) => n + c.any.length, 0);
 
-/** A screen's socket; a customer's is back once its listener is on the connection, a guest's at once. */
-async function screen(receiver: SocketChatAbstract | null = null): Promise<SocketClass> {
+/** A screen's subscription; a customer's is back once its listener is on the connection, a guest's at once. Gives the stop. */
+async function screen(receiver: SocketChatAbstract | null = null): Promise<() => void> {
   const before = listeners();
-  const s = new SocketClass();
-  s.socketConnect();
-  s.socketChatAbstract = receiver;
+  const stop = liveEvents.subscribe(receiver);
   if (Constants.loginModel.id !== null) await vi.waitFor(() => expect(listeners()).toBe(before + 1));
-  return s;
+  return stop;
 }
 
-describe('SocketClass', () => {
+describe('live events', () => {
   it('a guest gets no connection', async () => {
     const guest = new Receiver();
     await screen(guest);
@@ -164,7 +162,7 @@ describe('SocketClass', () => {
     const stays = new Receiver();
     const closing = await screen(gone);
     await screen(stays);
-    closing.dispose();
+    closing();
     const s = created[0];
     s.up();
     s.send('newJob', {});

@@ -1,7 +1,10 @@
 import { platform } from '../../platform/platform';
 import { StoreKeys } from '../session/storeKeys';
+import { isJsonMap } from '../json/JsonReader';
+import { debugLog } from '../log/debugLog';
 import { Notifier } from '../state/Notifier';
 import { Valid } from '../values/Valid';
+import type { UnreadCountPayload } from './socketEvents';
 
 /** Unread messages of one chat room. */
 export class ChatUnreadObj {
@@ -67,4 +70,17 @@ export function removeChatUnreadCount(roomId: number): void {
   if (at < 0) return;
   listChatUnreadCount.splice(at, 1);
   changed();
+}
+
+/**
+ * The "recieveUnReadMessageCount" handler of a screen that shows the counts: a payload with the
+ * count one level down updates the list, then `after` runs (the screen redraws or reloads).
+ */
+export function keepUnreadCount(after: () => void): (data: UnreadCountPayload | null) => void {
+  return (data) => {
+    if (!data || !isJsonMap(data.count)) return;
+    updateChatUnreadCount(data);
+    debugLog('socket unread counts ---> ', listChatUnreadCount.length);
+    after();
+  };
 }

@@ -3,6 +3,7 @@ import { debugLog } from '../log/debugLog';
 import { authToken } from '../session/authToken';
 import { Constants } from '../session/Constants';
 import { onSessionEnd } from '../session/tokenRemove';
+import { SocketEvent } from './socketEvents';
 
 export type AnyListener = (event: string, ...args: unknown[]) => void;
 
@@ -79,8 +80,8 @@ export function joinRooms(s: LiveSocket): void {
   const userId = Constants.loginModel.id;
   if (userId === null || !s.connected) return;
   debugLog('------- socket join:user login params---------', { userId }, ' , connected : true');
-  s.emit('join:user', { userId });
-  s.emit('join:customer');
+  s.emit(SocketEvent.joinUser, { userId });
+  s.emit(SocketEvent.joinCustomer);
 }
 
 /**
@@ -95,7 +96,7 @@ export function connectSharedSocket(): Promise<LiveSocket> {
   creating ??= (async () => {
     try {
       const s = await target.factory(target.url, { transports: ['websocket'], auth: (send) => send({ token: authToken }) });
-      s.on('connect', () => {
+      s.on(SocketEvent.connect, () => {
         debugLog('--- socket ---- connected : ' + s.connected + ' ');
         joinRooms(s);
         for (const l of [...connectListeners]) {
@@ -106,7 +107,7 @@ export function connectSharedSocket(): Promise<LiveSocket> {
           }
         }
       });
-      s.on('join:user_get', () => undefined);
+      s.on(SocketEvent.joinUserAnswer, () => undefined);
       socket = s;
       // the session may have ended while the client was loading
       if (Constants.loginModel.id === null) s.disconnect();

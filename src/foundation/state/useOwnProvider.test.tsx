@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Notifier } from './Notifier';
-import { useOwnProvider } from './useNotifier';
+import { useOwnProvider } from './useOwnProvider';
 
 class Counter extends Notifier {
   count = 0;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SendGuard, type SendTimings } from './SendGuard';
-import { useOnClose } from './useFirstLoad';
+import { useOnClose } from './useOnClose';
 
 export type SendOnce = {
   /** Starts the send unless one is under way. */

@@ -8,7 +8,6 @@ import { setAuthToken } from '../../foundation/session/authToken';
 import { Constants } from '../../foundation/session/Constants';
 import { LoginModel } from '../../foundation/session/LoginModel';
 import { listChatUnreadCount } from '../../foundation/socket/chatUnread';
-import { socketClass } from '../../foundation/socket/SocketClass';
 import { setUpTestApp, userRecord } from '../../foundation/testing/testApp';
 import { snackQueue, toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
@@ -77,7 +76,7 @@ describe('HomeState', () => {
     const api = backend();
     const state = make();
     state.start(appNavigator.top!);
-    await vi.waitFor(() => expect(socketClass?.socketChatAbstract).toBe(state));
+    await vi.waitFor(() => expect(socket.listenerCount).toBe(1));
     expect(api.paths().sort()).toEqual([
       'GET /category/get-all-category',
       'GET /customer/get-profile',

@@ -16,9 +16,11 @@ import { LoginModel } from '../../foundation/session/LoginModel';
 import { setNavigationContext } from '../../foundation/session/navigationContext';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { tokenRemove } from '../../foundation/session/tokenRemove';
-import { listChatUnreadCount, updateChatUnreadCount } from '../../foundation/socket/chatUnread';
+import { keepUnreadCount } from '../../foundation/socket/chatUnread';
+import { eventResponder } from '../../foundation/socket/eventResponder';
 import type { SocketChatAbstract } from '../../foundation/socket/SocketChatAbstract';
-import { SocketClass } from '../../foundation/socket/SocketClass';
+import { liveEvents } from '../../foundation/socket/SocketClass';
+import { SocketEvent } from '../../foundation/socket/socketEvents';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { snackBarMsg } from '../../foundation/toast/snackBarMsg';
@@ -53,7 +55,7 @@ export class HomeState extends Notifier implements SocketChatAbstract {
   readonly provider = new HomeProvider();
   notificationCount = 0;
   private lastBackPressTime: number | null = null;
-  private socket: SocketClass | null = null;
+  private stopLive: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly detachers: Array<() => void> = [];
   private started = false;
@@ -142,38 +144,21 @@ export class HomeState extends Notifier implements SocketChatAbstract {
       void tokenRemove();
       return;
     }
-    this.socket?.dispose();
-    const socket = new SocketClass();
-    socket.socketConnect();
+    this.stopLive?.();
+    this.stopLive = liveEvents.subscribe(this);
     if (user.id !== null) void subscribeTopic(user.id);
-    socket.socketChatAbstract = this;
-    this.socket = socket;
   }
 
-  chatEventResponse(event: string, data: Record<string, unknown> | null): void {
-    switch (event) {
-      case 'recieveUnReadMessageCount':
-        // the number sits one level down: {"count": {"count": n}, "chatRoomId": id}
-        if (!data || !isJsonMap(data.count)) return;
-        updateChatUnreadCount(data);
-        this.notifyListeners();
-        debugLog('socket chat response in Home screen recieveUnReadMessageCount--->  ' + listChatUnreadCount.length);
-        return;
-      case 'getProposal':
-        // the socket's listener has stored the note already, for whichever screen is open
-        this.notifyListeners();
-        return;
-      case 'newJob':
-        this.notifyListeners();
-        return;
-      case 'get:story':
-        debugLog('------- socket home get:story on ');
-        void this.provider.getStory();
-        return;
-      default:
-        return;
-    }
-  }
+  readonly chatEventResponse = eventResponder({
+    [SocketEvent.unreadCount]: keepUnreadCount(() => this.notifyListeners()),
+    // the socket's listener has stored the note already, for whichever screen is open
+    [SocketEvent.getProposal]: () => this.notifyListeners(),
+    [SocketEvent.newJob]: () => this.notifyListeners(),
+    [SocketEvent.getStory]: () => {
+      debugLog('------- socket home get:story on ');
+      void this.provider.getStory();
+    },
+  });
 
   /** A system back press: true keeps the screen (first press, or a press after the window closed). */
   onBackPress(): boolean {
@@ -208,8 +193,8 @@ export class HomeState extends Notifier implements SocketChatAbstract {
   override dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.socket?.dispose();
-    this.socket = null;
+    this.stopLive?.();
+    this.stopLive = null;
     for (const detach of this.detachers.splice(0)) detach();
     this.provider.dispose();
     super.dispose();

@@ -3,7 +3,7 @@ import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
 import { authToken } from '../../foundation/session/authToken';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { ImageConstant } from '../../foundation/theme/ImageConstant';
 import { colorFontBlack, colorFontGrey666 } from '../../foundation/theme/colors';
 import { bodyTextStyle12, bodyTextStyle14, bodyTextStyle16 } from '../../foundation/theme/textStyles';

@@ -2,7 +2,7 @@ import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { useNavigator, usePopSelf } from '../../foundation/navigation/RouteContext';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { colorFontBlack, colorFontGrey666 } from '../../foundation/theme/colors';
 import { bodyTextStyle12, bodyTextStyle14 } from '../../foundation/theme/textStyles';
 import { CustomWebImage } from '../../foundation/viewkit/CustomWebImage';

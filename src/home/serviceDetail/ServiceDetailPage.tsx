@@ -5,7 +5,7 @@ import { useLocale } from '../../foundation/i18n/useLocale';
 import { imageViewRoute } from '../../foundation/media/imageViewRoute';
 import { videoPlayRoute } from '../../foundation/media/videoPlayRoute';
 import { useNavigator } from '../../foundation/navigation/RouteContext';
-import { useOwnProvider } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { capsAll } from '../../foundation/text/capsAll';
 import { color74c, colorFontBlack } from '../../foundation/theme/colors';
 import { bodyTextStyle12, bodyTextStyle14 } from '../../foundation/theme/textStyles';

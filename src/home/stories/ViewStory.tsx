@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
-import { useNotifier, useOwnProvider } from '../../foundation/state/useNotifier';
+import { useNotifier } from '../../foundation/state/useNotifier';
+import { useOwnProvider } from '../../foundation/state/useOwnProvider';
 import { colorWhite } from '../../foundation/theme/colors';
 import { bodyTextStyle16 } from '../../foundation/theme/textStyles';
 import { CacheShimmerPlaceHolderImageWithCurve } from '../../foundation/viewkit/CacheShimmerPlaceHolderImageWithCurve';

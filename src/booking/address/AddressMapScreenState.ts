@@ -53,7 +53,7 @@ export function placeLine(p: Place): string {
  * The screen starts it in an effect and stops it in the cleanup; nothing that arrives after the
  * stop changes anything.
  */
-export class AddressMapState extends Notifier {
+export class AddressMapScreenState extends Notifier {
   cameraLat = 0;
   cameraLng = 0;
   mapController: MapController | null = null;

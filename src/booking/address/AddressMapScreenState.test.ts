@@ -5,7 +5,7 @@ import type { TestPlatform } from '../../platform/createTestPlatform';
 import { place } from '../../platform/geocoder/Geocoder';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { addressRecord, listAnswer, seededAreas } from './addressFixtures';
-import { AddressMapState, placeLine } from './AddressMapState';
+import { AddressMapScreenState, placeLine } from './AddressMapScreenState';
 import { AddressProvider } from './AddressProvider';
 
 describe('placeLine', () => {
@@ -34,7 +34,7 @@ describe('the Confirm guard', () => {
   async function ready(addAnswer: () => ReturnType<typeof envelope> | Promise<never>) {
     const backend = fakeBackend({ 'GET /area/get-area': { status: 200, body: listAnswer(seededAreas()) }, 'POST /customer/add-address': () => addAnswer() });
     const close = vi.fn();
-    const state = new AddressMapState({ screen: 'AddAddressScreen', origin: 'class' }, new AddressProvider(close), { location: p.location, geocoder: p.geocoder });
+    const state = new AddressMapScreenState({ screen: 'AddAddressScreen', origin: 'class' }, new AddressProvider(close), { location: p.location, geocoder: p.geocoder });
     state.onCreated({ animateCamera: () => {} });
     state.start();
     await vi.advanceTimersByTimeAsync(0);
@@ -108,7 +108,7 @@ describe('before the map view exists', () => {
     const p = setUpTestApp();
     setAuthToken('tok.en.x');
     fakeBackend({ 'GET /area/get-area': { status: 200, body: listAnswer(seededAreas()) } });
-    const state = new AddressMapState({ screen: 'AddAddressScreen', origin: 'class' }, new AddressProvider(vi.fn()), { location: p.location, geocoder: p.geocoder });
+    const state = new AddressMapScreenState({ screen: 'AddAddressScreen', origin: 'class' }, new AddressProvider(vi.fn()), { location: p.location, geocoder: p.geocoder });
     state.start();
     await vi.advanceTimersByTimeAsync(0);
     state.chooseArea('Al Khor,6|3');

@@ -12,7 +12,7 @@ import { callApi } from '../../foundation/http/callApi';
 export const TAP_GUARD_MS = 3000;
 
 /** The e-mail sheet: the address, the code sent to it, and the wait before another code. */
-export class EmailSheetState extends Notifier {
+export class EmailBottomSheetState extends Notifier {
   isLoading = false;
   isChanged = false;
   isCodeSent = false;
