@@ -80,6 +80,7 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
     [focused],
   );
 
+  const [initialRect] = useState(() => ({ width: 0, height: scroller.current?.clientHeight ?? window.innerHeight }));
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -91,11 +92,20 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
     gap: box.gap,
     scrollMargin: box.margin,
     rangeExtractor,
-    // A row of a screen being covered shrinks to nothing as the screen hides; keeping that size
-    // would move every row below it once the screen shows again.
+    // The first drawing holds the rows the customer will see, not one row that a second drawing
+    // replaces: the scroller's height as it stands (its layout is still clean while the list is
+    // first drawn), or the screen's before the scroller is there.
+    initialRect,
     measureElement: (el, entry, instance) => {
+      const known = instance.itemSizeCache.get(rowKey(instance.indexFromElement(el)));
+      // A row just drawn keeps its known or estimated height until the resize observer reports
+      // its real one after the browser's own layout: reading it here would make the browser lay
+      // the rows out while they are still being drawn.
+      if (!entry && typeof ResizeObserver !== 'undefined') return known ?? estimateSize;
       const size = measureElement(el, entry, instance);
-      return size > 0 ? size : (instance.itemSizeCache.get(rowKey(instance.indexFromElement(el))) ?? estimateSize);
+      // A row of a screen being covered shrinks to nothing as the screen hides; keeping that size
+      // would move every row below it once the screen shows again.
+      return size > 0 ? size : (known ?? estimateSize);
     },
   });
 
