@@ -70,6 +70,17 @@ describe('VirtualRows', () => {
     expect(drawn()).not.toContain('Room 3');
   });
 
+  it('leaves the rows it has drawn alone when it draws itself again for a small scroll', async () => {
+    const drawing = vi.fn();
+    render(<Rooms count={1000} onRow={drawing} />);
+    await screen.findByRole('button', { name: 'Room 1' });
+    const before = drawn();
+    drawing.mockClear();
+    await scrollTo(10);
+    expect(drawn()).toEqual(before);
+    expect(drawing).not.toHaveBeenCalled();
+  });
+
   it('a hidden list draws no rows but keeps its whole height, so its scroll position can come back', async () => {
     layOutRows({ viewport: 0, row: 80 });
     render(<Rooms count={1000} />);

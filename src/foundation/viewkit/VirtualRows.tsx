@@ -80,6 +80,7 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
     [focused],
   );
 
+  const drawnRows = useRef<{ renderRow: VirtualRowsProps['renderRow'] | null; count: number; rows: Map<number, ReactNode> }>({ renderRow: null, count: 0, rows: new Map() });
   const [initialRect] = useState(() => ({ width: 0, height: scroller.current?.clientHeight ?? window.innerHeight }));
   const virtualizer = useVirtualizer({
     count,
@@ -114,6 +115,12 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
   });
 
   const items = virtualizer.getVirtualItems();
+  // The list draws itself again as it scrolls, measures or moves the focus; a row it drew before
+  // for the same rows is handed back as it was, so React leaves that row alone. New rows from the
+  // screen (another `renderRow`) draw every row afresh.
+  const before = drawnRows.current;
+  const keep = before.renderRow === renderRow && before.count === count ? before.rows : null;
+  const rows = new Map<number, ReactNode>();
   const children: ReactNode[] = [];
   // positions below are the virtualizer's, which count from the scroller's top
   const top = box.margin;
@@ -121,7 +128,9 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
   for (const item of items) {
     const h = prevEnd === null ? item.start - top - box.padStart - box.gap : item.start - prevEnd - 2 * box.gap;
     if ((prevEnd === null && item.index > 0) || (prevEnd !== null && h > 0)) children.push(<Spacer key={`s${item.index}`} height={h} />);
-    children.push(renderRow(item.index, { ref: virtualizer.measureElement, 'data-index': item.index, 'aria-posinset': item.index + 1, 'aria-setsize': count }));
+    const row = keep?.get(item.index) ?? renderRow(item.index, { ref: virtualizer.measureElement, 'data-index': item.index, 'aria-posinset': item.index + 1, 'aria-setsize': count });
+    rows.set(item.index, row);
+    children.push(row);
     prevEnd = item.end;
   }
   const last = items.at(-1);
@@ -129,6 +138,7 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
   // A hidden scroller draws no rows; the list keeps its height all the same, or the browser could
   // not give the scroll position back once it shows again.
   if (!last && count > 0) children.push(<Spacer key="all" height={virtualizer.getTotalSize() - box.padStart - box.padEnd} />);
+  drawnRows.current = { renderRow, count, rows };
 
   return (
     <ul
