@@ -18,11 +18,15 @@ describe('parseIsoDate', () => {
     // Without a zone the time is local: 17:07 in Doha is 14:07 UTC.
     ['2024-03-05T17:07:00', '2024-03-05T14:07:00.000Z'],
     ['2024-03-05', '2024-03-04T21:00:00.000Z'],
+    // leap days by the Gregorian rule, and an offset that carries the time into another day
+    ['2024-02-29T10:00:00Z', '2024-02-29T10:00:00.000Z'],
+    ['2000-02-29T10:00:00Z', '2000-02-29T10:00:00.000Z'],
+    ['2024-12-31T23:30:00-01:00', '2025-01-01T00:30:00.000Z'],
   ])('%s', (text, instant) => {
     expect(parseIsoDate(text).toISOString()).toBe(instant);
   });
 
-  it.each(['', 'abc', '05/03/2024', '2024-13-01', '2024-02-30', '2024-03-05T25:00:00Z', '2024-03-05T14:07:00Zjunk', '2024-03-05T14:07:00+25:00'])(
+  it.each(['', 'abc', '05/03/2024', '2024-13-01', '2024-02-30', '2023-02-29T10:00:00Z', '1900-02-29T10:00:00Z', '2024-04-31', '2024-03-05T25:00:00Z', '2024-03-05T14:07:00Zjunk', '2024-03-05T14:07:00+25:00'])(
     'rejects "%s" with a FormatError',
     (text) => {
       expect(() => parseIsoDate(text)).toThrow(FormatError);

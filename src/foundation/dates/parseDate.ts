@@ -15,10 +15,13 @@ type Fields = {
   millisecond: number;
 };
 
+// Gregorian months, proleptic as `Date` counts them; no `Date` is built per check, because a long
+// list reads several times per record.
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  const date = new Date(Date.UTC(2000, month, 0));
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
+  if (month !== 2) return monthDays[month - 1];
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
 }
 
 function checkRanges(f: Fields, source: string): void {
@@ -45,6 +48,8 @@ function localDate(f: Fields): Date {
 }
 
 function utcDate(f: Fields, offsetMinutes: number): Date {
+  // `Date.UTC` maps years 0-99 to the 1900s too; every other year takes the one-call way.
+  if (f.year < 0 || f.year > 99) return new Date(Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute - offsetMinutes, f.second, f.millisecond));
   const date = new Date(0);
   date.setUTCFullYear(f.year, f.month - 1, f.day);
   date.setUTCHours(f.hour, f.minute - offsetMinutes, f.second, f.millisecond);
@@ -55,11 +60,47 @@ function milliseconds(fraction: string | undefined): number {
   return fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
 }
 
+// The backend's own form, "2024-03-05T14:07:00.000Z": a long list holds thousands of them, so
+// they are read digit by digit, with no match groups or field objects to collect afterwards.
+const stampShape = '0000-00-00T00:00:00.000Z';
+const stampMarks = [4, 7, 10, 13, 16, 19, 23];
+
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+/** That form as an instant, or null for any other text (the full reader then decides). */
+function readUtcStamp(text: string): Date | null {
+  if (text.length !== stampShape.length) return null;
+  for (const at of stampMarks) if (text[at] !== stampShape[at]) return null;
+  const fields: Fields = {
+    year: digitsAt(text, 0, 4),
+    month: digitsAt(text, 5, 2),
+    day: digitsAt(text, 8, 2),
+    hour: digitsAt(text, 11, 2),
+    minute: digitsAt(text, 14, 2),
+    second: digitsAt(text, 17, 2),
+    millisecond: digitsAt(text, 20, 3),
+  };
+  // a sign or letter where a digit belongs: the full reader gives that its own message
+  if (Math.min(fields.year, fields.month, fields.day, fields.hour, fields.minute, fields.second, fields.millisecond) < 0) return null;
+  checkRanges(fields, text);
+  return utcDate(fields, 0);
+}
+
 /**
  * Reads an ISO-8601 time as the backend sends it. A time with "Z" or an offset is that
  * instant; without a zone (and a bare date) it is local time.
  */
 export function parseIsoDate(text: string): Date {
+  const fast = readUtcStamp(text);
+  if (fast !== null) return fast;
   const source = text.trim();
   const m = isoTime.exec(source);
   if (!m) throw new FormatError('Not an ISO-8601 time', text);

@@ -13,6 +13,8 @@ const record = {
   badDate: 'yesterday',
   rows: [{ id: 1 }, { id: 'two' }],
   rowsOk: [{ id: 1 }, { id: 2 }],
+  rowsDeep: [{ party: { name: 'Sara' } }, { party: { name: 3 } }],
+  rowsOdd: [{ id: 1 }, 'two'],
 };
 const r = () => JsonReader.of(record, 'Offer');
 
@@ -38,6 +40,8 @@ describe('JsonReader', () => {
     ['texts names the element that is not a text', () => r().texts('mixed'), 'Offer: "mixed[1]" is not a text'],
     ['date of a text that is no date', () => r().date('badDate'), 'Offer: "badDate" is not a date'],
     ['listOf names the record and row that failed', () => r().listOf('rows', (row) => row.int('id')), 'Offer.rows[1]: "id" is not an integer'],
+    ['listOf names the object of a row that failed', () => r().listOf('rowsDeep', (row) => row.object('party').text('name')), 'Offer.rowsDeep[1].party: "name" is not a text'],
+    ['listOf names a row that is no record', () => r().listOf('rowsOdd', (row) => row.int('id')), 'Offer.rowsOdd[1]: not an object'],
   ])('%s fails naming the record and key', (_name, read, message) => {
     expect(read).toThrow(message);
   });

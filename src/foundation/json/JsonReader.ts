@@ -13,11 +13,20 @@ export function isJsonMap(value: unknown): value is JsonMap {
 export class JsonReader {
   private constructor(
     private readonly map: JsonMap,
-    private readonly record: string,
+    // a record's name is only wanted when it fails: one of a long list is named then, not before
+    private readonly name: string | (() => string),
   ) {}
 
+  private get record(): string {
+    return typeof this.name === 'string' ? this.name : this.name();
+  }
+
   static of(value: unknown, record: string): JsonReader {
-    if (!isJsonMap(value)) throw new TypeError(`${record}: not an object`);
+    return JsonReader.named(value, record);
+  }
+
+  private static named(value: unknown, record: string | (() => string)): JsonReader {
+    if (!isJsonMap(value)) throw new TypeError(`${typeof record === 'string' ? record : record()}: not an object`);
     return new JsonReader(value, record);
   }
 
@@ -77,7 +86,7 @@ export class JsonReader {
   object(key: string): JsonReader {
     const v = this.map[key];
     if (!isJsonMap(v)) this.fail(key, 'an object');
-    return new JsonReader(v, `${this.record}.${key}`);
+    return new JsonReader(v, () => `${this.record}.${key}`);
   }
 
   /** Any JSON number (JSON can't tell 25.0 from 25, so a whole number reads as a real too). */
@@ -131,6 +140,6 @@ export class JsonReader {
 
   /** A list of records, each read by `read`. */
   listOf<T>(key: string, read: (item: JsonReader) => T): T[] {
-    return this.list(key).map((v, i) => read(JsonReader.of(v, `${this.record}.${key}[${i}]`)));
+    return this.list(key).map((v, i) => read(JsonReader.named(v, () => `${this.record}.${key}[${i}]`)));
   }
 }

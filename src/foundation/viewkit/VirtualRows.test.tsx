@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { layOutRows } from '../testing/layOutRows';
 import { VirtualRows } from './VirtualRows';
 
-function Rooms({ count }: { count: number }) {
+function Rooms({ count, onRow }: { count: number; onRow?: (index: number) => void }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto' }}>
@@ -14,11 +14,14 @@ function Rooms({ count }: { count: number }) {
         count={count}
         rowKey={(i) => `r${i}`}
         estimateSize={80}
-        renderRow={(i, rowProps) => (
-          <li key={i} {...rowProps}>
-            <button type="button">{`Room ${i + 1}`}</button>
-          </li>
-        )}
+        renderRow={(i, rowProps) => {
+          onRow?.(i);
+          return (
+            <li key={i} {...rowProps}>
+              <button type="button">{`Room ${i + 1}`}</button>
+            </li>
+          );
+        }}
       />
     </div>
   );
@@ -67,6 +70,17 @@ describe('VirtualRows', () => {
     expect(drawn()).not.toContain('Room 3');
   });
 
+  it('leaves the rows it has drawn alone when it draws itself again for a small scroll', async () => {
+    const drawing = vi.fn();
+    render(<Rooms count={1000} onRow={drawing} />);
+    await screen.findByRole('button', { name: 'Room 1' });
+    const before = drawn();
+    drawing.mockClear();
+    await scrollTo(10);
+    expect(drawn()).toEqual(before);
+    expect(drawing).not.toHaveBeenCalled();
+  });
+
   it('a hidden list draws no rows but keeps its whole height, so its scroll position can come back', async () => {
     layOutRows({ viewport: 0, row: 80 });
     render(<Rooms count={1000} />);
@@ -74,5 +88,45 @@ describe('VirtualRows', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
     const spacers = [...document.querySelectorAll<HTMLElement>('[data-virtual-spacer]')];
     expect(spacers.map((s) => s.style.blockSize)).toEqual(['80000px']);
+  });
+
+  describe('with a browser that reports row sizes by itself', () => {
+    beforeEach(() => {
+      // the rows' real sizes would come later, from the browser's resize reports
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('draws the visible rows in its first drawing, without laying out the rows it has just drawn', async () => {
+      const rowHeightReads = vi.fn();
+      const laidOut = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!.get!;
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        if (this.hasAttribute('data-index')) rowHeightReads();
+        return laidOut.call(this) as number;
+      });
+      const passes: number[][] = [];
+      render(
+        <Rooms
+          count={1000}
+          onRow={(i) => {
+            // each drawing starts again from the first visible row
+            if (passes.length === 0 || i <= passes[passes.length - 1].at(-1)!) passes.push([]);
+            passes[passes.length - 1].push(i);
+          }}
+        />,
+      );
+      await screen.findByRole('button', { name: 'Room 9' });
+      // a 700-pixel scroller shows nine rows of 80: all of them are there from the start
+      expect(passes[0].length).toBeGreaterThanOrEqual(9);
+      expect(rowHeightReads).not.toHaveBeenCalled();
+      expect(drawn().length).toBeLessThan(20);
+    });
   });
 });

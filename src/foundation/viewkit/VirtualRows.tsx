@@ -80,6 +80,8 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
     [focused],
   );
 
+  const drawnRows = useRef<{ renderRow: VirtualRowsProps['renderRow'] | null; count: number; rows: Map<number, ReactNode> }>({ renderRow: null, count: 0, rows: new Map() });
+  const [initialRect] = useState(() => ({ width: 0, height: scroller.current?.clientHeight ?? window.innerHeight }));
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -91,11 +93,20 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
     gap: box.gap,
     scrollMargin: box.margin,
     rangeExtractor,
-    // A row of a screen being covered shrinks to nothing as the screen hides; keeping that size
-    // would move every row below it once the screen shows again.
+    // The first drawing holds the rows the customer will see, not one row that a second drawing
+    // replaces: the scroller's height as it stands (its layout is still clean while the list is
+    // first drawn), or the screen's before the scroller is there.
+    initialRect,
     measureElement: (el, entry, instance) => {
+      const known = instance.itemSizeCache.get(rowKey(instance.indexFromElement(el)));
+      // A row just drawn keeps its known or estimated height until the resize observer reports
+      // its real one after the browser's own layout: reading it here would make the browser lay
+      // the rows out while they are still being drawn.
+      if (!entry && typeof ResizeObserver !== 'undefined') return known ?? estimateSize;
       const size = measureElement(el, entry, instance);
-      return size > 0 ? size : (instance.itemSizeCache.get(rowKey(instance.indexFromElement(el))) ?? estimateSize);
+      // A row of a screen being covered shrinks to nothing as the screen hides; keeping that size
+      // would move every row below it once the screen shows again.
+      return size > 0 ? size : (known ?? estimateSize);
     },
   });
 
@@ -104,6 +115,12 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
   });
 
   const items = virtualizer.getVirtualItems();
+  // The list draws itself again as it scrolls, measures or moves the focus; a row it drew before
+  // for the same rows is handed back as it was, so React leaves that row alone. New rows from the
+  // screen (another `renderRow`) draw every row afresh.
+  const before = drawnRows.current;
+  const keep = before.renderRow === renderRow && before.count === count ? before.rows : null;
+  const rows = new Map<number, ReactNode>();
   const children: ReactNode[] = [];
   // positions below are the virtualizer's, which count from the scroller's top
   const top = box.margin;
@@ -111,7 +128,9 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
   for (const item of items) {
     const h = prevEnd === null ? item.start - top - box.padStart - box.gap : item.start - prevEnd - 2 * box.gap;
     if ((prevEnd === null && item.index > 0) || (prevEnd !== null && h > 0)) children.push(<Spacer key={`s${item.index}`} height={h} />);
-    children.push(renderRow(item.index, { ref: virtualizer.measureElement, 'data-index': item.index, 'aria-posinset': item.index + 1, 'aria-setsize': count }));
+    const row = keep?.get(item.index) ?? renderRow(item.index, { ref: virtualizer.measureElement, 'data-index': item.index, 'aria-posinset': item.index + 1, 'aria-setsize': count });
+    rows.set(item.index, row);
+    children.push(row);
     prevEnd = item.end;
   }
   const last = items.at(-1);
@@ -119,6 +138,7 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
   // A hidden scroller draws no rows; the list keeps its height all the same, or the browser could
   // not give the scroll position back once it shows again.
   if (!last && count > 0) children.push(<Spacer key="all" height={virtualizer.getTotalSize() - box.padStart - box.padEnd} />);
+  drawnRows.current = { renderRow, count, rows };
 
   return (
     <ul
