@@ -43,6 +43,7 @@ describe('the history reader', () => {
     ['"requestAccept" as a text', (a) => ((a.data as Json).requestAccept = 'true')],
     ['"_spId" missing', (a) => delete (a.data as Json)._spId],
     ['"spInd" without a name', (a) => ((a.data as Json)._spId = { id: 1, user_type: 'individual', spInd: { profile_pic: null } })],
+    ['a company logo as a number', (a) => ((a.data as Json)._spId = { id: 1, user_type: 'company', spComp: { company_name: 'Cool Air', company_logo: 42 } })],
     ['a booking without its category', (a) => delete ((a.data as Json).booking as Json).category],
     ['"isBlocked" as a text', (a) => ((a.data as Json).isBlocked = 'no')],
     ['a message without "chatRoomId"', (a) => ((a.data as Json).chat_messages = [messageJson(1, '2026-12-26T06:00:00Z', { chatRoomId: undefined })])],

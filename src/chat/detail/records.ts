@@ -1,6 +1,8 @@
 import { JsonReader } from '../../foundation/json/JsonReader';
 import type { LiveMessagePayload } from '../../foundation/socket/socketEvents';
 import { SocketEvent } from '../../foundation/socket/socketEvents';
+import type { PartyRules } from '../party/SpId';
+import { SpId } from '../party/SpId';
 
 /** One row of the conversation: a message, or a day header (`isHeader`, dated local midnight). */
 export interface ChatMessage {
@@ -27,15 +29,6 @@ export interface RoomBooking {
   category: RoomCategory;
 }
 
-/** The provider as the room names them: a person (`spInd`), a company (`spComp`), or a customer record. */
-export interface SpId {
-  id: number;
-  userType: string;
-  customer: { fullName: string; profilePic: string | null } | null;
-  spComp: { companyName: string; companyLogo: string } | null;
-  spInd: { name: string; profilePic: string | null } | null;
-}
-
 export interface RoomData {
   id: number;
   /** The provider's user id, to whom the customer writes. */
@@ -50,6 +43,7 @@ export interface RoomData {
   /** The history, oldest first. */
   chatMessages: ChatMessage[];
   booking: RoomBooking | null;
+  /** The provider as the room names them. */
   sp: SpId;
   isBlocked: boolean;
   /** "company" or "individual" when the provider blocked the chat. */
@@ -63,6 +57,9 @@ export interface MessageModel {
   message: string[];
   data: RoomData;
 }
+
+// The conversation lets any party come without a picture, but a company logo must be a text.
+const partyRules: PartyRules = { customerPicture: 'optional', individualPicture: 'optional', companyLogo: 'text' };
 
 function optional<T>(r: JsonReader, key: string, read: (o: JsonReader) => T): T | null {
   return r.has(key) ? read(r.object(key)) : null;
@@ -96,16 +93,6 @@ function bookingFromJson(r: JsonReader): RoomBooking {
   };
 }
 
-function spIdFromJson(r: JsonReader): SpId {
-  return {
-    id: r.int('id'),
-    userType: r.text('user_type'),
-    customer: optional(r, 'customer', (o) => ({ fullName: o.text('full_name'), profilePic: o.textOrNull('profile_pic') })),
-    spComp: optional(r, 'spComp', (o) => ({ companyName: o.text('company_name'), companyLogo: o.textOr('company_logo', '') })),
-    spInd: optional(r, 'spInd', (o) => ({ name: o.text('name'), profilePic: o.textOrNull('profile_pic') })),
-  };
-}
-
 function requestAcceptOf(r: JsonReader): boolean | null {
   return r.has('requestAccept') ? r.bool('requestAccept') : null;
 }
@@ -122,7 +109,7 @@ export function roomDataFromJson(r: JsonReader): RoomData {
     updatedAt: r.date('updatedAt'),
     chatMessages: r.listOf('chat_messages', chatMessageFromJson),
     booking: optional(r, 'booking', bookingFromJson),
-    sp: spIdFromJson(r.object('_spId')),
+    sp: SpId.fromJson(r.object('_spId'), partyRules),
     isBlocked: r.boolOr('isBlocked', false),
     blockBy: r.textOr('blockBy', ''),
   };

@@ -1,64 +1,12 @@
 // The answer of the chat rooms list. The request list (RequestListModel.ts) and the
-// conversation declare records of the same names with other rules; each set stays in its module.
+// conversation declare a message record of the same name with other fields; each stays in its module.
 import { JsonReader } from '../../foundation/json/JsonReader';
-import { Valid } from '../../foundation/values/Valid';
+import type { PartyRules } from '../party/SpId';
+import { SpId } from '../party/SpId';
 import { readIsoDate, readIsoDateOrNull } from './readIsoDate';
 
-export class Customer {
-  constructor(
-    readonly fullName: string,
-    /** Null: no picture. */
-    readonly profilePic: string | null,
-  ) {}
-
-  static fromJson(r: JsonReader): Customer {
-    return new Customer(r.text('full_name'), r.textOrNull('profile_pic'));
-  }
-}
-
-export class SpComp {
-  constructor(
-    readonly companyName: string,
-    readonly companyLogo: string,
-  ) {}
-
-  static fromJson(r: JsonReader): SpComp {
-    // the logo is read loosely: a missing or odd value is no reason to lose the whole list
-    return new SpComp(r.text('company_name'), Valid.stringValue({ logo: r.raw('company_logo') }, 'logo'));
-  }
-}
-
-export class SpInd {
-  constructor(
-    readonly name: string,
-    readonly profilePic: string,
-  ) {}
-
-  static fromJson(r: JsonReader): SpInd {
-    return new SpInd(r.text('name'), r.text('profile_pic'));
-  }
-}
-
-/** The other party of a room. */
-export class SpId {
-  constructor(
-    readonly id: number,
-    readonly userType: string,
-    readonly customer: Customer | null,
-    readonly spComp: SpComp | null,
-    readonly spInd: SpInd | null,
-  ) {}
-
-  static fromJson(r: JsonReader): SpId {
-    return new SpId(
-      r.int('id'),
-      r.text('user_type'),
-      r.has('customer') ? Customer.fromJson(r.object('customer')) : null,
-      r.has('spComp') ? SpComp.fromJson(r.object('spComp')) : null,
-      r.has('spInd') ? SpInd.fromJson(r.object('spInd')) : null,
-    );
-  }
-}
+// A customer in this list may come without a picture, an individual provider may not.
+const partyRules: PartyRules = { customerPicture: 'optional', individualPicture: 'required', companyLogo: 'anyValue' };
 
 export class ChatMessage {
   constructor(
@@ -101,7 +49,7 @@ export class ChatList {
       r.bool('isActive'),
       readIsoDate(r, 'createdAt'),
       readIsoDateOrNull(r, 'updatedAt') ?? new Date(),
-      SpId.fromJson(r.object('_spId')),
+      SpId.fromJson(r.object('_spId'), partyRules),
       r.listOf('chat_messages', ChatMessage.fromJson),
     );
   }

@@ -8,21 +8,15 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { capsAll } from '../../foundation/text/capsAll';
 import { showToast } from '../../foundation/toast/showToast';
+import type { SpId } from '../party/SpId';
 import type { ChatList } from './ChatListModel';
 import { ChatListModel } from './ChatListModel';
 import type { RequestList } from './RequestListModel';
 import { RequestListModel } from './RequestListModel';
 import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
-/** What both lists know of the other party; the two record sets differ elsewhere. */
-type Party = {
-  customer: { fullName: string; profilePic: string | null } | null;
-  spComp: { companyName: string; companyLogo: string } | null;
-  spInd: { name: string; profilePic: string } | null;
-};
-
 /** The first present of customer, company and individual decides, even with an empty name. */
-function nameOf(party: Party | null): string | null {
+function nameOf(party: SpId | null): string | null {
   if (!party) return null;
   if (party.customer) return capsAll(party.customer.fullName);
   if (party.spComp) return capsAll(party.spComp.companyName);
@@ -31,11 +25,11 @@ function nameOf(party: Party | null): string | null {
 }
 
 /** The row's picture, by the same order as the name; "" shows the default user icon. */
-export function partyPicture(party: Party | null): string {
+export function partyPicture(party: SpId | null): string {
   if (!party) return '';
   if (party.customer) return party.customer.profilePic ?? '';
   if (party.spComp) return party.spComp.companyLogo;
-  if (party.spInd) return party.spInd.profilePic;
+  if (party.spInd) return party.spInd.profilePic ?? '';
   return '';
 }
 

@@ -1,62 +1,13 @@
 // The answer of the pending chat requests. Its records share names with the rooms list
-// (ChatListModel.ts) but not their rules: here a customer's picture is required and the party may
+// (ChatListModel.ts) but not their rules: here the message carries more fields and the party may
 // be missing.
 import { JsonReader } from '../../foundation/json/JsonReader';
-import { Valid } from '../../foundation/values/Valid';
+import type { PartyRules } from '../party/SpId';
+import { SpId } from '../party/SpId';
 import { readIsoDate, readIsoDateOrNull } from './readIsoDate';
 
-export class Customer {
-  constructor(
-    readonly fullName: string,
-    readonly profilePic: string,
-  ) {}
-
-  static fromJson(r: JsonReader): Customer {
-    return new Customer(r.text('full_name'), r.text('profile_pic'));
-  }
-}
-
-export class SpComp {
-  constructor(
-    readonly companyName: string,
-    readonly companyLogo: string,
-  ) {}
-
-  static fromJson(r: JsonReader): SpComp {
-    return new SpComp(r.text('company_name'), Valid.stringValue({ logo: r.raw('company_logo') }, 'logo'));
-  }
-}
-
-export class SpInd {
-  constructor(
-    readonly name: string,
-    readonly profilePic: string,
-  ) {}
-
-  static fromJson(r: JsonReader): SpInd {
-    return new SpInd(r.text('name'), r.text('profile_pic'));
-  }
-}
-
-export class SpId {
-  constructor(
-    readonly id: number,
-    readonly userType: string,
-    readonly customer: Customer | null,
-    readonly spComp: SpComp | null,
-    readonly spInd: SpInd | null,
-  ) {}
-
-  static fromJson(r: JsonReader): SpId {
-    return new SpId(
-      r.int('id'),
-      r.text('user_type'),
-      r.has('customer') ? Customer.fromJson(r.object('customer')) : null,
-      r.has('spComp') ? SpComp.fromJson(r.object('spComp')) : null,
-      r.has('spInd') ? SpInd.fromJson(r.object('spInd')) : null,
-    );
-  }
-}
+// Unlike the rooms list, a customer here must come with a picture.
+const partyRules: PartyRules = { customerPicture: 'required', individualPicture: 'required', companyLogo: 'anyValue' };
 
 export class ChatMessage {
   constructor(
@@ -149,7 +100,7 @@ export class RequestList {
     const isActive = r.bool('isActive');
     const createdAt = readIsoDate(r, 'createdAt');
     const updatedAt = readIsoDate(r, 'updatedAt');
-    const party = r.has('_spId') ? SpId.fromJson(r.object('_spId')) : null;
+    const party = r.has('_spId') ? SpId.fromJson(r.object('_spId'), partyRules) : null;
     if (r.has('booking')) Booking.fromJson(r.object('booking'));
     return new RequestList(id, spId, customerId, requestAccept, bookingId, isActive, createdAt, updatedAt, party, r.listOf('chat_messages', ChatMessage.fromJson));
   }
