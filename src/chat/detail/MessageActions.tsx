@@ -3,6 +3,7 @@ import { useLocale } from '../../foundation/i18n/useLocale';
 import { usePopSelf } from '../../foundation/navigation/RouteContext';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import '../../foundation/viewkit/sheetPieces.css';
 import './ChatDetail.css';
 
 export type MessageAction = 'report' | 'hide';
@@ -17,7 +18,7 @@ export function MessageActions({ isMine }: { isMine: boolean }) {
         <h2 id="message-actions-title" className="chat-sheet-title">
           {tr('message_actions')}
         </h2>
-        <button type="button" className="chat-sheet-close" aria-label={kitText('close', language)} onClick={() => popSelf()}>
+        <button type="button" className="plain-icon-button chat-sheet-close" aria-label={kitText('close', language)} onClick={() => popSelf()}>
           <SvgImage name="close" height={24} width={24} />
         </button>
       </div>
