@@ -10,11 +10,10 @@ import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
 import { showToast } from '../../foundation/toast/showToast';
 import { AppButtonWithColor } from '../../foundation/viewkit/AppButtonWithColor';
-import { kitText } from '../../foundation/viewkit/kitText';
 import { SheetField } from '../../foundation/viewkit/SheetField';
-import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import type { ChatDetailProvider } from './ChatDetailProvider';
 import { requestLimitMs } from './ChatDetailProvider';
+import { ChatSheetTitle } from './ChatSheetTitle';
 import './ChatDetail.css';
 
 /** The fixed reasons; the backend takes both texts whatever the app's language. */
@@ -81,14 +80,7 @@ export function Cancel({ messageId, provider }: { messageId: number; provider: C
   const arabic = language === 'ar' || isArabic();
   return (
     <section className="chat-sheet" data-screen="ChatReport" aria-labelledby="chat-report-title">
-      <div className="chat-sheet-title-row">
-        <h2 id="chat-report-title" className="chat-sheet-title">
-          {tr('Report')}
-        </h2>
-        <button type="button" className="plain-icon-button chat-sheet-close" aria-label={kitText('close', language)} onClick={() => popSelf()}>
-          <SvgImage name="close" height={24} width={24} />
-        </button>
-      </div>
+      <ChatSheetTitle id="chat-report-title" title={tr('Report')} />
       <div role="radiogroup" aria-labelledby="chat-report-title" className="sheet-reasons">
         {reportReasons.map((r) => {
           const shown = arabic ? r.label_ar : r.label;
