@@ -9,6 +9,7 @@ import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { PngImage } from '../../foundation/viewkit/PngImage';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import '../../foundation/viewkit/sheetPieces.css';
 import './EarnCoin.css';
 
 /** Congratulates the customer on the coins a rated service earned; the only way on is a fresh Home. */
@@ -20,7 +21,7 @@ export function EarnCoin() {
   return (
     <main className="earn-coin" data-screen="EarnCoin">
       <PngImage name="bg_line" height={0} width={0} className="earn-coin-lines" />
-      <button type="button" className="earn-coin-close" aria-label={kitText('close', language)} onClick={() => void nav.replaceAll(routes.home())}>
+      <button type="button" className="plain-icon-button earn-coin-close" aria-label={kitText('close', language)} onClick={() => void nav.replaceAll(routes.home())}>
         <SvgImage name="close" height={26} width={26} />
       </button>
       <div className="earn-coin-centre">

@@ -17,6 +17,7 @@ import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { AccountField } from '../login/AccountField';
 import { ArrowIcon } from '../login/ArrowIcon';
 import { EditProfileState } from './EditProfileState';
+import '../../foundation/viewkit/sheetPieces.css';
 import './EditProfile.css';
 
 /** The customer's photo, gender, nationality and e-mail; the name and number only shown. */
@@ -42,11 +43,11 @@ export function EditProfile() {
   return (
     <main className="edit-profile" data-screen="EditProfile" style={{ backgroundImage: `url("${assetUrl('bg_edit_profile', 'png') ?? ''}")` }}>
       <header className="edit-profile-bar" style={{ paddingBlockStart: heightFromStatusBarCss }}>
-        <button type="button" className="edit-profile-back" aria-label={kitText('back', language)} onClick={() => popSelf('yes')}>
+        <button type="button" className="plain-icon-button edit-profile-back" aria-label={kitText('back', language)} onClick={() => popSelf('yes')}>
           <SvgImage name="back_arrow" height={24} width={24} />
         </button>
         <h1 className="edit-profile-title">{tr('edit_profile')}</h1>
-        <span className="edit-profile-back" />
+        <span className="plain-icon-button edit-profile-back" />
       </header>
       <div className="edit-profile-scroll">
         <div className="edit-profile-photo-box">
@@ -88,7 +89,7 @@ export function EditProfile() {
         <p className="edit-profile-note">{tr('you_need_to_contact_support_team_to_')}</p>
       </div>
       <footer className="edit-profile-bottom">
-        <button type="button" className={'edit-profile-update' + (changed ? ' is-ready' : '')} disabled={!changed} onClick={() => state.save(entry)}>
+        <button type="button" className={'sheet-button edit-profile-update' + (changed ? ' is-ready' : '')} disabled={!changed} onClick={() => state.save(entry)}>
           {tr('update')}
         </button>
       </footer>

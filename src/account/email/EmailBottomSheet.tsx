@@ -11,6 +11,7 @@ import { labelForTextField } from '../../foundation/theme/labelForTextField';
 import { CodeCells } from '../otp/CodeCells';
 import { STRICT_EMAIL_MESSAGE } from './emailAddressCheck';
 import { EmailBottomSheetState } from './EmailBottomSheetState';
+import '../../foundation/viewkit/sheetPieces.css';
 import './EmailBottomSheet.css';
 
 function hideKeyboard(): void {
@@ -45,7 +46,7 @@ export function EmailBottomSheet() {
           <h2 id={titleId} className="email-sheet-title">
             {state.isCodeSent ? tr('verify_your_email') : tr('lbl_enter_new_email')}
           </h2>
-          <button type="button" className="email-sheet-close" aria-label={kitText('close', language)} onClick={() => state.dismiss()}>
+          <button type="button" className="plain-icon-button email-sheet-close" aria-label={kitText('close', language)} onClick={() => state.dismiss()}>
             <SvgImage name="close" height={24} width={24} />
           </button>
         </div>
@@ -68,7 +69,7 @@ export function EmailBottomSheet() {
             </AccountField>
             <button
               type="button"
-              className="email-sheet-send"
+              className="sheet-button is-enabled email-sheet-send"
               onClick={() => {
                 if (state.isValid) hideKeyboard();
                 void state.send();

@@ -4,6 +4,7 @@ import { useLocale } from '../../foundation/i18n/useLocale';
 import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import './ReasonSheet.css';
+import { SheetField } from '../../foundation/viewkit/SheetField';
 import { SheetFrame } from '../../foundation/viewkit/SheetFrame';
 
 export interface ReasonRow {
@@ -38,29 +39,31 @@ export function ReasonSheet(props: ReasonSheetProps) {
         {props.title}
       </h2>
       <div className="bk-reason-intro">{props.intro}</div>
-      <div className="bk-reason-rows" role="radiogroup" aria-labelledby={`${screen}-title`}>
+      <div className="sheet-reasons" role="radiogroup" aria-labelledby={`${screen}-title`}>
         {rows.map((row) => (
-          <label key={row.value} className="bk-reason-row">
+          <label key={row.value} className="sheet-reason bk-reason-row">
             <input type="radio" name={`${screen}-reason`} checked={chosen === row.value} onChange={() => props.onChoose(row.value)} />
             <span>{row.text}</span>
           </label>
         ))}
       </div>
-      <div className={'bk-reason-field' + (props.fieldOpen ? ' is-open' : '')} inert={!props.fieldOpen}>
+      <SheetField
+        inputId={`${screen}-other`}
+        label={labelForTextFieldBlack(tr('Start_typing_here'))}
+        className={'sheet-field-fold bk-reason-field' + (props.fieldOpen ? ' is-open' : '')}
+        inert={!props.fieldOpen}
+      >
         <textarea
           id={`${screen}-other`}
-          className="bk-reason-input"
+          className="sheet-field-input bk-reason-input"
           rows={5}
           maxLength={props.fieldLimit}
           placeholder=" "
           value={props.fieldText}
           onChange={(e) => props.onFieldText(e.target.value.slice(0, props.fieldLimit))}
         />
-        <label htmlFor={`${screen}-other`} className="bk-reason-label">
-          {labelForTextFieldBlack(tr('Start_typing_here'))}
-        </label>
-      </div>
-      <button type="button" className={'bk-reason-submit' + (props.enabled ? ' is-enabled' : '')} aria-disabled={!props.enabled} onClick={props.onSubmit}>
+      </SheetField>
+      <button type="button" className={'sheet-button bk-reason-submit' + (props.enabled ? ' is-enabled' : '')} aria-disabled={!props.enabled} onClick={props.onSubmit}>
         {tr('Submit')}
       </button>
     </SheetFrame>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { ReactNode } from 'react';
 import { Api } from '../../foundation/api/Api';
 import { dial } from '../../platform/dialler/Dialler';
 import { platform } from '../../platform/platform';
@@ -14,6 +13,7 @@ import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
 import { showToast } from '../../foundation/toast/showToast';
 import './HelpSheet.css';
+import { SheetField } from '../../foundation/viewkit/SheetField';
 import { SheetFrame } from '../../foundation/viewkit/SheetFrame';
 
 const descriptionLimit = 400;
@@ -35,17 +35,6 @@ function PhoneIcon() {
         d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
       />
     </svg>
-  );
-}
-
-function Field({ id, label, children }: { id: string; label: ReactNode; children: ReactNode }) {
-  return (
-    <div className="help-field">
-      {children}
-      <label htmlFor={id} className="help-field-label">
-        {label}
-      </label>
-    </div>
   );
 }
 
@@ -81,23 +70,23 @@ export function HelpSheet() {
       </h2>
       <p className="help-sheet-grey">{tr('You_can_send_the_support_request_to_the_admin_panel_and_let_them_know_about_the_issue_you_are_facing_by_filling_out_the_below_form')}</p>
       <p className="help-sheet-label">{tr('Give_a_suitable_title_to_your_request')}</p>
-      <Field id="help-title" label={labelForTextFieldBlack(tr('Title'))}>
-        <input id="help-title" className="help-input" type="text" placeholder=" " value={title} onChange={(e) => setTitle(e.target.value)} />
-      </Field>
+      <SheetField inputId="help-title" label={labelForTextFieldBlack(tr('Title'))}>
+        <input id="help-title" className="sheet-field-input" type="text" placeholder=" " value={title} onChange={(e) => setTitle(e.target.value)} />
+      </SheetField>
       <p className="help-sheet-label">{tr('How_can_we_help_you')}</p>
-      <Field id="help-description" label={labelForTextFieldBlack(tr('Write_about_your_issue'))}>
+      <SheetField inputId="help-description" label={labelForTextFieldBlack(tr('Write_about_your_issue'))}>
         <textarea
           id="help-description"
           aria-describedby="help-description-count"
-          className="help-input help-textarea"
+          className="sheet-field-input"
           rows={5}
           maxLength={descriptionLimit}
           placeholder=" "
           value={description}
           onChange={(e) => setDescription(e.target.value.slice(0, descriptionLimit))}
         />
-      </Field>
-      <p className="help-counter" id="help-description-count" aria-live="polite">
+      </SheetField>
+      <p className="sheet-field-counter" id="help-description-count" aria-live="polite">
         {description.length}/{descriptionLimit}
       </p>
       <button type="button" className="help-phone" onClick={() => void dial(platform().dialler, phone.dial)}>
@@ -107,7 +96,7 @@ export function HelpSheet() {
           <b dir="ltr">{phone.shown}</b>
         </span>
       </button>
-      <button type="button" className={'help-submit' + (enabled ? ' is-enabled' : '')} aria-disabled={!enabled} onClick={submit}>
+      <button type="button" className={'sheet-button help-submit' + (enabled ? ' is-enabled' : '')} aria-disabled={!enabled} onClick={submit}>
         {tr('Submit')}
       </button>
     </SheetFrame>

@@ -11,6 +11,7 @@ import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { amountEdit } from './DecimalTextInputFormatter';
 import type { FieldValue } from './DecimalTextInputFormatter';
+import '../../foundation/viewkit/sheetPieces.css';
 import './MarkCompleteSheet.css';
 import { SheetFrame } from '../../foundation/viewkit/SheetFrame';
 
@@ -127,7 +128,7 @@ export function MarkCompleteSheet({ priceType, bookingId, bookingTime, isCleanin
       <p className="bk-complete-ask">{tr('Are_you_sure_you_want_to_mark_it_as_completed')}</p>
       <div className="bk-complete-buttons">
         <AppButtonWithBorder text={tr('No')} onTap={() => popSelf()} />
-        <button type="button" className="bk-complete-yes" onClick={yes}>
+        <button type="button" className="sheet-button is-enabled bk-complete-yes" onClick={yes}>
           {tr('Yes')}
         </button>
       </div>

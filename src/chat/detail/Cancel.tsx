@@ -10,10 +10,10 @@ import { useSendOnce } from '../../foundation/state/useSendOnce';
 import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
 import { showToast } from '../../foundation/toast/showToast';
 import { AppButtonWithColor } from '../../foundation/viewkit/AppButtonWithColor';
-import { kitText } from '../../foundation/viewkit/kitText';
-import { SvgImage } from '../../foundation/viewkit/SvgImage';
+import { SheetField } from '../../foundation/viewkit/SheetField';
 import type { ChatDetailProvider } from './ChatDetailProvider';
 import { requestLimitMs } from './ChatDetailProvider';
+import { ChatSheetTitle } from './ChatSheetTitle';
 import './ChatDetail.css';
 
 /** The fixed reasons; the backend takes both texts whatever the app's language. */
@@ -80,34 +80,37 @@ export function Cancel({ messageId, provider }: { messageId: number; provider: C
   const arabic = language === 'ar' || isArabic();
   return (
     <section className="chat-sheet" data-screen="ChatReport" aria-labelledby="chat-report-title">
-      <div className="chat-sheet-title-row">
-        <h2 id="chat-report-title" className="chat-sheet-title">
-          {tr('Report')}
-        </h2>
-        <button type="button" className="chat-sheet-close" aria-label={kitText('close', language)} onClick={() => popSelf()}>
-          <SvgImage name="close" height={24} width={24} />
-        </button>
-      </div>
-      <div role="radiogroup" aria-labelledby="chat-report-title" className="chat-report-reasons">
+      <ChatSheetTitle id="chat-report-title" title={tr('Report')} />
+      <div role="radiogroup" aria-labelledby="chat-report-title" className="sheet-reasons">
         {reportReasons.map((r) => {
           const shown = arabic ? r.label_ar : r.label;
           return (
-            <label key={r.label} className="chat-report-reason">
+            <label key={r.label} className="sheet-reason chat-report-reason">
               <input type="radio" name="chat-report" value={shown} checked={selection === shown} onChange={() => choose(shown, r.label, r.label_ar, false)} />
               <span>{shown}</span>
             </label>
           );
         })}
-        <label className="chat-report-reason">
+        <label className="sheet-reason chat-report-reason">
           <input type="radio" name="chat-report" value={otherValue} checked={selection === otherValue} onChange={() => choose(otherValue, otherValue, tr('Other'), true)} />
           <span>{arabic ? 'أخرى' : 'Others'}</span>
         </label>
       </div>
-      <div className={'chat-report-field' + (isOther ? ' is-open' : '')} aria-hidden={!isOther}>
+      <SheetField
+        inputId="chat-report-description"
+        label={labelForTextFieldBlack(tr('Start_typing_here'))}
+        className={'sheet-field-fold' + (isOther ? ' is-open' : '')}
+        aria-hidden={!isOther}
+        trailing={
+          <span className="sheet-field-counter" id="chat-report-count">
+            {Array.from(description).length}/{descriptionLimit}
+          </span>
+        }
+      >
         <textarea
           id="chat-report-description"
           aria-describedby="chat-report-count"
-          className="chat-report-input"
+          className="sheet-field-input chat-report-input"
           rows={5}
           maxLength={descriptionLimit}
           placeholder=" "
@@ -115,13 +118,7 @@ export function Cancel({ messageId, provider }: { messageId: number; provider: C
           value={description}
           onChange={(e) => setDescription(Array.from(e.target.value).slice(0, descriptionLimit).join(''))}
         />
-        <label htmlFor="chat-report-description" className="chat-report-label">
-          {labelForTextFieldBlack(tr('Start_typing_here'))}
-        </label>
-        <span className="chat-report-counter" id="chat-report-count">
-          {Array.from(description).length}/{descriptionLimit}
-        </span>
-      </div>
+      </SheetField>
       <AppButtonWithColor text={tr('lbl_submit')} onTap={submit} isDisabled={selection === ''} />
     </section>
   );

@@ -3,6 +3,7 @@ import { useLocale } from '../i18n/useLocale';
 import { usePopSelf } from '../navigation/RouteContext';
 import { kitText } from './kitText';
 import { SvgImage } from './SvgImage';
+import './sheetPieces.css';
 import './SheetFrame.css';
 
 export interface SheetFrameProps extends HTMLAttributes<HTMLElement> {
@@ -20,7 +21,7 @@ export function SheetFrame({ className, closable = false, children, ...rest }: S
   return (
     <section className={`sheet-frame ${className}`} {...rest}>
       {closable && (
-        <button type="button" className="sheet-frame-close" aria-label={kitText('close', language)} onClick={() => popSelf()}>
+        <button type="button" className="plain-icon-button sheet-frame-close" aria-label={kitText('close', language)} onClick={() => popSelf()}>
           <SvgImage name="close" height={24} width={24} />
         </button>
       )}
