@@ -10,7 +10,7 @@ import { showToast } from '../../foundation/toast/showToast';
 import { parseDecimalText, parseIntegerText } from '../../foundation/values/numberText';
 import { capsAll } from '../../foundation/text/capsAll';
 import { RewardListModel } from '../../foundation/rewards/RewardListModel';
-import { AddressList } from '../address/AddressList';
+import { readAddresses } from '../address/AddressList';
 import type { ListOfAddress } from '../address/AddressList';
 import { ResultText } from '../address/ResultText';
 import type { DetailModel } from '../../foundation/category/DetailModel';
@@ -201,7 +201,7 @@ export class CleaningSpProvider extends Notifier {
   /** The saved addresses, read when the customer next chooses one; a refusal leaves none, silently. */
   async getAddress(): Promise<void> {
     this.addressList = [];
-    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw).data, refusalToast: 'none', failureToast: true });
+    const result = await callApi((http) => http.get(Api.getAddress), { ...readAddresses, refusalToast: 'none', failureToast: true });
     debugLog('result is - ', result.kind === 'failed' ? result.error : result.envelope.raw);
     if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);
     if (result.kind === 'ok' && !this.isDisposed) this.addressList = [...result.value];

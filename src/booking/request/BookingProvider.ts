@@ -14,7 +14,7 @@ import { StoreKeys } from '../../foundation/session/storeKeys';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { RewardListModel } from '../../foundation/rewards/RewardListModel';
-import { AddressList } from '../address/AddressList';
+import { readAddresses } from '../address/AddressList';
 import type { ListOfAddress } from '../address/AddressList';
 import type { EditedBooking } from './EditedBooking';
 import type { SubcategoryInDetail } from '../../foundation/category/DetailModel';
@@ -319,10 +319,10 @@ export class BookingProvider extends Notifier {
   /** The customer's saved addresses; the list is empty while they load. */
   async getAddress(): Promise<void> {
     this.savedAddresses.length = 0;
-    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw), failureToast: true });
+    const result = await callApi((http) => http.get(Api.getAddress), { ...readAddresses, failureToast: true });
     if (result.kind !== 'failed') debugLog('result is - ', result.envelope.raw);
     if (result.kind === 'ok') {
-      this.savedAddresses = [...result.value.data];
+      this.savedAddresses = [...result.value];
       this.notifyListeners();
     } else if (result.kind === 'failed' && result.stage === 'read') {
       recordUnreadable(result.error);
