@@ -13,7 +13,7 @@ import { isLoggedIn } from '../../foundation/session/authToken';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import { RewardListModel } from '../../foundation/rewards/RewardListModel';
+import { readRewards } from '../../foundation/rewards/RewardListModel';
 import { readAddresses } from '../address/AddressList';
 import type { ListOfAddress } from '../address/AddressList';
 import type { EditedBooking } from './EditedBooking';
@@ -306,9 +306,9 @@ export class BookingProvider extends Notifier {
   async getReward(): Promise<void> {
     // An answer of the wrong shape is the backend's fault and shows nothing; only a call that
     // got no answer says "Something went wrong".
-    const result = await callApi((http) => http.get(Api.getRewardPoint), { read: (e) => RewardListModel.fromJson(e.raw) });
+    const result = await callApi((http) => http.get(Api.getRewardPoint), readRewards);
     if (result.kind === 'ok') {
-      this.rewardPoints = result.value.data.totalPoint;
+      this.rewardPoints = result.value.totalPoint;
       this.notifyListeners();
     } else if (result.kind === 'failed') {
       debugLog('getRewardList Caught exception ', result.error);
