@@ -27,6 +27,7 @@ describe('JsonReader', () => {
     ['date reads an ISO date-time', () => r().date('at').toISOString(), '2026-01-05T09:00:00.000Z'],
     ['dateOrNull is null for a missing key', () => r().dateOrNull('nope'), null],
     ['listOf reads each record', () => r().listOf('rowsOk', (row) => row.int('id')), [1, 2]],
+    ['items reads each element of a value that is a list', () => JsonReader.items(record.rowsOk, 'Offer.data', (row) => JsonReader.of(row, 'Row').int('id')), [1, 2]],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -38,6 +39,7 @@ describe('JsonReader', () => {
     ['texts names the element that is not a text', () => r().texts('mixed'), 'Offer: "mixed[1]" is not a text'],
     ['date of a text that is no date', () => r().date('badDate'), 'Offer: "badDate" is not a date'],
     ['listOf names the record and row that failed', () => r().listOf('rows', (row) => row.int('id')), 'Offer.rows[1]: "id" is not an integer'],
+    ['items of a value that is no list', () => JsonReader.items(record, 'Offer.data', () => 0), 'Offer.data: not a list'],
   ])('%s fails naming the record and key', (_name, read, message) => {
     expect(read).toThrow(message);
   });
