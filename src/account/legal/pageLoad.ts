@@ -1,5 +1,5 @@
 import { callApi } from '../../foundation/http/callApi';
-import type { ApiResult, Envelope } from '../../foundation/http/callApi';
+import type { ApiResult, CallOptions, Envelope } from '../../foundation/http/callApi';
 import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { tr } from '../../foundation/i18n/tr';
 import { showToast } from '../../foundation/toast/showToast';
@@ -9,8 +9,8 @@ import { showToast } from '../../foundation/toast/showToast';
  * wrong" in their language rather than looking at a blank page; the page stays as it was and the
  * next opening asks again.
  */
-export async function pageLoad<T>(address: string, read: (envelope: Envelope) => T): Promise<ApiResult<T>> {
-  const result = await callApi((http) => http.get(address), { refusalToast: 'none', failureToast: true, read });
+export async function pageLoad<T>(address: string, read: (envelope: Envelope) => T, strict?: CallOptions<T>['strict']): Promise<ApiResult<T>> {
+  const result = await callApi((http) => http.get(address), { refusalToast: 'none', failureToast: true, read, strict });
   if (result.kind === 'refused') showToast(tr('Something_wrong'));
   // an accepted answer that does not read is the backend's fault, so crash reporting hears of it
   else if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);

@@ -1,7 +1,7 @@
 import { DetailModel } from '../../foundation/category/DetailModel';
 import { Api } from '../../foundation/api/Api';
 import { UnreadableAnswerError, callApi } from '../../foundation/http/callApi';
-import type { ApiResult, Envelope } from '../../foundation/http/callApi';
+import type { ApiResult, CallOptions, Envelope } from '../../foundation/http/callApi';
 import type { FetchFn, JsonMap } from '../../foundation/http/HttpService';
 import { messageText } from '../../foundation/http/messageText';
 import { recordUnreadable } from '../../foundation/http/reportUnreadable';
@@ -14,7 +14,7 @@ import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { Valid } from '../../foundation/values/Valid';
 import type { RewardList } from '../../foundation/rewards/RewardListModel';
-import { RewardListModel } from '../../foundation/rewards/RewardListModel';
+import { readRewards } from '../../foundation/rewards/RewardListModel';
 
 export type RewardTab = 'info' | 'history';
 
@@ -125,8 +125,8 @@ export class RewardListProvider extends Notifier {
   }
 
   /** A call of this screen: logged and toasted by the caller, so the order of toasts stays its own. */
-  private call<T>(uri: string, read: (envelope: Envelope) => T) {
-    return callApi((http) => http.get(uri), { client: this.fetchFn, refusalToast: 'none', read });
+  private call<T>(uri: string, reading: Pick<CallOptions<T>, 'strict' | 'read'>) {
+    return callApi((http) => http.get(uri), { client: this.fetchFn, refusalToast: 'none', ...reading });
   }
 
   /** Loads the first history page and the total, replacing what is held. */
@@ -147,7 +147,7 @@ export class RewardListProvider extends Notifier {
     else this.pageOverlay = true;
     this.notifyListeners();
     try {
-      const result = await this.call(Api.getRewardList(page), (answer) => RewardListModel.fromJson(answer.raw));
+      const result = await this.call(Api.getRewardList(page), readRewards);
       // an answer that came, readable or not, is the moment the offers are asked for
       if (this.listOffers.length === 0 && (result.kind !== 'failed' || result.stage === 'read' || result.error instanceof UnreadableAnswerError)) void this.getCountry();
       if (result.kind === 'failed') {
@@ -158,9 +158,8 @@ export class RewardListProvider extends Notifier {
         this.refused(result.envelope);
         return;
       }
-      const model = result.value;
-      const entries = model.data.data;
-      this.totalPoint = model.data.totalPoint;
+      const entries = result.value.data;
+      this.totalPoint = result.value.totalPoint;
       this._hasMore = entries.length > 0;
       // Only an answered page counts: a failed one is asked for again by the next scroll.
       this.page = page;
@@ -201,7 +200,7 @@ export class RewardListProvider extends Notifier {
     if (this.isOffersLoading) return;
     this.isOffersLoading = true;
     try {
-      const result = await this.call(Api.apiGetAllOffer, (answer) => offerRowsOf(answer.data));
+      const result = await this.call(Api.apiGetAllOffer, { read: (answer) => offerRowsOf(answer.data) });
       if (result.kind === 'failed') {
         this.failed('Caught exception ', result);
         return;
@@ -245,7 +244,7 @@ export class RewardListProvider extends Notifier {
     this.redeemBusy = true;
     this.notifyListeners();
     try {
-      const result = await this.call(Api.getCategoryDetail + encodeURIComponent(id), (answer) => DetailModel.fromJson(answer.raw));
+      const result = await this.call(Api.getCategoryDetail + encodeURIComponent(id), { read: (answer) => DetailModel.fromJson(answer.raw) });
       if (result.kind === 'failed') {
         this.failed('Caught exception ', result);
         return;

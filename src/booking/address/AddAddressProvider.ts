@@ -3,7 +3,7 @@ import { callApi } from '../../foundation/http/callApi';
 import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { showToast } from '../../foundation/toast/showToast';
 import { responseMessage } from '../request/bookingRequests';
-import { AddressList } from './AddressList';
+import { readAddresses } from './AddressList';
 import type { ListOfAddress } from './AddressList';
 import { AddressFormState } from './AddressFormState';
 import { sendAddressRequest } from './addressRequests';
@@ -70,7 +70,7 @@ export class AddAddressProvider extends AddressFormState {
   async getAddress(): Promise<false | void> {
     this.isLoading = true;
     try {
-      const result = await callApi((http) => http.get(Api.getAddress), { read: (envelope) => AddressList.fromJson(envelope.raw).data, failureToast: true });
+      const result = await callApi((http) => http.get(Api.getAddress), { ...readAddresses, failureToast: true });
       if (this.isDisposed) return;
       if (result.kind === 'ok') {
         this._hasLoaded = true;

@@ -2,6 +2,7 @@ import { isArabic } from '../../foundation/i18n/locale';
 import { JsonReader } from '../../foundation/json/JsonReader';
 import type { JsonMap } from '../../foundation/json/JsonReader';
 import { Valid } from '../../foundation/values/Valid';
+import type { CallOptions } from '../../foundation/http/callApi';
 
 /** The served area a saved address belongs to, named in the language current when it was read. */
 export class Area {
@@ -81,6 +82,12 @@ export class ListOfAddress {
     };
   }
 }
+
+/** How a call of GET "/customer/get-address" reads its saved addresses. */
+export const readAddresses: Pick<CallOptions<ListOfAddress[]>, 'strict' | 'read'> = {
+  strict: { message: 'texts' },
+  read: (e) => JsonReader.items(e.data, 'AddressList.data', ListOfAddress.fromJson),
+};
 
 /** The whole answer of GET "/customer/get-address". */
 export class AddressList {

@@ -78,6 +78,6 @@ export class AreaList {
  * GET "/area/get-area" read into its areas. Public: guests load it too. The options are those of
  * `callApi` (the cleaning list, for one, shows nothing for a refusal).
  */
-export function requestAreaList(options: Omit<CallOptions<Areas[]>, 'read'> = {}): Promise<ApiResult<Areas[]>> {
-  return callApi((http) => http.get(Api.getArea), { ...options, read: (envelope) => AreaList.fromJson(envelope.raw).data });
+export function requestAreaList(options: Omit<CallOptions<Areas[]>, 'read' | 'strict'> = {}): Promise<ApiResult<Areas[]>> {
+  return callApi((http) => http.get(Api.getArea), { ...options, strict: { message: 'texts' }, read: (e) => JsonReader.items(e.data, 'AreaList.data', Areas.fromJson) });
 }

@@ -9,15 +9,16 @@ import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { parseDecimalText, parseIntegerText } from '../../foundation/values/numberText';
 import { capsAll } from '../../foundation/text/capsAll';
-import { RewardListModel } from '../../foundation/rewards/RewardListModel';
-import { AddressList } from '../address/AddressList';
+import { readRewards } from '../../foundation/rewards/RewardListModel';
+import { readAddresses } from '../address/AddressList';
 import type { ListOfAddress } from '../address/AddressList';
 import { ResultText } from '../address/ResultText';
 import type { DetailModel } from '../../foundation/category/DetailModel';
 import type { Slot } from '../cleaning/slotTimes';
 import { formatSlotTime, parseSlotTime, startsNotBefore } from '../cleaning/slotTimes';
 import type { User } from '../cleaning/SpTimeSlotJson';
-import { SlotModel } from './SlotModel';
+import { Data as SlotData } from './SlotModel';
+import { JsonReader } from '../../foundation/json/JsonReader';
 import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
 /** The state of booking one cleaning company: slots, hours, note, address and the booking itself. */
@@ -102,11 +103,11 @@ export class CleaningSpProvider extends Notifier {
     this.slotsFailed = false;
     this.isLoading = true;
     this.notifyListeners();
-    const result = await callApi((http) => http.post(Api.getAvSlots, { spId, day: String(day) }), { read: (e) => SlotModel.fromJson(e.raw), failureToast: true });
+    const result = await callApi((http) => http.post(Api.getAvSlots, { spId, day: String(day) }), { strict: { message: 'text' }, read: (e) => SlotData.fromJson(JsonReader.of(e.data, 'SlotModel.data')), failureToast: true });
     if (this.isDisposed || !newest()) return;
     if (result.kind === 'ok') {
-      this.slotList = result.value.data.slots.map((s) => ({ id: s.id, startTime: s.startTime, isAvailable: s.isAvailable }));
-      this.isAvailable = result.value.data.isAvailable;
+      this.slotList = result.value.slots.map((s) => ({ id: s.id, startTime: s.startTime, isAvailable: s.isAvailable }));
+      this.isAvailable = result.value.isAvailable;
       try {
         this.filterSlotList();
       } catch (e) {
@@ -201,7 +202,7 @@ export class CleaningSpProvider extends Notifier {
   /** The saved addresses, read when the customer next chooses one; a refusal leaves none, silently. */
   async getAddress(): Promise<void> {
     this.addressList = [];
-    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw).data, refusalToast: 'none', failureToast: true });
+    const result = await callApi((http) => http.get(Api.getAddress), { ...readAddresses, refusalToast: 'none', failureToast: true });
     debugLog('result is - ', result.kind === 'failed' ? result.error : result.envelope.raw);
     if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);
     if (result.kind === 'ok' && !this.isDisposed) this.addressList = [...result.value];
@@ -238,7 +239,7 @@ export class CleaningSpProvider extends Notifier {
   }
 
   async getReward(): Promise<void> {
-    const result = await callApi((http) => http.get(Api.getRewardPoint), { read: (e) => RewardListModel.fromJson(e.raw), refusalToast: 'none' });
+    const result = await callApi((http) => http.get(Api.getRewardPoint), { ...readRewards, refusalToast: 'none' });
     if (result.kind === 'ok') this.notifyListeners();
     else if (result.kind === 'failed') {
       debugLog('getRewardList Caught exception ', result.error);

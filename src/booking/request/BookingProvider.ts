@@ -13,8 +13,8 @@ import { isLoggedIn } from '../../foundation/session/authToken';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import { RewardListModel } from '../../foundation/rewards/RewardListModel';
-import { AddressList } from '../address/AddressList';
+import { readRewards } from '../../foundation/rewards/RewardListModel';
+import { readAddresses } from '../address/AddressList';
 import type { ListOfAddress } from '../address/AddressList';
 import type { EditedBooking } from './EditedBooking';
 import type { SubcategoryInDetail } from '../../foundation/category/DetailModel';
@@ -306,9 +306,9 @@ export class BookingProvider extends Notifier {
   async getReward(): Promise<void> {
     // An answer of the wrong shape is the backend's fault and shows nothing; only a call that
     // got no answer says "Something went wrong".
-    const result = await callApi((http) => http.get(Api.getRewardPoint), { read: (e) => RewardListModel.fromJson(e.raw) });
+    const result = await callApi((http) => http.get(Api.getRewardPoint), readRewards);
     if (result.kind === 'ok') {
-      this.rewardPoints = result.value.data.totalPoint;
+      this.rewardPoints = result.value.totalPoint;
       this.notifyListeners();
     } else if (result.kind === 'failed') {
       debugLog('getRewardList Caught exception ', result.error);
@@ -319,10 +319,10 @@ export class BookingProvider extends Notifier {
   /** The customer's saved addresses; the list is empty while they load. */
   async getAddress(): Promise<void> {
     this.savedAddresses.length = 0;
-    const result = await callApi((http) => http.get(Api.getAddress), { read: (e) => AddressList.fromJson(e.raw), failureToast: true });
+    const result = await callApi((http) => http.get(Api.getAddress), { ...readAddresses, failureToast: true });
     if (result.kind !== 'failed') debugLog('result is - ', result.envelope.raw);
     if (result.kind === 'ok') {
-      this.savedAddresses = [...result.value.data];
+      this.savedAddresses = [...result.value];
       this.notifyListeners();
     } else if (result.kind === 'failed' && result.stage === 'read') {
       recordUnreadable(result.error);

@@ -221,10 +221,10 @@ export class DetailProvider extends Notifier {
   }
 
   async apiGetReason(): Promise<void> {
-    const result = await callApi((http) => http.get(Api.getCancelReason), { refusalToast: 'none', failureToast: true });
+    const result = await callApi((http) => http.get(Api.getCancelReason), { refusalToast: 'none', failureToast: true, status: 'SUCCESS' });
     if (result.kind !== 'ok') return;
     debugLog('getCancelReason :  ', result.envelope.raw);
-    if (result.envelope.status.toUpperCase() !== 'SUCCESS' || !Array.isArray(result.envelope.data)) return;
+    if (!Array.isArray(result.envelope.data)) return;
     this.reasons = result.envelope.data.filter((r): r is CancelReason => typeof r === 'object' && r !== null && typeof r.label === 'string' && typeof r.label_ar === 'string');
   }
 

@@ -86,10 +86,16 @@ export const BookList = {
       status: r.text('status'),
       statusCode: r.int('statusCode'),
       message: r.text('message'),
-      data: { data: data.listOf('data', readListing), total: data.int('total') },
+      data: bookPageOf(data.source),
     };
   },
 };
+
+/** An answer's `data`: one page of bookings and the total. */
+export function bookPageOf(data: unknown): BookList['data'] {
+  const r = JsonReader.of(data, 'BookList.data');
+  return { data: r.listOf('data', readListing), total: r.int('total') };
+}
 
 export function listingToJson(b: BookingListing): JsonMap {
   return {

@@ -5,7 +5,7 @@ import { callApi } from '../../foundation/http/callApi';
 import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
-import { BookList } from './BookList';
+import { bookPageOf } from './BookList';
 import type { BookingListing } from './BookList';
 import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
@@ -78,14 +78,15 @@ export class BookProvider extends Notifier {
     } else this.isPageLoading = true;
     this.notifyListeners();
     const result = await callApi((http) => http.get(withId(Api.bookingListing, this.pathSuffix, { limit: 10, page })), {
-      read: (envelope) => BookList.fromJson(envelope.raw),
+      strict: { message: 'text' },
+      read: (envelope) => bookPageOf(envelope.data),
       failureToast: true,
     });
     if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);
     await new Promise((resolve) => setTimeout(resolve, first ? 300 : 10));
     if (!newest() || this.isDisposed) return false;
     if (result.kind === 'ok') {
-      const items = result.value.data.data;
+      const items = result.value.data;
       debugLog('list length - ', items.length);
       this.hasMore = items.length > 0;
       if (first) {

@@ -45,10 +45,10 @@ export function Cancel({ messageId, provider }: { messageId: number; provider: C
 
   const apiReportChat = async (message: string, messageAr: string) => {
     provider.isLoading = true;
-    const result = await callApi((http) => http.post(new Api().reportChat, { messageId, message, messageAr }), { refusalToast: 'none', accept: [200, 201] });
+    const result = await callApi((http) => http.post(new Api().reportChat, { messageId, message, messageAr }), { refusalToast: 'none', accept: [200, 201], status: 'SUCCESS' });
     if (result.kind !== 'failed') {
       showToast(messageText(result.envelope.message));
-      if (String(result.envelope.status).toUpperCase() === 'SUCCESS' && live()) popSelf('done');
+      if (result.kind === 'ok' && live()) popSelf('done');
     }
     provider.isLoading = false;
   };

@@ -48,6 +48,7 @@ export function groupByDay(messages: readonly ChatMessage[]): ChatMessage[] {
   return rows;
 }
 
+// Not callApi's `status`: here a word other than SUCCESS still keeps the room or toasts even an empty message.
 function isSuccess(status: unknown): boolean {
   return String(status ?? '').toUpperCase() === 'SUCCESS';
 }

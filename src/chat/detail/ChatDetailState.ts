@@ -28,6 +28,7 @@ export interface ChatDetailArgs {
   bookingStatus?: string;
 }
 
+// A socket acknowledgement, which never passes through callApi.
 function isSuccess(answer: unknown): boolean {
   return typeof answer === 'object' && answer !== null && String((answer as Record<string, unknown>).status ?? '').toUpperCase() === 'SUCCESS';
 }

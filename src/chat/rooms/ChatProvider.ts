@@ -60,9 +60,9 @@ export class ChatProvider extends Notifier {
     const newest = this.roomLoads.begin();
     this.roomsLoading = true;
     this.notifyListeners();
-    const result = await callApi((http) => http.get(Api.getChatList), { read: (e) => ChatListModel.fromJson(e.raw), refusalToast: 'none' });
+    const result = await callApi((http) => http.get(Api.getChatList), { read: (e) => ChatListModel.fromJson(e.raw), refusalToast: 'none', status: 'SUCCESS' });
     if (!newest()) return;
-    if (result.kind === 'ok' && result.value.status.toUpperCase() === 'SUCCESS') {
+    if (result.kind === 'ok') {
       this.chatList = result.value.data;
       this.roomsLoaded = true;
       debugLog('chatList size - ', this.chatList.length);
@@ -77,9 +77,9 @@ export class ChatProvider extends Notifier {
     const newest = this.requestLoads.begin();
     this.requestsLoading = true;
     this.notifyListeners();
-    const result = await callApi((http) => http.get(Api.getChatRequest), { read: (e) => RequestListModel.fromJson(e.raw), refusalToast: 'none' });
+    const result = await callApi((http) => http.get(Api.getChatRequest), { read: (e) => RequestListModel.fromJson(e.raw), refusalToast: 'none', status: 'SUCCESS' });
     if (!newest()) return;
-    if (result.kind === 'ok' && result.value.status.toUpperCase() === 'SUCCESS') {
+    if (result.kind === 'ok') {
       this.chatRequestList = result.value.data.rows;
       this.requestContent = String(result.value.data.count);
       debugLog('message size - ', this.chatRequestList.length);

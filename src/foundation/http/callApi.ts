@@ -2,6 +2,7 @@ import { tr } from '../i18n/tr';
 import { debugLog } from '../log/debugLog';
 import { HttpService, isSessionEndAnswer } from './HttpService';
 import type { FetchFn, JsonMap } from './HttpService';
+import { JsonReader } from '../json/JsonReader';
 import { messageText } from './messageText';
 import { recordUnreadable } from './reportUnreadable';
 import { withAnswerDeadline } from './withAnswerDeadline';
@@ -62,6 +63,17 @@ export interface CallOptions<T> {
   deadline?: boolean;
   /** A 401 is a refusal with its message, not the end of the session (the requests the backend sends so). */
   keepSessionOn401?: boolean;
+  /**
+   * Holds an accepted answer to the envelope's types before `read` runs, for calls whose value is
+   * read from `data` alone: a `status` that is no text, or a `message` that is not a text (`'text'`)
+   * or a list of texts (`'texts'`), fails the call at the read stage.
+   */
+  strict?: { message: 'text' | 'texts' };
+  /**
+   * The `status` word (any case) an accepted answer must carry besides its `statusCode`; one that
+   * reads but says another word is a refusal.
+   */
+  status?: string;
 }
 
 /** An answer that carries no numeric `statusCode`: nothing in it can be trusted, so it counts as unreadable. */
@@ -78,7 +90,7 @@ export class UnreadableAnswerError extends Error {
  * "Something_wrong" (the raw error stays in the debug line).
  */
 export async function callApi<T = Envelope>(send: (http: HttpService) => Promise<JsonMap>, options: CallOptions<T> = {}): Promise<ApiResult<T>> {
-  const { accept = [200], read, refusalToast = 'message', failureToast = false, failureText = 'Something_wrong', client, deadline = false, keepSessionOn401 } = options;
+  const { accept = [200], read, refusalToast = 'message', failureToast = false, failureText = 'Something_wrong', client, deadline = false, keepSessionOn401, strict, status } = options;
   const failure = failureToast ? failureText : null;
   const sendOn = (signal?: AbortSignal) => send(new HttpService(client, { signal, keepSessionOn401 }));
   let envelope: Envelope;
@@ -95,19 +107,31 @@ export async function callApi<T = Envelope>(send: (http: HttpService) => Promise
   } catch (error) {
     return failed(error, 'send', failure);
   }
-  if (envelope.statusCode === undefined || !accept.includes(envelope.statusCode)) {
+  const refused = (): ApiResult<T> => {
     if (refusalToast === 'message') {
       const text = messageText(envelope.message);
       if (text !== '') showToast(text);
     }
     return { kind: 'refused', envelope };
-  }
+  };
+  if (envelope.statusCode === undefined || !accept.includes(envelope.statusCode)) return refused();
+  let value: T;
   try {
-    const value = read ? read(envelope) : (envelope as T);
-    return { kind: 'ok', value, envelope };
+    if (strict) holdToTypes(envelope.raw, strict.message);
+    value = read ? read(envelope) : (envelope as T);
   } catch (error) {
     return failed(error, 'read', failure);
   }
+  // read first: an answer that cannot be read fails whatever word it says
+  if (status !== undefined && envelope.status.toUpperCase() !== status.toUpperCase()) return refused();
+  return { kind: 'ok', value, envelope };
+}
+
+function holdToTypes(answer: JsonMap, message: 'text' | 'texts'): void {
+  const r = JsonReader.of(answer, 'Envelope');
+  r.text('status');
+  if (message === 'text') r.text('message');
+  else r.texts('message');
 }
 
 function failed<T>(error: unknown, stage: 'send' | 'read', toast: string | null): ApiResult<T> {

@@ -29,6 +29,7 @@ describe('JsonReader', () => {
     ['date reads an ISO date-time', () => r().date('at').toISOString(), '2026-01-05T09:00:00.000Z'],
     ['dateOrNull is null for a missing key', () => r().dateOrNull('nope'), null],
     ['listOf reads each record', () => r().listOf('rowsOk', (row) => row.int('id')), [1, 2]],
+    ['items reads each element of a value that is a list', () => JsonReader.items(record.rowsOk, 'Offer.data', (row) => JsonReader.of(row, 'Row').int('id')), [1, 2]],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -42,6 +43,7 @@ describe('JsonReader', () => {
     ['listOf names the record and row that failed', () => r().listOf('rows', (row) => row.int('id')), 'Offer.rows[1]: "id" is not an integer'],
     ['listOf names the object of a row that failed', () => r().listOf('rowsDeep', (row) => row.object('party').text('name')), 'Offer.rowsDeep[1].party: "name" is not a text'],
     ['listOf names a row that is no record', () => r().listOf('rowsOdd', (row) => row.int('id')), 'Offer.rowsOdd[1]: not an object'],
+    ['items of a value that is no list', () => JsonReader.items(record, 'Offer.data', () => 0), 'Offer.data: not a list'],
   ])('%s fails naming the record and key', (_name, read, message) => {
     expect(read).toThrow(message);
   });

@@ -30,6 +30,12 @@ export class JsonReader {
     return new JsonReader(value, record);
   }
 
+  /** A value that is itself a list (an answer's `data`), each element read by `read`. */
+  static items<T>(value: unknown, record: string, read: (item: unknown) => T): T[] {
+    if (!Array.isArray(value)) throw new TypeError(`${record}: not a list`);
+    return value.map((item) => read(item));
+  }
+
   private fail(key: string, wanted: string): never {
     throw new TypeError(`${this.record}: "${key}" is not ${wanted}`);
   }

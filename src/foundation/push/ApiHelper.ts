@@ -59,19 +59,18 @@ export class ApiHelper {
       (http) => http.get(Api.getNotification),
       {
         refusalToast: 'none',
+        status: 'SUCCESS',
         read: ({ raw, data }) => {
           if (typeof raw.status !== 'string') fail('"status" is not a text');
           if (!isJsonMap(data) || !Array.isArray(data.notification)) fail('"data.notification" is not a list');
-          return { status: raw.status, items: data.notification.map(readItem) };
+          return data.notification.map(readItem);
         },
       },
     );
     // a success that cannot be read is the backend's fault, and the caller's to hear of
     if (result.kind === 'failed' && result.stage === 'read') throw result.error;
     if (result.kind !== 'ok') return false;
-    const { status, items } = result.value;
-    if (status.toUpperCase() !== 'SUCCESS') return false;
-    for (const item of items) {
+    for (const item of result.value) {
       if (item.isRead) continue;
       const payload = replayPayload(item);
       debugLog('notification payload : ', payload);

@@ -1,6 +1,7 @@
 import { parseIsoDate } from '../dates/parseDate';
 import { JsonReader } from '../json/JsonReader';
 import type { JsonMap } from '../json/JsonReader';
+import type { CallOptions } from '../http/callApi';
 
 // The reward answer is read strictly: the forms and the reward screen trust these types, so a
 // wrong one must fail the whole read instead of showing a made-up total.
@@ -69,6 +70,12 @@ export class Data {
     return { count: this.count, data: this.data.map((e) => e.toJson()), total_point: this.totalPoint };
   }
 }
+
+/** How a call of the reward points reads its total and page from `data`. */
+export const readRewards: Pick<CallOptions<Data>, 'strict' | 'read'> = {
+  strict: { message: 'text' },
+  read: (e) => Data.fromJson(e.data),
+};
 
 /** The reward-points answer: the total and one page of the history. */
 export class RewardListModel {

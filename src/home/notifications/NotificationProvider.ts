@@ -69,6 +69,7 @@ export class NotificationProvider extends Notifier {
       this.notifyListeners();
       return;
     }
+    // checked after the read, which runs here to report an unreadable list its own way, so not callApi's `status`
     if (read.status.toUpperCase() !== 'SUCCESS') return this.refused(result.envelope.message);
     this.loadFailed = false;
     this.notificationList = read.notification;
