@@ -13,7 +13,7 @@ import { detailAnswer } from '../../foundation/testing/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { addressRecord } from '../address/addressFixtures';
 import { bookServiceAddVideoRoute } from './bookServiceAddVideoRoute';
-import type { BookServiceAddVideoScreenProps } from './BookServiceAddVideoScreen';
+import type { BookServiceAddVideoScreenProps } from './BookServiceAddVideoScreenState';
 import { bookServiceRequestSentRoute } from './bookServiceRequestSentRoute';
 import { untilDrawn } from '../../foundation/testing/untilDrawn';
 

@@ -12,7 +12,7 @@ import { DetailModel } from '../../foundation/category/DetailModel';
 import { detailAnswer } from '../../foundation/testing/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { bookServiceAddVideoRoute } from './bookServiceAddVideoRoute';
-import type { BookServiceAddVideoScreenProps } from './BookServiceAddVideoScreen';
+import type { BookServiceAddVideoScreenProps } from './BookServiceAddVideoScreenState';
 import { BookingProvider } from './BookingProvider';
 import { untilDrawn } from '../../foundation/testing/untilDrawn';
 

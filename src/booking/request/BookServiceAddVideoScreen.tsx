@@ -4,14 +4,12 @@ import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
 import { useLocale } from '../../foundation/i18n/useLocale';
 import { debugLog } from '../../foundation/log/debugLog';
-import type { Navigator } from '../../foundation/navigation/Navigator';
 import { RouteContext, useNavigator } from '../../foundation/navigation/RouteContext';
 import { imageViewRoute } from '../../foundation/media/imageViewRoute';
 import { isLoggedIn } from '../../foundation/session/authToken';
 import { StoreKeys } from '../../foundation/session/storeKeys';
 import { useNotifier } from '../../foundation/state/useNotifier';
 import { useOwnProvider } from '../../foundation/state/useOwnProvider';
-import { capsAll } from '../../foundation/text/capsAll';
 import { AppButtonWithColor } from '../../foundation/viewkit/AppButtonWithColor';
 import { assetUrlOfPath } from '../../foundation/viewkit/assetUrl';
 import { labelForTextFieldBlack } from '../../foundation/theme/labelForTextField';
@@ -25,16 +23,11 @@ import { loader } from '../../foundation/viewkit/loader';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { TextSeparator } from '../../foundation/viewkit/TextSeparator';
 import { loginRoute } from '../../account/login/loginRoute';
-import type { ListOfAddress } from '../address/AddressList';
-import { addAddressScreenRoute } from '../address/addAddressScreenRoute';
-import { ResultText } from '../address/ResultText';
-import { selectAddressRoute } from '../address/selectAddressRoute';
-import type { DetailModel } from '../../foundation/category/DetailModel';
 import { sanitizeDescriptionHtml } from '../../foundation/category/sanitizeDescriptionHtml';
 import { addPhotosRoute } from './addPhotosRoute';
-import type { BookingMode, BookingProvider, RewardOffer } from './BookingProvider';
-import { BookingFormState } from './BookingFormState';
-import type { EditedBooking } from './EditedBooking';
+import type { BookingProvider, RewardOffer } from './BookingProvider';
+import { BookServiceAddVideoScreenState } from './BookServiceAddVideoScreenState';
+import type { BookServiceAddVideoScreenProps } from './BookServiceAddVideoScreenState';
 import { datePickerRoute } from './datePickerRoute';
 import { instructionsDetailsRoute } from './instructionsDetailsRoute';
 import { rewardPointsInfoListRoute } from './rewardPointsInfoListRoute';
@@ -43,18 +36,6 @@ import { serviceListRoute } from './serviceListRoute';
 import { unitListRoute } from './unitListRoute';
 import { validateData } from './validateData';
 import './BookServiceAddVideoScreen.css';
-
-export type { BookingMode } from './BookingProvider';
-
-export interface BookServiceAddVideoScreenProps {
-  /** The category's detail: the caller's own object, which the form changes in place. */
-  detailModel?: DetailModel | null;
-  mode?: BookingMode;
-  /** The booking being edited; none when adding. */
-  booking?: EditedBooking | null;
-  /** A reward offer to redeem, from the reward screen or the edited booking. */
-  offer?: RewardOffer | null;
-}
 
 /** Without a unit rule the plus has no ceiling of its own. */
 const noUnitMax = 1_000_000_000_000_000;
@@ -68,57 +49,6 @@ export const timeSlots = [
 /** A slot's range with "AM" and "PM" in the current language. */
 export function slotRange(range: string): string {
   return range.replaceAll('AM', tr('lbl_am')).replaceAll('PM', tr('lbl_pm'));
-}
-
-/** Runs the form's start-up on `provider`, in the order the form relies on. */
-export function startForm(provider: BookingProvider, { detailModel, mode = 'add', booking = null, offer = null }: BookServiceAddVideoScreenProps): void {
-  if (!detailModel) return;
-  provider.subcategoryCount = detailModel.data.subcategories.length;
-  provider.detailModel = detailModel;
-  provider.offer = offer;
-  if (offer) {
-    provider.rewardId = Valid.intValue(offer, 'id');
-    provider.isRedeem = true;
-  }
-  provider.init();
-  void platform().store.write(StoreKeys.videoThumb, '');
-  if (mode === 'edit' && booking) {
-    provider.mode = 'edit';
-    provider.setData(booking);
-  } else {
-    provider.mode = 'add';
-  }
-  if (isLoggedIn()) void provider.getReward();
-  void provider.getOffers();
-}
-
-/**
- * Shows the saved-address sheet and applies its result: a picked id becomes the chosen address
- * ("Label" over "area, address"); after any result the saved list loads again.
- */
-export async function addressSheet(nav: Navigator, list: readonly ListOfAddress[], provider: BookingProvider): Promise<void> {
-  const result = await nav.push(selectAddressRoute(list, provider.addressId));
-  if (result === undefined) return;
-  if (result !== '' && result !== 'reload') {
-    provider.addressId = Number.parseInt(result, 10);
-    provider.isChooseLocation = true;
-    const record = provider.savedAddresses.find((a) => a.id === provider.addressId);
-    if (record) {
-      provider.name = capsAll(record.label);
-      provider.address = `${record.area?.name ?? ''}, ${record.address}`;
-    }
-  }
-  void provider.getAddress();
-}
-
-/** The map screen's "id|label|address" applied as the chosen address, label and line as given. */
-export async function addAddressFromForm(nav: Navigator, provider: BookingProvider): Promise<void> {
-  const choice = ResultText.readAddress(await nav.push(addAddressScreenRoute('class')));
-  if (choice === null) return;
-  provider.addressId = choice.id;
-  provider.name = choice.label;
-  provider.address = choice.address;
-  provider.isChooseLocation = true;
 }
 
 /** The offer's text in the current language; "" when the key is missing. */
@@ -241,21 +171,13 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
   const { detailModel = null } = props;
   const language = useLocale();
   const nav = useNavigator();
-  const state = useOwnProvider(() => new BookingFormState());
+  const state = useNotifier(useOwnProvider(() => new BookServiceAddVideoScreenState()));
   const provider = useNotifier(state.provider);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const description = useId();
 
-  useEffect(() => {
-    // after the first frame, which the openers expect; a closed screen starts nothing
-    const start = setTimeout(() => startForm(provider, props), 0);
-    const redraw = setTimeout(rebuild, 200);
-    return () => {
-      clearTimeout(start);
-      clearTimeout(redraw);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs are fixed for the screen's life
-  }, [provider]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs are fixed for the screen's life
+  useEffect(() => state.start(props), [state]);
 
   const formEntry = useContext(RouteContext);
   const guest = !isLoggedIn();
@@ -265,8 +187,8 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
     if (!isLoggedIn()) void nav.push(loginRoute('serviceBooking'));
     else if (provider.isChooseLocation) {
       if (validateData(provider)) summarySheet(nav, state, formEntry);
-    } else if (provider.savedAddresses.length > 0) void addressSheet(nav, provider.savedAddresses, provider);
-    else void addAddressFromForm(nav, provider);
+    } else if (provider.savedAddresses.length > 0) void state.addressSheet(nav);
+    else void state.addAddressFromForm(nav);
   };
   const showBanner = !(props.mode === 'edit' && !props.offer) && provider.listOffers.length > 0;
   const redeem = async () => {
@@ -508,7 +430,7 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
         </section>
       </div>
       {provider.isChooseLocation && (
-        <button type="button" className="book-address-row" data-testid="chosen-address" onClick={() => void addressSheet(nav, provider.savedAddresses, provider)}>
+        <button type="button" className="book-address-row" data-testid="chosen-address" onClick={() => void state.addressSheet(nav)}>
           <SvgImage name="img_locationon" height={24} width={24} />
           <span className="book-address-texts">
             <span className="book-address-name">{provider.name}</span>

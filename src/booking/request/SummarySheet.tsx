@@ -16,7 +16,7 @@ import { isVideoUrl } from '../../foundation/viewkit/isVideoUrl';
 import { kitText } from '../../foundation/viewkit/kitText';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { bookServiceRequestSentRoute } from './bookServiceRequestSentRoute';
-import type { BookingFormState } from './BookingFormState';
+import type { BookServiceAddVideoScreenState } from './BookServiceAddVideoScreenState';
 import type { BookingProvider } from './BookingProvider';
 import type { BookingSheetContext } from './bookingRequests';
 import './SummarySheet.css';
@@ -78,7 +78,7 @@ function Row({ icon, children, className = '' }: { icon: ReactNode; children: Re
 }
 
 interface SummarySheetProps {
-  state: BookingFormState;
+  state: BookServiceAddVideoScreenState;
   view: SummaryView;
   /** The form beneath the sheet, which an accepted edit closes too. */
   form: RouteEntry | null;
@@ -159,12 +159,12 @@ export function SummarySheet({ state, view, form }: SummarySheetProps) {
  * Opens the summary over the form and returns at once. `form` is the form's own entry, which an
  * accepted edit closes with "updated" after the sheet.
  */
-export function summarySheet(nav: Navigator, state: BookingFormState, form: RouteEntry | null): void {
+export function summarySheet(nav: Navigator, state: BookServiceAddVideoScreenState, form: RouteEntry | null): void {
   state.provider.prepareSummary();
   const view = viewOf(state.provider);
   void nav.push(summarySheetRoute(state, view, form));
 }
 
-function summarySheetRoute(state: BookingFormState, view: SummaryView, form: RouteEntry | null): Route<string> {
+function summarySheetRoute(state: BookServiceAddVideoScreenState, view: SummaryView, form: RouteEntry | null): Route<string> {
   return sheetRoute<string>('SummarySheet', () => <SummarySheet state={state} view={view} form={form} />);
 }

@@ -1,7 +1,7 @@
 import { lazyScreen } from '../../foundation/navigation/lazyScreen';
 import { pageRoute } from '../../foundation/navigation/Route';
 import type { Route } from '../../foundation/navigation/Route';
-import type { BookServiceAddVideoScreenProps } from './BookServiceAddVideoScreen';
+import type { BookServiceAddVideoScreenProps } from './BookServiceAddVideoScreenState';
 
 const BookServiceAddVideoScreen = lazyScreen(() => import('./BookServiceAddVideoScreen').then((m) => m.BookServiceAddVideoScreen));
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastQueue } from '../../foundation/toast/toastQueue';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
-import { BookingFormState } from './BookingFormState';
+import { BookServiceAddVideoScreenState } from './BookServiceAddVideoScreenState';
 import { context, filled, formOn, withBookingApp } from './bookingFormFixtures';
 import { validateData } from './validateData';
 
@@ -14,7 +14,7 @@ describe('the Book Service lock', () => {
     const api = fakeBackend({ 'POST /customer/booking': envelope({ booking_id: '1' }) });
     const form = filled(formOn());
     validateData(form);
-    const state = new BookingFormState(form);
+    const state = new BookServiceAddVideoScreenState(form);
     const ctx = context();
     state.bookTap(ctx);
     await vi.advanceTimersByTimeAsync(9_000);
@@ -31,7 +31,7 @@ describe('the Book Service lock', () => {
     const api = fakeBackend({ 'POST /customer/booking': new Promise(() => {}) });
     const form = filled(formOn());
     validateData(form);
-    const state = new BookingFormState(form);
+    const state = new BookServiceAddVideoScreenState(form);
     const ctx = context();
     state.bookTap(ctx);
     await vi.advanceTimersByTimeAsync(20_000);
