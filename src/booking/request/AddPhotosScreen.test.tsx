@@ -19,14 +19,14 @@ beforeEach(() => {
   p = setUpTestApp();
 });
 
-async function open(isVideo: boolean, imageList: string[] = []) {
+async function open(isVideo: boolean) {
   let done!: Promise<string | undefined>;
   act(() => {
-    done = appNavigator.push(addPhotosRoute({ isVideo, imageList }));
+    done = appNavigator.push(addPhotosRoute({ isVideo }));
   });
   render(<NavigatorView nav={appNavigator} />);
   await untilDrawn('AddPhotosScreen');
-  return { done, imageList, sheet: within(document.querySelector<HTMLElement>('[data-screen="AddPhotosScreen"]')!) };
+  return { done, sheet: within(document.querySelector<HTMLElement>('[data-screen="AddPhotosScreen"]')!) };
 }
 
 /** Uploads answer with an address ending in the file's name, or with nothing. */
@@ -35,40 +35,38 @@ function store(answer: 'ok' | 'refuse' = 'ok') {
 }
 
 describe('AddPhotosScreen, photos', () => {
-  it('takes a camera photo at quality 20, crops it, uploads it and adds exactly one address', async () => {
+  it('takes a camera photo at quality 20, crops it, uploads it once and closes with its address', async () => {
     const upload = store();
     p.camera.cameraOutcomes.push(new File(['jpg'], 'shot.jpg', { type: 'image/jpeg' }));
-    const { done, imageList, sheet } = await open(false, ['https://x.test/old.png']);
+    const { done, sheet } = await open(false);
     fireEvent.click(sheet.getByRole('button', { name: 'Camera' }));
     const url = await done;
     expect(url).toBe('https://bucket.test/0123456789abcdef-quorvan_1700000000000.png');
-    expect(imageList).toEqual(['https://x.test/old.png', url]);
     expect(p.camera.lastPhotoOptions).toEqual({ quality: 20 });
     expect(upload).toHaveBeenCalledTimes(1);
   });
 
-  it('stays open with its buttons after a failed upload, adding nothing', async () => {
+  it('stays open with its buttons after a failed upload', async () => {
     store('refuse');
     p.camera.galleryOutcomes.push(new File(['jpg'], 'pick.jpg', { type: 'image/jpeg' }));
-    const { imageList, sheet } = await open(false);
+    const { sheet } = await open(false);
     fireEvent.click(sheet.getByRole('button', { name: 'Gallery' }));
     await waitFor(() => expect(p.video.clears).toBe(1));
     await waitFor(() => expect(sheet.getByRole('button', { name: 'Gallery' })).toBeVisible());
-    expect(imageList).toEqual([]);
     expect(appNavigator.names.at(-1)).toBe('AddPhotosScreen');
   });
 
-  it('adds nothing when closed during the upload', async () => {
+  it('gives nothing when closed during the upload, and the late address closes nothing else', async () => {
     let finish!: (url: string | null) => void;
     vi.spyOn(AwsS3, 'uploadFile').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     p.camera.galleryOutcomes.push(new File(['jpg'], 'pick.jpg', { type: 'image/jpeg' }));
-    const { done, imageList, sheet } = await open(false);
+    const { done, sheet } = await open(false);
     fireEvent.click(sheet.getByRole('button', { name: 'Gallery' }));
     await waitFor(() => expect(screen.getByText('Uploading Image...')).toBeVisible());
     fireEvent.click(sheet.getByRole('button', { name: 'Close' }));
     await expect(done).resolves.toBeUndefined();
     await act(async () => finish('https://bucket.test/late.png'));
-    expect(imageList).toEqual([]);
+    expect(appNavigator.names).toEqual(['TestRoot']);
   });
 });
 
@@ -88,7 +86,7 @@ describe('AddPhotosScreen, video', () => {
   ])('a gallery video of %d bytes is uploaded %d times, a larger one ignored without a word', async (size, uploads) => {
     const upload = store();
     p.video.galleryOutcomes.push(fileDouble('clip.mp4', size));
-    const { done, imageList, sheet } = await open(true);
+    const { done, sheet } = await open(true);
     fireEvent.click(sheet.getByRole('button', { name: 'Gallery' }));
     if (uploads === 1) {
       await expect(done).resolves.toMatch(/^https:\/\/bucket\.test\/0123456789abcdef-\d{13}video\.mp4$/);
@@ -98,7 +96,6 @@ describe('AddPhotosScreen, video', () => {
       expect(appNavigator.names.at(-1)).toBe('AddPhotosScreen');
     }
     expect(upload).toHaveBeenCalledTimes(uploads);
-    expect(imageList).toEqual([]);
   });
 
   it('records in the app, stops by itself at 15 seconds and uploads the file as "<ms>video.mp4"', async () => {

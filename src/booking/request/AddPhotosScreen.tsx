@@ -31,15 +31,14 @@ export function getFileSize(bytes: number, decimals: number): string {
 
 export interface AddPhotosScreenProps {
   isVideo: boolean;
-  /** The form's photo addresses; a photo's address is appended here. */
-  imageList: string[];
 }
 
 /**
- * Takes or picks one photo (cropped) or one video, uploads it, and closes with its address. A
- * failed upload leaves the sheet open; closing it during an upload drops what the upload gives.
+ * Takes or picks one photo (cropped) or one video, uploads it, and closes with its address, which
+ * the form adds. A failed upload leaves the sheet open; closing it during an upload drops what the
+ * upload gives.
  */
-export function AddPhotosScreen({ isVideo, imageList }: AddPhotosScreenProps) {
+export function AddPhotosScreen({ isVideo }: AddPhotosScreenProps) {
   const language = useLocale();
   const popSelf = usePopSelf();
   const nav = useNavigator();
@@ -51,7 +50,6 @@ export function AddPhotosScreen({ isVideo, imageList }: AddPhotosScreenProps) {
 
   const navigateBack = (url: string | null) => {
     if (url === null || !nav.isOnStack(entry)) return;
-    if (!isVideo) imageList.push(url);
     popSelf(url);
   };
 

@@ -15,6 +15,11 @@ import { bookServiceAddVideoRoute } from './bookServiceAddVideoRoute';
 import type { BookServiceAddVideoScreenProps } from './BookServiceAddVideoScreenState';
 import { BookingProvider } from './BookingProvider';
 import { untilDrawn } from '../../foundation/testing/untilDrawn';
+import { AwsS3 } from '../../foundation/upload/AwsS3';
+
+vi.mock('../../foundation/pickers/cropImage', () => ({
+  cropImage: vi.fn(async (photo: File) => photo),
+}));
 
 const at = '2026-01-10T08:00:00.000Z';
 const sub = (id: number, name: string, name_in_arabic: string) => ({ id, name, name_in_arabic, parent_id: 1, createdAt: at, updatedAt: at });
@@ -134,8 +139,47 @@ describe('BookServiceAddVideoScreen, the services card', () => {
   });
 });
 
+describe('BookServiceAddVideoScreen, the pickers', () => {
+  it.each([
+    ['services', /Select Service/, 'ServiceListScreen', 'Leak repair', 'service-chips'],
+    ['unit types', /Select Unit Type/, 'UnitListScreen', 'Copper', 'unit-chips'],
+  ])('the %s picker closed outside without Save leaves the form as it was, also once it draws again; Save brings the tick in', async (_case, field, sheetName, option, chipsId) => {
+    backend();
+    await open({ detailModel: model() });
+    const picker = async () => {
+      fireEvent.click(screen.getByRole('button', { name: field }));
+      await untilDrawn(sheetName);
+      return within(document.querySelector<HTMLElement>(`[data-screen="${sheetName}"]`)!);
+    };
+    fireEvent.click((await picker()).getByRole('checkbox', { name: option }));
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('BookServiceAddVideoScreen'));
+    fireEvent.change(form().getByRole('textbox', { name: 'Start typing here*' }), { target: { value: 'Drips' } });
+    expect(screen.queryByTestId(chipsId)).toBeNull();
+    const again = await picker();
+    expect(again.getByRole('checkbox', { name: option })).not.toBeChecked();
+    fireEvent.click(again.getByRole('checkbox', { name: option }));
+    fireEvent.click(again.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(within(screen.getByTestId(chipsId)).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([`Remove ${option}`]));
+  });
+});
+
 describe('BookServiceAddVideoScreen, photos and video', () => {
   const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://x.test/p${i + 1}.png`);
+  const shown = () => [...screen.getByTestId('photo-thumbs').querySelectorAll('img')].map((i) => i.getAttribute('src')).filter((src) => src?.startsWith('https://'));
+
+  it('adds the photo the sheet uploads as one more thumbnail, and a removal takes that one only', async () => {
+    backend();
+    vi.spyOn(AwsS3, 'uploadFile').mockResolvedValue('https://bucket.test/new.png');
+    p.camera.cameraOutcomes.push(new File(['jpg'], 'shot.jpg', { type: 'image/jpeg' }));
+    await open({ detailModel: model(), mode: 'edit', booking: editedBooking(bookingDetailJson({ image: photos(2), video: '' })) });
+    fireEvent.click(screen.getByRole('button', { name: 'Add Photos' }));
+    await untilDrawn('AddPhotosScreen');
+    fireEvent.click(within(document.querySelector<HTMLElement>('[data-screen="AddPhotosScreen"]')!).getByRole('button', { name: 'Camera' }));
+    await waitFor(() => expect(shown()).toEqual([...photos(2), 'https://bucket.test/new.png']));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Photo 2' }));
+    expect(shown()).toEqual([photos(1)[0], 'https://bucket.test/new.png']);
+  });
 
   it('shows the snack bar at five photos, and the arrow opens the sheet again after a removal', async () => {
     const api = backend();

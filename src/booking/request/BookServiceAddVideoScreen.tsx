@@ -206,29 +206,23 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
   const showServices = hasSubcategories || provider.isFieldVisible || provider.isUnitVisible;
   const allOfTheBelow = tr('All_of_the_below');
 
+  // The pickers write into copies of the form's lists, which the form takes only on Save.
   const openServices = async () => {
+    const names = [...provider.selectedSubcategoryNames];
     const result = await nav.push(
       serviceListRoute({
         subcategories: provider.subcategoryList,
-        selectedIds: provider.categoryId,
-        selectedNames: provider.selectedSubcategoryNames,
+        selectedIds: [...provider.categoryId],
+        selectedNames: names,
         subcategoryCount: provider.subcategoryCount,
       }),
     );
-    if (Array.isArray(result)) provider.categoryId = result;
-  };
-  const removeService = (i: number) => {
-    provider.categoryId.splice(i, 1);
-    provider.selectedSubcategoryNames.splice(i, 1);
-    provider.notifyListeners();
+    if (Array.isArray(result)) provider.chooseServices(result, names);
   };
   const openUnits = async () => {
-    const result = await nav.push(unitListRoute({ options: provider.customFieldOptions, chosen: provider.customFieldNameList }));
-    if (result !== undefined) provider.notifyListeners();
-  };
-  const removeUnit = (i: number) => {
-    provider.customFieldNameList.splice(i, 1);
-    provider.notifyListeners();
+    const chosen = [...provider.customFieldNameList];
+    const result = await nav.push(unitListRoute({ options: provider.customFieldOptions, chosen }));
+    if (result !== undefined) provider.customFieldNameList = chosen;
   };
   const minus = () => {
     const min = unitRule?.minUnit ?? 0;
@@ -246,10 +240,10 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
   };
 
   const openPhotos = async () => {
-    const result = await nav.push(addPhotosRoute({ isVideo: false, imageList: provider.imageList }));
+    const result = await nav.push(addPhotosRoute({ isVideo: false }));
     if (result !== undefined) {
       debugLog('message ==> resu : ', result);
-      provider.notifyListeners();
+      provider.addPhoto(result);
     }
   };
   const photoArrow = () => {
@@ -261,14 +255,10 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
       snackBarMsg(tr('You_can_upload_only_1_video'));
       return;
     }
-    const result = await nav.push(addPhotosRoute({ isVideo: true, imageList: provider.imageList }));
+    const result = await nav.push(addPhotosRoute({ isVideo: true }));
     if (result === undefined) return;
     debugLog('message ==> resu : ', result);
     if (result.includes('http')) provider.videoLink = result;
-    provider.notifyListeners();
-  };
-  const removePhoto = (i: number) => {
-    provider.imageList.splice(i, 1);
     provider.notifyListeners();
   };
   const removeVideo = () => {
@@ -307,7 +297,7 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
             )}
             {provider.selectedSubcategoryNames.some((n) => n !== allOfTheBelow) && (
               <div className="book-chips" data-testid="service-chips">
-                {provider.selectedSubcategoryNames.map((n, i) => (n === allOfTheBelow ? null : <Chip key={`${i}-${n}`} text={n} removeLabel={removeLabel} onRemove={() => removeService(i)} />))}
+                {provider.selectedSubcategoryNames.map((n, i) => (n === allOfTheBelow ? null : <Chip key={`${i}-${n}`} text={n} removeLabel={removeLabel} onRemove={() => provider.removeService(i)} />))}
               </div>
             )}
             {hasSubcategories && <div className="book-gap" />}
@@ -322,7 +312,7 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
             {provider.customFieldNameList.length > 0 && (
               <div className="book-chips" data-testid="unit-chips">
                 {provider.customFieldNameList.map((o, i) => (
-                  <Chip key={i} text={o.shown} removeLabel={removeLabel} onRemove={() => removeUnit(i)} />
+                  <Chip key={i} text={o.shown} removeLabel={removeLabel} onRemove={() => provider.removeUnit(i)} />
                 ))}
               </div>
             )}
@@ -375,7 +365,7 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
                   <button type="button" className="book-thumb-open" aria-label={`${kitText('photo', language)} ${i + 1}`} onClick={openViewer}>
                     <CustomWebImage url={url} height={48} width={48} topLeft={8} topRight={8} bottomRight={8} bottomLeft={8} />
                   </button>
-                  <button type="button" className="book-thumb-remove" aria-label={`${removeLabel} ${kitText('photo', language)} ${i + 1}`} onClick={() => removePhoto(i)}>
+                  <button type="button" className="book-thumb-remove" aria-label={`${removeLabel} ${kitText('photo', language)} ${i + 1}`} onClick={() => provider.removePhoto(i)}>
                     <SvgImage name="close" height={12} width={12} />
                   </button>
                 </span>

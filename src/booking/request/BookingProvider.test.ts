@@ -11,6 +11,7 @@ import { detailAnswer } from '../../foundation/testing/detailFixtures';
 import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { addressRecord } from '../address/addressFixtures';
 import { BookingProvider } from './BookingProvider';
+import { CustomFieldValueObj } from './CustomFieldValueObj';
 import { responseMessage } from './bookingRequests';
 
 const at = '2026-01-10T08:00:00.000Z';
@@ -136,6 +137,34 @@ describe('BookingProvider.setData', () => {
     const form = open(model());
     form.setData(booking({ bookingAddress: undefined, isFree: false, custom_unit: undefined, video: '' }));
     expect([form.name, form.address, form.isChooseLocation, form.isRedeem, form.unitCount, form.videoLink]).toEqual(['', '', true, false, 2, '']);
+  });
+});
+
+describe('BookingProvider, the customer\'s choices', () => {
+  const copper = new CustomFieldValueObj('Copper', 'نحاس');
+  const pvc = new CustomFieldValueObj('PVC');
+  const lists = (f: BookingProvider) => [f.categoryId, f.selectedSubcategoryNames, f.customFieldNameList, f.imageList];
+
+  it.each<[string, (f: BookingProvider) => void, unknown[]]>([
+    ['a saved service choice', (f) => f.chooseServices([0, 11, 12, 13], ['All of the below', 'Leak repair', 'Tap installation', 'Drain cleaning']), [[0, 11, 12, 13], ['All of the below', 'Leak repair', 'Tap installation', 'Drain cleaning'], [copper, pvc], ['a.png', 'b.png']]],
+    ['a removed service', (f) => f.removeService(0), [[13], ['Drain cleaning'], [copper, pvc], ['a.png', 'b.png']]],
+    ['a removed unit type', (f) => f.removeUnit(0), [[11, 13], ['Leak repair', 'Drain cleaning'], [pvc], ['a.png', 'b.png']]],
+    ['an added photo', (f) => f.addPhoto('c.png'), [[11, 13], ['Leak repair', 'Drain cleaning'], [copper, pvc], ['a.png', 'b.png', 'c.png']]],
+    ['a removed photo', (f) => f.removePhoto(1), [[11, 13], ['Leak repair', 'Drain cleaning'], [copper, pvc], ['a.png']]],
+  ])('%s notifies once and leaves the lists read before it as they were', (_case, change, after) => {
+    fakeBackend();
+    const form = open(model());
+    form.categoryId = [11, 13];
+    form.selectedSubcategoryNames = ['Leak repair', 'Drain cleaning'];
+    form.customFieldNameList = [copper, pvc];
+    form.imageList = ['a.png', 'b.png'];
+    const before = lists(form);
+    const notified = vi.fn();
+    form.addListener(notified);
+    change(form);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(lists(form)).toEqual(after);
+    expect(before).toEqual([[11, 13], ['Leak repair', 'Drain cleaning'], [copper, pvc], ['a.png', 'b.png']]);
   });
 });
 

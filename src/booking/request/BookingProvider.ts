@@ -38,9 +38,15 @@ function pairs(values: readonly string[], arabic: readonly string[]): CustomFiel
   return values.map((v, i) => new CustomFieldValueObj(v, arabic[i] ?? ''));
 }
 
+function without<T>(list: readonly T[], index: number): T[] {
+  return list.filter((_, i) => i !== index);
+}
+
 /**
  * The booking request form's state: every value of the form, filled from the category and, in an
  * edit, the booking. `validateData` checks it and `bookService` or `updateBookService` sends it.
+ * The customer's choices (services, unit types, photos) are never changed in place: each change
+ * puts a new list in the field and notifies once, so a list read earlier stays what it was.
  */
 export class BookingProvider extends Notifier {
   private _detailModel: DetailModel | null = null;
@@ -199,7 +205,7 @@ export class BookingProvider extends Notifier {
     this._name = v;
     this.notifyListeners();
   }
-  /** The chosen options; the unit type sheet edits this very list. */
+  /** The chosen options of the unit type. */
   get customFieldNameList(): CustomFieldValueObj[] {
     return this._customFieldNameList;
   }
@@ -245,20 +251,22 @@ export class BookingProvider extends Notifier {
     if (b.customFields !== null && b.customFields.fieldName !== null) {
       this.customFieldNameList = pairs(b.customFields.fieldValue, b.customFields.fieldValueArabic);
     }
-    if (b.image.length > 0) this.imageList.push(...b.image);
+    if (b.image.length > 0) this.imageList = [...this.imageList, ...b.image];
     if (b.video !== null && b.video !== '') this.videoLink = b.video;
     this.descriptionController.text = b.description;
-    this._categoryId.push(...b.subCategoryId);
+    this._categoryId = [...this._categoryId, ...b.subCategoryId];
     this.bookingTime = b.bookingTime;
     const time = b.bookingTime.toLowerCase();
     if (time.includes('morning')) this.selectedTime = '0';
     else if (time.includes('noon')) this.selectedTime = '1';
     else if (time.includes('evening')) this.selectedTime = '2';
+    const names = [...this.selectedSubcategoryNames];
     for (const row of this.subcategoryList) {
       for (const id of b.subCategoryId) {
-        if (row.id === id) this.selectedSubcategoryNames.push(isArabic() ? row.nameInArabic : row.name);
+        if (row.id === id) names.push(isArabic() ? row.nameInArabic : row.name);
       }
     }
+    this.selectedSubcategoryNames = names;
     if (b.customUnit !== null && b.customUnit.fieldName !== null) this.unitCount = b.customUnit.fieldValue;
     this.dateController.text = utcToDate(b.bookingDate);
     this.name = b.bookingAddress?.addressType ?? '';
@@ -267,6 +275,34 @@ export class BookingProvider extends Notifier {
     this.bookingId = b.bookingId;
     void platform().store.write(StoreKeys.videoThumb, b.thumbnail);
     this.isRedeem = b.isFree;
+    this.notifyListeners();
+  }
+
+  /** The services sheet's saved choice: the ids and their names, in step. */
+  chooseServices(ids: readonly number[], names: readonly string[]): void {
+    this._categoryId = [...ids];
+    this.selectedSubcategoryNames = [...names];
+    this.notifyListeners();
+  }
+
+  /** Drops the chosen service at `index` from the ids and the names alike. */
+  removeService(index: number): void {
+    this._categoryId = without(this._categoryId, index);
+    this.selectedSubcategoryNames = without(this.selectedSubcategoryNames, index);
+    this.notifyListeners();
+  }
+
+  removeUnit(index: number): void {
+    this.customFieldNameList = without(this._customFieldNameList, index);
+  }
+
+  addPhoto(url: string): void {
+    this.imageList = [...this.imageList, url];
+    this.notifyListeners();
+  }
+
+  removePhoto(index: number): void {
+    this.imageList = without(this.imageList, index);
     this.notifyListeners();
   }
 

@@ -13,9 +13,9 @@ import './bookingSheets.css';
 export interface ServiceListScreenProps {
   /** The form's rows, "All of the below" first. */
   subcategories: readonly SubcategoryInDetail[];
-  /** The form's chosen ids, rewritten on Save. */
+  /** A copy of the form's chosen ids, rewritten on Save. */
   selectedIds: number[];
-  /** The form's chosen names, parallel to the ids, rewritten on Save. */
+  /** A copy of the form's chosen names, parallel to the ids, rewritten on Save for the opener to take. */
   selectedNames: string[];
   subcategoryCount: number;
 }

@@ -9,7 +9,7 @@ import './bookingSheets.css';
 
 export interface UnitListScreenProps {
   options: readonly CustomFieldValueObj[];
-  /** The form's own list of chosen values: ticks land in it at once. */
+  /** The opener's working copy of the chosen values: ticks land in it at once, and the opener takes it on Save. */
   chosen: CustomFieldValueObj[];
 }
 
@@ -17,7 +17,7 @@ const rowHeight = 48;
 const visibleRows = 10;
 
 /**
- * Ticks any number of the custom field's options straight into the form's list. A chosen value
+ * Ticks any number of the custom field's options into the list it is handed. A chosen value
  * counts as its option when both texts agree, so values an edit brought in show ticked and are
  * never added twice.
  */

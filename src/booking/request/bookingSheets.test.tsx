@@ -104,7 +104,7 @@ describe('ServiceListScreen', () => {
 describe('UnitListScreen', () => {
   const options = (n: number) => Array.from({ length: n }, (_, i) => new CustomFieldValueObj(`Option ${i + 1}`, i === 0 ? 'خيار' : ''));
 
-  it('writes ticks into the form\'s list at once, kept after a close outside the panel', async () => {
+  it('writes ticks into the list it is handed at once, kept after a close outside the panel', async () => {
     const chosen: CustomFieldValueObj[] = [];
     const opts = options(3);
     const { done } = await show(unitListRoute({ options: opts, chosen }));
