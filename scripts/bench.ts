@@ -127,7 +127,7 @@ async function appLogoRun(browser: Browser, line: Line): Promise<number> {
   return painted;
 }
 
-type ListRun = { rows: number; drawMs: number };
+type ListRun = { rows: number; drawMs: number; readMs: number };
 
 /**
  * The bench customer's chat tab with a thousand rooms: the rows in the page once the list is
@@ -155,13 +155,17 @@ async function roomsRun(browser: Browser, token: string): Promise<ListRun> {
   });
   await page.locator('.nav-page:not([hidden]):not([inert]) [data-tab="chat"]').tap();
   const drawnAt = await page.evaluate(() => (window as unknown as { __roomsDrawn: Promise<number> }).__roomsDrawn);
-  const answeredAt = await page.evaluate(() => {
+  const { answeredAt, readAt } = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/chat/chat_rooms'));
-    return (entries.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN;
+    return {
+      answeredAt: (entries.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN,
+      // the app marks the moment the rooms' answer is read (its JSON and the room records)
+      readAt: performance.getEntriesByName('chat-rooms-read').at(-1)?.startTime ?? NaN,
+    };
   });
   const rows = await page.locator('[data-screen="Chat"] [data-testid^="room-"]').count();
   await context.close();
-  return { rows, drawMs: drawnAt - answeredAt };
+  return { rows, drawMs: drawnAt - answeredAt, readMs: readAt - answeredAt };
 }
 
 type AppRun = { logo: number; jsKb: number; firstTaps: number; lateTaps: number; heapMb: number; domNodes: number };
@@ -282,7 +286,7 @@ async function main(): Promise<void> {
       const l = lists[lists.length - 1];
       console.log(
         `         phone line: logo ${lineApps[lineApps.length - 1].toFixed(0)} ms (static page ${lineStatics[lineStatics.length - 1].toFixed(0)} ms); ` +
-          `${ROOMS} rooms: ${l.rows} rows in the page, drawn ${l.drawMs.toFixed(0)} ms after their answer`,
+          `${ROOMS} rooms: ${l.rows} rows in the page, drawn ${l.drawMs.toFixed(0)} ms after their answer (read ${l.readMs.toFixed(0)} ms, drawn ${(l.drawMs - l.readMs).toFixed(0)} ms after that)`,
       );
     }
   } finally {
@@ -307,7 +311,8 @@ async function main(): Promise<void> {
   console.log(`  after ${TAPS} taps: JS heap ${m((a) => a.heapMb).toFixed(1)} MB, ${m((a) => a.domNodes).toFixed(0)} DOM nodes`);
   console.log(
     `  chat tab with ${ROOMS} rooms: ${median(lists.map((l) => l.rows)).toFixed(0)} rows in the page (goal under 60), ` +
-      `drawn ${median(lists.map((l) => l.drawMs)).toFixed(0)} ms after their answer (goal under 50 ms)`,
+      `drawn ${median(lists.map((l) => l.drawMs)).toFixed(0)} ms after their answer (goal under 50 ms): ` +
+      `reading the answer ${median(lists.map((l) => l.readMs)).toFixed(0)} ms, drawing the list ${median(lists.map((l) => l.drawMs - l.readMs)).toFixed(0)} ms after that`,
   );
 }
 

@@ -63,6 +63,8 @@ export class ChatProvider extends Notifier {
     const result = await callApi((http) => http.get(Api.getChatList), { read: (e) => ChatListModel.fromJson(e.raw), refusalToast: 'none', status: 'SUCCESS' });
     if (!newest()) return;
     if (result.kind === 'ok') {
+      // the speed bench tells reading the answer from drawing the list by this mark
+      performance.mark('chat-rooms-read');
       this.chatList = result.value.data;
       this.roomsLoaded = true;
       debugLog('chatList size - ', this.chatList.length);

@@ -91,6 +91,55 @@ describe('VirtualRows', () => {
   });
 
   describe('with a browser that reports row sizes by itself', () => {
+    // every observer of the page, so a test can report sizes as the browser would after its layout
+    const observers: { report: ResizeObserverCallback; watched: Set<Element> }[] = [];
+    function report(size: (row: HTMLElement) => number | null) {
+      act(() => {
+        for (const o of observers) {
+          const entries = [...o.watched]
+            .filter((el) => el instanceof HTMLElement && el.hasAttribute('data-index') && size(el) !== null)
+            .map((el) => ({ target: el, borderBoxSize: [{ blockSize: size(el as HTMLElement)!, inlineSize: 390 }] }) as unknown as ResizeObserverEntry);
+          if (entries.length) o.report(entries, {} as ResizeObserver);
+        }
+      });
+    }
+
+    it('a row above the visible part that turns out taller moves the scroll position with it, and the spacers follow', async () => {
+      observers.length = 0;
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          private readonly o: { report: ResizeObserverCallback; watched: Set<Element> };
+          constructor(report: ResizeObserverCallback) {
+            this.o = { report, watched: new Set() };
+            observers.push(this.o);
+          }
+          observe(el: Element) {
+            this.o.watched.add(el);
+          }
+          unobserve(el: Element) {
+            this.o.watched.delete(el);
+          }
+          disconnect() {
+            this.o.watched.clear();
+          }
+        },
+      );
+      render(<Rooms count={1000} />);
+      await screen.findByRole('button', { name: 'Room 1' });
+      await scrollTo(8000);
+      expect(drawn()).toContain('Room 101');
+      const scroller = screen.getByTestId('scroller');
+      // Room 98 sits above the top of the visible part, Room 105 inside it
+      report((row) => (row.textContent === 'Room 98' ? 120 : row.textContent === 'Room 105' ? 100 : null));
+      expect(scroller.scrollTop).toBe(8040);
+      const spacers = [...document.querySelectorAll<HTMLElement>('[data-virtual-spacer]')].map((el) => parseFloat(el.style.blockSize));
+      const rows = drawn().length;
+      expect(spacers.reduce((a, b) => a + b, 0) + (rows - 2) * 80 + 120 + 100).toBe(1000 * 80 + 40 + 20);
+    });
+  });
+
+  describe('with a browser whose size reports never come', () => {
     beforeEach(() => {
       // the rows' real sizes would come later, from the browser's resize reports
       vi.stubGlobal(

@@ -1,11 +1,9 @@
-import { defaultRangeExtractor, measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import type { Range } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 
 /** What a row's own list item takes, so the list can measure it and find it again. */
 export interface VirtualRowProps {
-  ref: (el: HTMLElement | null) => void;
+  ref: (el: HTMLElement | null) => (() => void) | undefined;
   'data-index': number;
   // a screen reader cannot count rows that are not drawn, so each says where it stands
   'aria-posinset': number;
@@ -29,115 +27,194 @@ export interface VirtualRowsProps {
 }
 
 type Box = { padStart: number; padEnd: number; gap: number; margin: number };
+type View = { top: number; height: number };
+type Range = { first: number; last: number };
+
+/** Where the rows stand: `starts[i]` is row i's top below the list's padding, `starts[count]` the end of the last row plus a gap. */
+type Layout = { starts: Float64Array; sizes: Float64Array; box: Box; count: number; overscan: number };
 
 const px = (value: string) => Number.parseFloat(value) || 0;
+const noRows: Range = { first: 0, last: -1 };
+
+function layOut(count: number, rowKey: (index: number) => string | number, measured: ReadonlyMap<string | number, number>, estimate: number, box: Box, overscan: number): Layout {
+  const starts = new Float64Array(count + 1);
+  const sizes = new Float64Array(count).fill(estimate);
+  // nothing measured yet (a list just drawn): every row has the estimate, no key needs looking up
+  if (measured.size > 0) for (let i = 0; i < count; i++) sizes[i] = measured.get(rowKey(i)) ?? estimate;
+  for (let i = 0; i < count; i++) starts[i + 1] = starts[i] + sizes[i] + box.gap;
+  return { starts, sizes, box, count, overscan };
+}
+
+/** The rows that meet the visible part of the scroller, widened by the overscan; none while the scroller shows nothing. */
+function rangeOf({ starts, sizes, box, count, overscan }: Layout, view: View): Range {
+  if (count === 0 || view.height <= 0) return noRows;
+  const top = view.top - box.margin - box.padStart;
+  const bottom = top + view.height;
+  // the first row whose end is below the top
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (starts[mid] + sizes[mid] > top) hi = mid;
+    else lo = mid + 1;
+  }
+  let last = lo;
+  while (last + 1 < count && starts[last + 1] < bottom) last++;
+  return { first: Math.max(0, lo - overscan), last: Math.min(count - 1, last + overscan) };
+}
 
 /**
  * A list that draws only the rows near the visible part of its scroller, in the normal flow of
  * its list element (its own padding and gap apply), with spacers standing in for the rows not
  * drawn. The row holding the focus stays drawn, so Tab and a screen reader never lose their place.
+ *
+ * Row heights start from the estimate and follow the browser's resize reports, so the first
+ * drawing never makes the browser lay out rows while they are being drawn; a row above the
+ * visible part that turns out taller or shorter moves the scroll position with it, so what the
+ * customer reads stays in place.
  */
 export function VirtualRows({ scroller, count, rowKey, estimateSize, className, renderRow, overscan = 4 }: VirtualRowsProps) {
   const list = useRef<HTMLUListElement>(null);
   const [box, setBox] = useState<Box>({ padStart: 0, padEnd: 0, gap: 0, margin: 0 });
   const [focused, setFocused] = useState<number | null>(null);
+  // measured heights by row key; a change draws the list again
+  const measured = useRef(new Map<string | number, number>());
+  const [, remeasured] = useReducer((n: number) => n + 1, 0);
+  // The first drawing holds the rows a whole screen would show: reading the scroller's own
+  // height while drawing would make the browser lay the page out first. Once drawn, the list
+  // reads where it stands and draws again only when rows it needs are missing.
+  const [view, setView] = useState<View>({ top: 0, height: window.innerHeight });
   // A scroller drawn in the same pass as the list gets its element only after the list's layout
   // effects have run: the list then looks again once everything is in place.
-  const [looks, lookAgain] = useReducer((n: number) => n + 1, 0);
+  const [area, setArea] = useState<HTMLElement | null>(() => scroller.current);
+
+  const layout = layOut(count, rowKey, measured.current, estimateSize, box, overscan);
+  const latest = useRef({ layout, rowKey, view, range: noRows });
+
+  const sync = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const next = { top: el.scrollTop, height: el.clientHeight };
+    const now = latest.current;
+    const range = rangeOf(now.layout, next);
+    now.view = next;
+    // a scroll that keeps the rows it needs drawn draws nothing, unless far more are drawn than needed
+    const drawn = now.range;
+    const missing = range.first < drawn.first || range.last > drawn.last;
+    const spare = drawn.last - drawn.first - (range.last - range.first) > 2 * now.layout.overscan;
+    if (missing || spare || (range.last < range.first) !== (drawn.last < drawn.first)) setView(next);
+  }, [scroller]);
+
+  useLayoutEffect(() => {
+    if (scroller.current !== area) setArea(scroller.current);
+  }, [scroller, area]);
+  useEffect(() => {
+    if (scroller.current !== area) setArea(scroller.current);
+  }, [scroller, area]);
 
   useLayoutEffect(() => {
     const el = list.current;
-    const area = scroller.current;
     if (!el || !area) return;
     const style = getComputedStyle(el);
     const margin = el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
     const next = { padStart: px(style.paddingBlockStart), padEnd: px(style.paddingBlockEnd), gap: px(style.rowGap), margin: Math.max(0, margin) };
     setBox((b) => (b.padStart === next.padStart && b.padEnd === next.padEnd && b.gap === next.gap && b.margin === next.margin ? b : next));
-  }, [scroller, count, looks]);
+  }, [area, count]);
 
-  // A screen below the top one is out of the layout: its scroller reads as empty and scrolled to
-  // the top. Once it shows again the browser gives the scroll position back without a scroll
-  // event, so the list is told, or it would draw the rows of the top over the restored place.
   useLayoutEffect(() => {
-    const area = scroller.current;
-    if (!area || typeof ResizeObserver === 'undefined') return;
-    let wasEmpty = area.clientHeight === 0;
-    const observer = new ResizeObserver(() => {
-      const empty = area.clientHeight === 0;
-      if (wasEmpty && !empty) area.dispatchEvent(new Event('scroll'));
-      wasEmpty = empty;
-    });
-    observer.observe(area);
-    return () => observer.disconnect();
-  }, [scroller, looks]);
+    if (!area) return;
+    area.addEventListener('scroll', sync, { passive: true });
+    // A screen below the top one is out of the layout: its scroller reads as empty and scrolled
+    // to the top. Once it shows again the browser gives the scroll position back without a
+    // scroll event, so the scroller is told, or the list would draw the rows of the top over the
+    // restored place.
+    let observer: ResizeObserver | null = null;
+    if (typeof ResizeObserver !== 'undefined') {
+      let wasEmpty = area.clientHeight === 0;
+      observer = new ResizeObserver(() => {
+        const empty = area.clientHeight === 0;
+        if (wasEmpty && !empty) area.dispatchEvent(new Event('scroll'));
+        else sync();
+        wasEmpty = empty;
+      });
+      observer.observe(area);
+    }
+    sync();
+    return () => {
+      area.removeEventListener('scroll', sync);
+      observer?.disconnect();
+    };
+  }, [area, sync]);
 
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const rows = defaultRangeExtractor(range);
-      if (focused === null || focused >= range.count || rows.includes(focused)) return rows;
-      return [...rows, focused].sort((a, b) => a - b);
+  // One observer reports the drawn rows' heights after the browser has laid them out.
+  const rowSizes = useRef<ResizeObserver | null>(null);
+  const note = useCallback((row: Element, size: number) => {
+    const index = Number((row as HTMLElement).dataset.index);
+    const now = latest.current;
+    if (!(index >= 0 && index < now.layout.count)) return;
+    const key = now.rowKey(index);
+    const before = now.layout.sizes[index];
+    // a row of a screen being covered shrinks to nothing as the screen hides; keeping that size
+    // would move every row below it once the screen shows again
+    if (size <= 0 || measured.current.get(key) === size) return;
+    measured.current.set(key, size);
+    if (size === before) return;
+    const el = scroller.current;
+    const top = now.view.top - now.layout.box.margin - now.layout.box.padStart;
+    if (el && el.clientHeight > 0 && now.layout.starts[index] < top) el.scrollTop += size - before;
+    remeasured();
+  }, [scroller]);
+  const measure = useCallback(
+    (row: HTMLElement | null) => {
+      if (!row) return undefined;
+      if (typeof ResizeObserver === 'undefined') {
+        note(row, row.offsetHeight);
+        return undefined;
+      }
+      rowSizes.current ??= new ResizeObserver((entries) => {
+        for (const entry of entries) note(entry.target, entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight);
+      });
+      const observer = rowSizes.current;
+      observer.observe(row);
+      return () => observer.unobserve(row);
     },
-    [focused],
+    [note],
   );
+  useEffect(() => () => rowSizes.current?.disconnect(), []);
 
-  const drawnRows = useRef<{ renderRow: VirtualRowsProps['renderRow'] | null; count: number; rows: Map<number, ReactNode> }>({ renderRow: null, count: 0, rows: new Map() });
-  const [initialRect] = useState(() => ({ width: 0, height: scroller.current?.clientHeight ?? window.innerHeight }));
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
-    getItemKey: rowKey,
-    overscan,
-    paddingStart: box.padStart,
-    paddingEnd: box.padEnd,
-    gap: box.gap,
-    scrollMargin: box.margin,
-    rangeExtractor,
-    // The first drawing holds the rows the customer will see, not one row that a second drawing
-    // replaces: the scroller's height as it stands (its layout is still clean while the list is
-    // first drawn), or the screen's before the scroller is there.
-    initialRect,
-    measureElement: (el, entry, instance) => {
-      const known = instance.itemSizeCache.get(rowKey(instance.indexFromElement(el)));
-      // A row just drawn keeps its known or estimated height until the resize observer reports
-      // its real one after the browser's own layout: reading it here would make the browser lay
-      // the rows out while they are still being drawn.
-      if (!entry && typeof ResizeObserver !== 'undefined') return known ?? estimateSize;
-      const size = measureElement(el, entry, instance);
-      // A row of a screen being covered shrinks to nothing as the screen hides; keeping that size
-      // would move every row below it once the screen shows again.
-      return size > 0 ? size : (known ?? estimateSize);
-    },
-  });
+  const visible = rangeOf(layout, view);
+  latest.current = { layout, rowKey, view, range: visible };
+  const indexes: number[] = [];
+  for (let i = visible.first; i <= visible.last; i++) indexes.push(i);
+  if (focused !== null && focused < count && (focused < visible.first || focused > visible.last)) {
+    if (focused < visible.first) indexes.unshift(focused);
+    else indexes.push(focused);
+  }
 
-  useEffect(() => {
-    if (virtualizer.scrollElement === null && scroller.current !== null) lookAgain();
-  });
-
-  const items = virtualizer.getVirtualItems();
   // The list draws itself again as it scrolls, measures or moves the focus; a row it drew before
   // for the same rows is handed back as it was, so React leaves that row alone. New rows from the
   // screen (another `renderRow`) draw every row afresh.
+  const drawnRows = useRef<{ renderRow: VirtualRowsProps['renderRow'] | null; count: number; rows: Map<number, ReactNode> }>({ renderRow: null, count: 0, rows: new Map() });
   const before = drawnRows.current;
   const keep = before.renderRow === renderRow && before.count === count ? before.rows : null;
   const rows = new Map<number, ReactNode>();
   const children: ReactNode[] = [];
-  // positions below are the virtualizer's, which count from the scroller's top
-  const top = box.margin;
+  const { starts, sizes, box: b } = layout;
+  // the end of the rows, without the gap after the last
+  const end = count > 0 ? starts[count] - b.gap : 0;
   let prevEnd: number | null = null;
-  for (const item of items) {
-    const h = prevEnd === null ? item.start - top - box.padStart - box.gap : item.start - prevEnd - 2 * box.gap;
-    if ((prevEnd === null && item.index > 0) || (prevEnd !== null && h > 0)) children.push(<Spacer key={`s${item.index}`} height={h} />);
-    const row = keep?.get(item.index) ?? renderRow(item.index, { ref: virtualizer.measureElement, 'data-index': item.index, 'aria-posinset': item.index + 1, 'aria-setsize': count });
-    rows.set(item.index, row);
+  for (const i of indexes) {
+    if (prevEnd === null && i > 0) children.push(<Spacer key={`s${i}`} height={starts[i] - b.gap} />);
+    else if (prevEnd !== null && starts[i] - prevEnd - 2 * b.gap > 0) children.push(<Spacer key={`s${i}`} height={starts[i] - prevEnd - 2 * b.gap} />);
+    const row = keep?.get(i) ?? renderRow(i, { ref: measure, 'data-index': i, 'aria-posinset': i + 1, 'aria-setsize': count });
+    rows.set(i, row);
     children.push(row);
-    prevEnd = item.end;
+    prevEnd = starts[i] + sizes[i];
   }
-  const last = items.at(-1);
-  if (last && last.index < count - 1) children.push(<Spacer key="end" height={virtualizer.getTotalSize() + top - box.padEnd - last.end - box.gap} />);
+  if (prevEnd !== null && indexes[indexes.length - 1] < count - 1) children.push(<Spacer key="end" height={end - prevEnd - b.gap} />);
   // A hidden scroller draws no rows; the list keeps its height all the same, or the browser could
   // not give the scroll position back once it shows again.
-  if (!last && count > 0) children.push(<Spacer key="all" height={virtualizer.getTotalSize() - box.padStart - box.padEnd} />);
+  if (prevEnd === null && count > 0) children.push(<Spacer key="all" height={end} />);
   drawnRows.current = { renderRow, count, rows };
 
   return (
