@@ -140,23 +140,33 @@ describe('BookServiceAddVideoScreen, the services card', () => {
 });
 
 describe('BookServiceAddVideoScreen, the pickers', () => {
-  it.each([
-    ['services', /Select Service/, 'ServiceListScreen', 'Leak repair', 'service-chips'],
-    ['unit types', /Select Unit Type/, 'UnitListScreen', 'Copper', 'unit-chips'],
-  ])('the %s picker closed outside without Save leaves the form as it was, also once it draws again; Save brings the tick in', async (_case, field, sheetName, option, chipsId) => {
+  const picker = async (field: RegExp, sheetName: string) => {
+    fireEvent.click(screen.getByRole('button', { name: field }));
+    await untilDrawn(sheetName);
+    return within(document.querySelector<HTMLElement>(`[data-screen="${sheetName}"]`)!);
+  };
+
+  it('the unit types ticked in a sheet closed outside stay the form\'s, and its chips show them once the form draws again', async () => {
     backend();
     await open({ detailModel: model() });
-    const picker = async () => {
-      fireEvent.click(screen.getByRole('button', { name: field }));
-      await untilDrawn(sheetName);
-      return within(document.querySelector<HTMLElement>(`[data-screen="${sheetName}"]`)!);
-    };
-    fireEvent.click((await picker()).getByRole('checkbox', { name: option }));
+    fireEvent.click((await picker(/Select Unit Type/, 'UnitListScreen')).getByRole('checkbox', { name: 'Copper' }));
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('BookServiceAddVideoScreen'));
+    expect(screen.queryByTestId('unit-chips')).toBeNull();
+    fireEvent.change(form().getByRole('textbox', { name: 'Start typing here*' }), { target: { value: 'Drips' } });
+    expect(within(screen.getByTestId('unit-chips')).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Remove Copper']);
+    expect((await picker(/Select Unit Type/, 'UnitListScreen')).getByRole('checkbox', { name: 'Copper' })).toBeChecked();
+  });
+
+  it.each([['services', /Select Service/, 'ServiceListScreen', 'Leak repair', 'service-chips']])('the %s picker closed outside without Save leaves the form as it was, also once it draws again; Save brings the tick in', async (_case, field, sheetName, option, chipsId) => {
+    backend();
+    await open({ detailModel: model() });
+    fireEvent.click((await picker(field, sheetName)).getByRole('checkbox', { name: option }));
     fireEvent.click(screen.getByTestId('modal-barrier'));
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('BookServiceAddVideoScreen'));
     fireEvent.change(form().getByRole('textbox', { name: 'Start typing here*' }), { target: { value: 'Drips' } });
     expect(screen.queryByTestId(chipsId)).toBeNull();
-    const again = await picker();
+    const again = await picker(field, sheetName);
     expect(again.getByRole('checkbox', { name: option })).not.toBeChecked();
     fireEvent.click(again.getByRole('checkbox', { name: option }));
     fireEvent.click(again.getByRole('button', { name: 'Save' }));

@@ -222,7 +222,8 @@ export function BookServiceAddVideoScreen(props: BookServiceAddVideoScreenProps)
   const openUnits = async () => {
     const chosen = [...provider.customFieldNameList];
     const result = await nav.push(unitListRoute({ options: provider.customFieldOptions, chosen }));
-    if (result !== undefined) provider.customFieldNameList = chosen;
+    // the ticks are the form's however the sheet was closed; only a Save draws the chips at once
+    provider.keepUnits(chosen, result !== undefined);
   };
   const minus = () => {
     const min = unitRule?.minUnit ?? 0;

@@ -292,6 +292,15 @@ export class BookingProvider extends Notifier {
     this.notifyListeners();
   }
 
+  /**
+   * The unit type sheet's ticks, kept however it was closed. Without `redraw` the chips show them
+   * at the form's next drawing, as a sheet closed outside asks for no redraw.
+   */
+  keepUnits(list: readonly CustomFieldValueObj[], redraw: boolean): void {
+    this._customFieldNameList = [...list];
+    if (redraw) this.notifyListeners();
+  }
+
   removeUnit(index: number): void {
     this.customFieldNameList = without(this._customFieldNameList, index);
   }
