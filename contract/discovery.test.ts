@@ -12,7 +12,7 @@ const call = (path: string, token?: string) => t.call(path, { token });
 describe('service discovery routes of the stand-in', () => {
   it('serves every category detail in the shape the app reads strictly', async () => {
     const models = [];
-    for (const id of [1, 2, 3, 4, 5, 6, 7, 8]) models.push(DetailModel.fromJson((await call(`/category/getCat/${id}`)).json).data);
+    for (const id of [1, 2, 3, 4, 5, 6, 7, 8]) models.push(DetailModel.fromJson((await call(`/category/getCat/${id}`)).json.data).data);
     const [plumbing, ac, painting, , , , , pest] = models;
     expect(plumbing.customField?.filedValue).toEqual(['Copper', 'PVC', 'Steel']);
     expect(plumbing.customUnit?.maxUnit).toBe(5);

@@ -8,7 +8,8 @@ import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import { DetailModel } from '../../foundation/category/DetailModel';
+import { readDetail } from '../../foundation/category/DetailModel';
+import type { DetailModel } from '../../foundation/category/DetailModel';
 import type { Areas } from '../address/AreaList';
 import { requestAreaList } from '../address/AreaList';
 import { SpTimeSlotJson } from './SpTimeSlotJson';
@@ -55,9 +56,7 @@ export class CleaningProvider extends Notifier {
   /** Loads the category and, once it is there, the first page of companies for `day`. */
   async getCategoryDetail(categoryId: string, day: number): Promise<boolean> {
     this.setIsLoading(true);
-    const result = await callApi((http) => http.get(withId(Api.getCategoryDetail, categoryId)), {
-      read: (e) => DetailModel.fromJson(e.raw),
-    });
+    const result = await callApi((http) => http.get(withId(Api.getCategoryDetail, categoryId)), readDetail);
     debugLog('data  ', result.kind === 'failed' ? result.error : result.envelope.raw);
     this.setIsLoading(false);
     if (result.kind === 'failed') {
