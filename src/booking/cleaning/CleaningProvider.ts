@@ -102,7 +102,7 @@ export class CleaningProvider extends Notifier {
     this.spTimeSlotJson = null;
     const address = withId(Api.getCleaningServiceProvider, '', { page, limit: pageLimit, orderParam: this.orderParam, orderBy: this.orderBy });
     const body: Record<string, string> = this.selectedAreaId === '' ? { day: String(day) } : { area_id: this.selectedAreaId, day: String(day) };
-    const result = await callApi((http) => http.post(address, body), { read: (e) => SpTimeSlotJson.fromJson(e.raw) });
+    const result = await callApi((http) => http.post(address, body), { strict: { message: 'text' }, read: (e) => SpTimeSlotJson.fromJson(e.data) });
     debugLog('result :  ', result.kind === 'failed' ? result.error : result.envelope.raw);
     this.setIsLoading(false);
     if (this.isDisposed || !newest()) return result.kind !== 'failed';
