@@ -30,9 +30,9 @@ describe('service discovery routes of the stand-in', () => {
   });
 
   it('serves reviews, with and without pictures, and none for other categories', async () => {
-    const reviews = CategoryRatingModel.fromJson((await call('/category/get/review/1')).json).data;
+    const reviews = CategoryRatingModel.fromJson((await call('/category/get/review/1')).json.data).data;
     expect(reviews.map((r) => r.customer.profilePic === null)).toEqual([false, true, false]);
-    expect(CategoryRatingModel.fromJson((await call('/category/get/review/3')).json).data).toEqual([]);
+    expect(CategoryRatingModel.fromJson((await call('/category/get/review/3')).json.data).data).toEqual([]);
   });
 
   it('gives offers per category to guests and reward points only with a token', async () => {
