@@ -104,7 +104,8 @@ export class DetailProvider extends Notifier {
     debugLog('in bookingListing api - ', `${Api.bookingListing} ${bookingId}`);
     this.isLoading = true;
     const result = await callApi((http) => http.get(withId(Api.bookingDetail, bookingId)), {
-      read: (envelope) => BookingDetailModel.fromJson(envelope.raw),
+      strict: { message: 'text' },
+      read: (envelope) => BookingDetailModel.fromJson(envelope.data),
     });
     if (!newest() || this.isDisposed) return;
     if (result.kind === 'ok') {
