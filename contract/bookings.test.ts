@@ -12,7 +12,7 @@ describe('bookings routes of the stand-in', () => {
   let sara: string;
   let pager: string;
 
-  const listOf = async (token: string, path: string) => BookList.fromJson((await t.call(path, { token })).json).data.data.map((b) => b.bookingId);
+  const listOf = async (token: string, path: string) => BookList.fromJson((await t.call(path, { token })).json.data).data.data.map((b) => b.bookingId);
 
   beforeEach(() => {
     sara = t.s.issueToken(101);

@@ -24,7 +24,7 @@ describe('service discovery routes of the stand-in', () => {
   });
 
   it('lists categories then subcategories with text ids, subcategories naming their parent', async () => {
-    const list = AllCategoryList.fromJson((await call('/category/getAll')).json).data;
+    const list = AllCategoryList.fromJson((await call('/category/getAll')).json.data).data;
     expect(list.slice(0, 8).every((c) => c.parentId === '')).toBe(true);
     expect(list.find((c) => c.id === '11')).toMatchObject({ name: 'Leak repair', parentId: '1', parentName: 'Plumbing' });
   });
