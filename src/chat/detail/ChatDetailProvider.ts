@@ -126,17 +126,20 @@ export class ChatDetailProvider extends Notifier {
       status: 'SUCCESS',
       refusalToast: 'none',
     });
+    // a readable 200 that says another word than SUCCESS still names the room, silently; any other
+    // refusal says its message, also when a newer load overtook it
+    const namesRoom = result.kind === 'ok' || (result.kind === 'refused' && result.envelope.statusCode === 200);
+    if (result.kind === 'refused' && !namesRoom) showToast(messageText(result.envelope.message));
     if (!newest() || this.isDisposed) return;
     if (result.kind === 'failed') {
       // a history that does not read is the backend's fault: recorded, and the customer is told
       if (result.stage !== 'send') recordUnreadable(result.error);
       showToast(tr('Something_wrong'));
-    } else if (result.kind === 'ok' || result.envelope.statusCode === 200) {
-      // a readable 200 that says another word than SUCCESS still names the room, silently
+    } else if (namesRoom) {
       this.chatRoomId = roomId;
       this.haveChatRoomId = true;
       if (result.kind === 'ok') this.takeRoom(result.value.data);
-    } else showToast(messageText(result.envelope.message));
+    }
     this.isLoading = false;
   }
 
