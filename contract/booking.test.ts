@@ -18,7 +18,7 @@ function qatarDay(days: number): string {
 }
 
 describe('cleaning routes of the stand-in', () => {
-  const list = async (query: string, body: Json) => SpTimeSlotJson.fromJson((await t.call(`/customer/get-cleaning-serviceprovider?${query}`, { json: body })).json).data.user;
+  const list = async (query: string, body: Json) => SpTimeSlotJson.fromJson((await t.call(`/customer/get-cleaning-serviceprovider?${query}`, { json: body })).json.data).data.user;
   const names = (users: readonly { spComp: { companyName: string } }[]) => users.map((u) => u.spComp.companyName);
   const booking = (over: Json = {}): Json => ({
     sp_id: 301,
@@ -59,7 +59,7 @@ describe('cleaning routes of the stand-in', () => {
     const friday = await list('page=1&limit=90000000&orderParam=&orderBy=', { day: '5' });
     expect(friday.find((u) => u.id === 302)!.spComp.isAvailable).toBe(false);
     const token = t.s.issueToken(101);
-    const slots = async (spId: number, day: string) => SlotModel.fromJson((await t.call('/customer/getAvSlots', { token, json: { spId, day } })).json).data;
+    const slots = async (spId: number, day: string) => SlotModel.fromJson((await t.call('/customer/getAvSlots', { token, json: { spId, day } })).json.data).data;
     expect((await slots(302, '5')).isAvailable).toBe(false);
     expect((await slots(302, '4')).isAvailable).toBe(true);
     expect((await slots(301, '4')).slots.filter((x) => !x.isAvailable).map((x) => x.startTime)).toEqual(['01:00 PM']);
@@ -105,13 +105,13 @@ describe('address and served-area routes of the stand-in', () => {
   const ids = async (token: string) => ((await t.call('/customer/get-address', { token })).json.data as Json[]).map((a) => a.id);
 
   it('lists the seeds as the app reads them strictly: three addresses of 101, one without area, and the served areas', async () => {
-    const list = AddressList.fromJson((await t.call('/customer/get-address', { token: t.s.issueToken(101) })).json);
+    const list = AddressList.fromJson((await t.call('/customer/get-address', { token: t.s.issueToken(101) })).json.data);
     expect(list.data.map((a) => [a.id, a.area?.name ?? null, a.buildingNum])).toEqual([
       [401, 'Doha', '12'],
       [402, 'Lusail', '7A'],
       [403, null, '0'],
     ]);
-    const areas = AreaList.fromJson((await t.call('/area/get-area')).json).data;
+    const areas = AreaList.fromJson((await t.call('/area/get-area')).json.data).data;
     expect(areas.map((a) => [a.id, a.isAllQatar, a.outline?.length ?? null])).toEqual([
       [1, true, 8],
       [2, false, 4],
@@ -124,7 +124,7 @@ describe('address and served-area routes of the stand-in', () => {
   });
 
   it('decides coverage as the app does over every served area, with code of its own', async () => {
-    const areas = AreaList.fromJson((await t.call('/area/get-area')).json).data.filter((a) => a.outline !== null);
+    const areas = AreaList.fromJson((await t.call('/area/get-area')).json.data).data.filter((a) => a.outline !== null);
     // a grid over Qatar and a little beyond, fine enough to put points near every edge
     const disagreements: string[] = [];
     for (let lat = 24.4; lat <= 26.3; lat += 0.0125) {
@@ -144,7 +144,7 @@ describe('address and served-area routes of the stand-in', () => {
     expect(added.status).toBe(200);
     expect(typeof added.json.message).toBe('string');
     expect(added.json.data).toMatchObject({ label: 'flat', address: 'Souq Waqif St, Al Jasrah', building_num: '7', zone_num: 3, area: { name: 'Doha' } });
-    const list = AddressList.fromJson((await t.call('/customer/get-address', { token })).json);
+    const list = AddressList.fromJson((await t.call('/customer/get-address', { token })).json.data);
     expect(list.data.map((a) => [a.id, a.buildingNum, a.lat])).toEqual([[(added.json.data as Json).id, '7', 25.2867]]);
     // "0" stores no area and is checked against the whole country
     const bare = await t.call('/customer/add-address', { token, json: body({ area_id: '0', lat: 25.684, lng: 51.51 }) });

@@ -12,7 +12,7 @@ describe('bookings routes of the stand-in', () => {
   let sara: string;
   let pager: string;
 
-  const listOf = async (token: string, path: string) => BookList.fromJson((await t.call(path, { token })).json).data.data.map((b) => b.bookingId);
+  const listOf = async (token: string, path: string) => BookList.fromJson((await t.call(path, { token })).json.data).data.data.map((b) => b.bookingId);
 
   beforeEach(() => {
     sara = t.s.issueToken(101);
@@ -39,7 +39,7 @@ describe('bookings routes of the stand-in', () => {
 
   it('answers every booking of 101 with a full record the app reads', async () => {
     const ids = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009', '1010', '1011', '1012', '1013', '1014', '1015'];
-    const records = await Promise.all(ids.map(async (id) => BookingDetailModel.fromJson((await t.call(`/customer/booking-details/${id}`, { token: sara })).json).data));
+    const records = await Promise.all(ids.map(async (id) => BookingDetailModel.fromJson((await t.call(`/customer/booking-details/${id}`, { token: sara })).json.data).data));
     const byId = Object.fromEntries(records.map((r) => [r.bookingId, r]));
     expect(byId['1001']).toMatchObject({ status: 'pending', subCategoryId: [11, 12], customUnit: { fieldValue: 2 }, bookingAddress: { area: 'Doha', zoneNo: '61', addressType: 'home' } });
     expect(byId['1001'].image).toHaveLength(2);
@@ -79,7 +79,7 @@ describe('bookings routes of the stand-in', () => {
     expect((await t.call('/__standin/approve-booking', { method: 'POST', json: { bookingId: '1001' } })).status).toBe(200);
     expect(await heard).toEqual({ booking_id: '1001' });
     socket.close();
-    const record = BookingDetailModel.fromJson((await t.call('/customer/booking-details/1001', { token: sara })).json).data;
+    const record = BookingDetailModel.fromJson((await t.call('/customer/booking-details/1001', { token: sara })).json.data).data;
     expect([record.status, record.trackStatus.map((t) => t.status)]).toEqual(['approved', ['pending', 'placed']]);
     // a booking moves on only from the state it is in
     expect((await t.call('/__standin/approve-booking', { method: 'POST', json: { bookingId: '1001' } })).status).toBe(409);
@@ -88,7 +88,7 @@ describe('bookings routes of the stand-in', () => {
 
   it('provider-done lets a confirmed booking be completed', async () => {
     expect((await t.call('/__standin/provider-done', { method: 'POST', json: { bookingId: '1003' } })).status).toBe(200);
-    expect(BookingDetailModel.fromJson((await t.call('/customer/booking-details/1003', { token: sara })).json).data.isSpCompleted).toBe(true);
+    expect(BookingDetailModel.fromJson((await t.call('/customer/booking-details/1003', { token: sara })).json.data).data.isSpCompleted).toBe(true);
     expect((await t.call('/__standin/provider-done', { method: 'POST', json: { bookingId: '1001' } })).status).toBe(409);
     expect((await t.call('/__standin/provider-done', { method: 'POST', json: { bookingId: '9999' } })).status).toBe(404);
   });
@@ -99,7 +99,7 @@ describe('bookings routes of the stand-in', () => {
     expect((await t.call('/customer/cancel-booking', { method: 'POST', token: pager, json: body })).status).toBe(404);
     expect((await t.call('/customer/cancel-booking', { method: 'POST', token: sara, json: { ...body, reason: ' ' } })).status).toBe(400);
     expect((await t.call('/customer/cancel-booking', { method: 'POST', token: sara, json: body })).json).toMatchObject({ statusCode: 200 });
-    const record = BookingDetailModel.fromJson((await t.call('/customer/booking-details/1001', { token: sara })).json).data;
+    const record = BookingDetailModel.fromJson((await t.call('/customer/booking-details/1001', { token: sara })).json.data).data;
     expect([record.status, record.isCancelled, record.cancellationReason]).toEqual(['cancelled', true, 'Service Cost is not suitable']);
     expect(record.trackStatus.at(-1)).toMatchObject({ status: 'cancelled', createdBy: 'customer' });
     for (const id of ['1001', '1005', '1008']) {
@@ -113,7 +113,7 @@ describe('bookings routes of the stand-in', () => {
     expect((await t.call('/customer/complete-booking', { method: 'POST', token: sara, json: { ...body, final_price: 'abc' } })).status).toBe(400);
     expect((await t.call('/customer/complete-booking', { method: 'POST', token: pager, json: body })).status).toBe(404);
     expect((await t.call('/customer/complete-booking', { method: 'POST', token: sara, json: body })).json).toMatchObject({ statusCode: 200 });
-    const record = BookingDetailModel.fromJson((await t.call('/customer/booking-details/1004', { token: sara })).json).data;
+    const record = BookingDetailModel.fromJson((await t.call('/customer/booking-details/1004', { token: sara })).json.data).data;
     expect([record.status, record.proposals[0].id, record.proposals[0].finalPrice, record.hiredSp?.finalPrice]).toEqual(['completed', 9004, 150, 150]);
     expect(record.trackStatus.at(-1)?.status).toBe('completed');
     expect((await t.call('/customer/complete-booking', { method: 'POST', token: sara, json: body })).status).toBe(400);
@@ -131,7 +131,7 @@ describe('bookings routes of the stand-in', () => {
     expect(typeof answer.message).toBe('string');
   });
   it('seeds 1003 with a long description, a photo and a .mov video without a thumbnail, and translates both descriptions', async () => {
-    const record = BookingDetailModel.fromJson((await t.call('/customer/booking-details/1003', { token: sara })).json).data;
+    const record = BookingDetailModel.fromJson((await t.call('/customer/booking-details/1003', { token: sara })).json.data).data;
     expect([record.description.length, record.thumbnail, record.video?.endsWith('.mov'), record.image.length]).toEqual([151, 'thumbnil', true, 1]);
     const translate = async (q: string) => (await t.call('/translate', { json: { q, source: 'auto', target: 'ar', format: 'text' } })).json.translatedText as string;
     expect((await translate(record.description)).length).toBeLessThanOrEqual(150);

@@ -10,7 +10,7 @@ describe('hiring and rating routes of the stand-in', () => {
   let token: string;
 
   const call = (method: string, path: string, json?: Json, auth = token) => t.call(path, { method, json, token: auth });
-  const detail = async (id: string) => BookingDetailModel.fromJson((await call('GET', `/customer/booking-details/${id}`)).json).data;
+  const detail = async (id: string) => BookingDetailModel.fromJson((await call('GET', `/customer/booking-details/${id}`)).json.data).data;
 
   beforeEach(() => {
     token = t.s.issueToken(101);

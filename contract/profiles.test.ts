@@ -15,20 +15,20 @@ describe('provider profile routes of the stand-in', () => {
   });
 
   it('serves the seeded profiles in the shape the app reads strictly', async () => {
-    const omar = SpProfileModel.fromJson((await get('/customer/sp-profile/201')).json).data;
+    const omar = SpProfileModel.fromJson((await get('/customer/sp-profile/201')).json.data).data;
     expect([omar.name, omar.reviews.reviews.length, omar.reviews.reviewCount]).toEqual(['Omar Haddad', 6, 12]);
     expect(omar.badges.map((b) => b.badge)).toEqual(['top rated', 'On time']);
     expect(omar.portFolios).toHaveLength(2);
     expect(omar.portFolios[0].data.map((e) => e.portfolio.length)).toEqual([3, 0]);
-    const ravi = SpProfileModel.fromJson((await get('/customer/sp-profile/203')).json).data;
+    const ravi = SpProfileModel.fromJson((await get('/customer/sp-profile/203')).json.data).data;
     expect([ravi.reviews.reviews.length, ravi.reviews.reviewCount, ravi.badges, ravi.portFolios, ravi.bookingComplete]).toEqual([5, 5, [], [], null]);
-    const sparkle = SpProfileModel.fromJson((await get('/customer/sp-profile/301')).json).data;
+    const sparkle = SpProfileModel.fromJson((await get('/customer/sp-profile/301')).json.data).data;
     expect(sparkle.name).toBe('Sparkle Cleaning');
   });
 
   it('pages 201’s 25 reviews as 10, 10, 5 and then none', async () => {
     const counts = [];
-    for (const page of [1, 2, 3, 4]) counts.push(ReviewListModel.fromJson((await get(`/customer/all-rating/201?limit=10&page=${page}`)).json).data.review.length);
+    for (const page of [1, 2, 3, 4]) counts.push(ReviewListModel.fromJson((await get(`/customer/all-rating/201?limit=10&page=${page}`)).json.data).data.review.length);
     expect(counts).toEqual([10, 10, 5, 0]);
   });
 

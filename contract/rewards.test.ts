@@ -11,11 +11,11 @@ describe('reward, FAQ and help routes of the stand-in', () => {
   it('pages the history as the app reads it strictly: ten, two, then none', async () => {
     const token = t.s.issueToken(101);
     const pages = [];
-    for (const page of [1, 2, 3]) pages.push(RewardListModel.fromJson((await t.call(`/customer/get-reward-points?limit=10&page=${page}`, { token })).json).data);
+    for (const page of [1, 2, 3]) pages.push(RewardListModel.fromJson((await t.call(`/customer/get-reward-points?limit=10&page=${page}`, { token })).json.data).data);
     expect(pages.map((p) => p.data.length)).toEqual([10, 2, 0]);
     expect(pages.every((p) => p.totalPoint === 520)).toBe(true);
     expect(new Set(pages.flatMap((p) => p.data.map((e) => e.type)))).toEqual(new Set(['credit', 'refund', 'debit']));
-    expect(RewardListModel.fromJson((await t.call('/customer/get-reward-points?limit=0', { token })).json).data.data).toEqual([]);
+    expect(RewardListModel.fromJson((await t.call('/customer/get-reward-points?limit=0', { token })).json.data).data.data).toEqual([]);
     expect((await t.call('/customer/get-reward-points?limit=10&page=0', { token })).status).toBe(400);
   });
 
@@ -30,7 +30,9 @@ describe('reward, FAQ and help routes of the stand-in', () => {
   });
 
   it('serves the FAQ with a text message, in the shape the app reads strictly', async () => {
-    const faq = FaqModel.fromJson((await t.call('/get-faq-customer')).json);
+    const answer = (await t.call('/get-faq-customer')).json;
+    expect(typeof answer.message).toBe('string');
+    const faq = FaqModel.fromJson(answer.data);
     expect(faq.data).toHaveLength(3);
     expect(faq.data.every((q) => q.answer.includes('<li>') && q.answerInArabic.includes('<li>'))).toBe(true);
   });

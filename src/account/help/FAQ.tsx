@@ -10,8 +10,8 @@ import { loader } from '../../foundation/viewkit/loader';
 import { SvgImage } from '../../foundation/viewkit/SvgImage';
 import { pageLoad } from '../legal/pageLoad';
 import { sanitizeLegalHtml } from '../legal/sanitizeLegalHtml';
-import { FaqList } from './FaqModel';
-import { JsonReader } from '../../foundation/json/JsonReader';
+import { FaqModel } from './FaqModel';
+import type { FaqList } from './FaqModel';
 import './FAQ.css';
 
 function FaqItem({ item, index, open, languageCode, onToggle }: { item: FaqList; index: number; open: boolean; languageCode: string; onToggle: (i: number) => void }) {
@@ -41,7 +41,7 @@ export function FAQ() {
   useFirstLoad(async (isOpen) => {
     debugLog('calling api ===>> ');
     setLoading(true);
-    const result = await pageLoad(Api.getFAQ, (answer) => JsonReader.items(answer.data, 'FaqModel.data', FaqList.fromJson), { message: 'text' });
+    const result = await pageLoad(Api.getFAQ, (answer) => FaqModel.fromJson(answer.data).data, { message: 'text' });
     if (!isOpen()) return;
     setLoading(false);
     if (result.kind === 'ok') setList(result.value);

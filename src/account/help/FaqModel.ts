@@ -21,21 +21,15 @@ export class FaqList {
   }
 }
 
-/** The FAQ answer, read strictly. */
+/** The questions of the FAQ answer's `data`, read strictly. */
 export class FaqModel {
-  constructor(
-    public status: string,
-    public statusCode: number,
-    public message: string,
-    public data: FaqList[],
-  ) {}
+  constructor(public data: FaqList[]) {}
 
-  static fromJson(json: unknown): FaqModel {
-    const m = JsonReader.of(json, 'FaqModel');
-    return new FaqModel(m.text('status'), m.int('statusCode'), m.text('message'), m.list('data').map((q) => FaqList.fromJson(q)));
+  static fromJson(data: unknown): FaqModel {
+    return new FaqModel(JsonReader.items(data, 'FaqModel.data', FaqList.fromJson));
   }
 
-  toJson(): JsonMap {
-    return { status: this.status, statusCode: this.statusCode, message: this.message, data: this.data.map((q) => q.toJson()) };
+  toJson(): JsonMap[] {
+    return this.data.map((q) => q.toJson());
   }
 }

@@ -16,7 +16,7 @@ import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
 import { TextController } from '../login/TextController';
 import { messageText } from '../../foundation/http/messageText';
-import { CountryListJson } from '../signup/CountryListJson';
+import { readCountries } from '../signup/CountryListJson';
 import type { CountryList } from '../signup/CountryListJson';
 
 /** The customer's own profile: the load into the session, the edit-profile save and the nationality list. */
@@ -109,7 +109,7 @@ export class ProfileProvider extends Notifier {
 
   async getCountry(): Promise<void> {
     this.isLoading = true;
-    const result = await callApi(() => this.freshHttp().get(Api.apiGetCountry), { read: ({ raw }) => CountryListJson.fromJson(raw).sorted(isArabic()), failureToast: true });
+    const result = await callApi(() => this.freshHttp().get(Api.apiGetCountry), { ...readCountries, failureToast: true });
     if (result.kind === 'ok') this.countryList = result.value;
     this.isLoading = false;
   }

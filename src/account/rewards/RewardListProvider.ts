@@ -1,4 +1,5 @@
-import { DetailModel } from '../../foundation/category/DetailModel';
+import { readDetail } from '../../foundation/category/DetailModel';
+import type { DetailModel } from '../../foundation/category/DetailModel';
 import { Api } from '../../foundation/api/Api';
 import { UnreadableAnswerError, callApi } from '../../foundation/http/callApi';
 import type { ApiResult, CallOptions, Envelope } from '../../foundation/http/callApi';
@@ -244,7 +245,7 @@ export class RewardListProvider extends Notifier {
     this.redeemBusy = true;
     this.notifyListeners();
     try {
-      const result = await this.call(Api.getCategoryDetail + encodeURIComponent(id), { read: (answer) => DetailModel.fromJson(answer.raw) });
+      const result = await this.call(Api.getCategoryDetail + encodeURIComponent(id), readDetail);
       if (result.kind === 'failed') {
         this.failed('Caught exception ', result);
         return;

@@ -1,4 +1,6 @@
-import { isJsonMap } from '../../foundation/json/JsonReader';
+import { JsonReader, isJsonMap } from '../../foundation/json/JsonReader';
+import type { CallOptions } from '../../foundation/http/callApi';
+import { isArabic } from '../../foundation/i18n/locale';
 import type { JsonMap as Json } from '../../foundation/json/JsonReader';
 
 function requiredText(map: Json, key: string, record: string): string {
@@ -31,17 +33,12 @@ export class CountryList {
   }
 }
 
-/** The answer of the nationality list; one bad record fails the whole list. */
+/** The nationality list, read from its answer's `data`; one bad record fails the whole list. */
 export class CountryListJson {
   constructor(readonly data: readonly CountryList[]) {}
 
-  static fromJson(answer: unknown): CountryListJson {
-    if (!isJsonMap(answer)) throw new TypeError('CountryListJson: not an object');
-    requiredText(answer, 'status', 'CountryListJson');
-    requiredInt(answer, 'statusCode', 'CountryListJson');
-    const data = answer.data;
-    if (!Array.isArray(data)) throw new TypeError('CountryListJson: "data" is not a list');
-    return new CountryListJson(data.map((record) => CountryList.fromJson(record)));
+  static fromJson(data: unknown): CountryListJson {
+    return new CountryListJson(JsonReader.items(data, 'CountryListJson.data', CountryList.fromJson));
   }
 
   /**
@@ -53,3 +50,12 @@ export class CountryListJson {
     return [...this.data].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
   }
 }
+
+/**
+ * How a call of the nationality list reads it, sorted in the language of the moment it arrives:
+ * its `status` must be a text, its `message` may be anything.
+ */
+export const readCountries: Pick<CallOptions<CountryList[]>, 'strict' | 'read'> = {
+  strict: {},
+  read: (e) => CountryListJson.fromJson(e.data).sorted(isArabic()),
+};

@@ -2,7 +2,6 @@ import { useId, useRef, useState } from 'react';
 import { useObjectUrl } from '../../foundation/media/useObjectUrl';
 import { Api } from '../../foundation/api/Api';
 import { callApi } from '../../foundation/http/callApi';
-import type { Envelope } from '../../foundation/http/callApi';
 import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { isArabic } from '../../foundation/i18n/locale';
 import { tr } from '../../foundation/i18n/tr';
@@ -30,7 +29,7 @@ import { bottomGenderRoute } from '../sheets/bottomGenderRoute';
 import { bottomNationalityRoute } from '../sheets/bottomNationalityRoute';
 import { bottomProfilePhotoRoute } from '../sheets/bottomProfilePhotoRoute';
 import type { CountryList } from './CountryListJson';
-import { CountryListJson } from './CountryListJson';
+import { readCountries } from './CountryListJson';
 import { emailCharacters } from './emailCharacters';
 import { removeEmoji } from './removeEmoji';
 import './Signup.css';
@@ -62,8 +61,7 @@ export function Signup({ from }: { from?: string }) {
   /** Loads the nationalities once at a time; true when they are held. */
   const loadCountries = (): Promise<boolean> => {
     countryLoad.current ??= (async () => {
-      const read = ({ raw }: Envelope) => CountryListJson.fromJson(raw).sorted(isArabic());
-      const result = await callApi((http) => http.get(Api.apiGetCountry), { refusalToast: 'none', failureToast: true, read });
+      const result = await callApi((http) => http.get(Api.apiGetCountry), { ...readCountries, refusalToast: 'none', failureToast: true });
       countryLoad.current = null;
       if (!isOpenRef.current()) return false;
       if (result.kind === 'ok') countryList.current = result.value;

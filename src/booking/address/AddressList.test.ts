@@ -1,23 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../foundation/api/Api';
+import { callApi } from '../../foundation/http/callApi';
 import { locale } from '../../foundation/i18n/locale';
-import { AddressList, ListOfAddress } from './AddressList';
-import { addressRecord } from './addressFixtures';
-
-function answer(data: unknown[], message: unknown = ['Data found']): Record<string, unknown> {
-  return { status: 'SUCCESS', statusCode: 200, message, data };
-}
+import { fakeBackend } from '../../foundation/testing/fakeBackend';
+import { setUpTestApp } from '../../foundation/testing/testApp';
+import { AddressList, ListOfAddress, readAddresses } from './AddressList';
+import { addressRecord, listAnswer } from './addressFixtures';
 
 describe('AddressList.fromJson', () => {
   afterEach(() => locale.setInitial('en'));
 
   it.each([
-    ['"message" as a single text', answer([addressRecord()], 'Data found')],
-    ['"zone_num" as a text', answer([addressRecord({ zone_num: '12' })])],
-    ['"building_num" as a number', answer([addressRecord({ building_num: 7 })])],
-    ['no "label"', answer([addressRecord({ label: undefined })])],
-    ['an area without an English name', answer([addressRecord({ area: { id: 2, createdAt: 'x', updatedAt: 'x' } })])],
-  ])('refuses the whole answer for %s', (_case, json) => {
-    expect(() => AddressList.fromJson(json)).toThrow(TypeError);
+    ['"zone_num" as a text', [addressRecord({ zone_num: '12' })]],
+    ['"building_num" as a number', [addressRecord({ building_num: 7 })]],
+    ['no "label"', [addressRecord({ label: undefined })]],
+    ['an area without an English name', [addressRecord({ area: { id: 2, createdAt: 'x', updatedAt: 'x' } })]],
+  ])('refuses the whole list for %s', (_case, data) => {
+    expect(() => AddressList.fromJson(data)).toThrow(TypeError);
   });
 
   it.each([
@@ -31,9 +30,9 @@ describe('AddressList.fromJson', () => {
   });
 
   it('keeps a missing or null area as none, and the list in the answer\'s order', () => {
-    const list = AddressList.fromJson(answer([addressRecord({ id: 9, area: null }), addressRecord({ id: 3, area: undefined }), addressRecord()]));
+    const list = AddressList.fromJson([addressRecord({ id: 9, area: null }), addressRecord({ id: 3, area: undefined }), addressRecord()]);
     expect(list.data.map((a) => [a.id, a.area])).toEqual([[9, null], [3, null], [401, expect.anything()]]);
-    expect(AddressList.fromJson(answer([])).data).toEqual([]);
+    expect(AddressList.fromJson([]).data).toEqual([]);
   });
 
   it('names the area in the language of the moment it was read; Arabic without "nameAr" is empty', () => {
@@ -50,5 +49,19 @@ describe('AddressList.fromJson', () => {
     expect(Object.keys(json.area as object)).toEqual(['id', 'name', 'createdAt', 'updatedAt']);
     const again = ListOfAddress.fromJson(json);
     expect([again.lat, again.lng, again.buildingNum]).toEqual([0, 0, '12']);
+  });
+});
+
+describe('readAddresses', () => {
+  beforeEach(() => setUpTestApp());
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a list of texts', ['Data found'], 'ok'],
+    ['a single text', 'Data found', 'failed'],
+  ])('takes saved addresses whose answer\'s "message" is %s as %s', async (_case, message, kind) => {
+    fakeBackend({ 'GET /customer/get-address': { status: 200, body: { ...listAnswer([addressRecord()]), message } } });
+    const result = await callApi((http) => http.get(Api.getAddress), readAddresses);
+    expect(result.kind).toBe(kind);
   });
 });

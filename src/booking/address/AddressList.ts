@@ -83,27 +83,21 @@ export class ListOfAddress {
   }
 }
 
-/** How a call of GET "/customer/get-address" reads its saved addresses. */
-export const readAddresses: Pick<CallOptions<ListOfAddress[]>, 'strict' | 'read'> = {
-  strict: { message: 'texts' },
-  read: (e) => JsonReader.items(e.data, 'AddressList.data', ListOfAddress.fromJson),
-};
-
-/** The whole answer of GET "/customer/get-address". */
+/** The customer's saved addresses, read from the `data` of GET "/customer/get-address". */
 export class AddressList {
-  constructor(
-    readonly status: string,
-    readonly statusCode: number,
-    readonly message: string[],
-    readonly data: ListOfAddress[],
-  ) {}
+  constructor(readonly data: ListOfAddress[]) {}
 
-  static fromJson(value: unknown): AddressList {
-    const r = JsonReader.of(value, 'AddressList');
-    return new AddressList(r.text('status'), r.int('statusCode'), r.texts('message'), r.list('data').map((row) => ListOfAddress.fromJson(row)));
+  static fromJson(data: unknown): AddressList {
+    return new AddressList(JsonReader.items(data, 'AddressList.data', ListOfAddress.fromJson));
   }
 
-  toJson(): JsonMap {
-    return { status: this.status, statusCode: this.statusCode, message: [...this.message], data: this.data.map((a) => a.toJson()) };
+  toJson(): JsonMap[] {
+    return this.data.map((a) => a.toJson());
   }
 }
+
+/** How a call of GET "/customer/get-address" reads its saved addresses: its `message` is a list of texts. */
+export const readAddresses: Pick<CallOptions<ListOfAddress[]>, 'strict' | 'read'> = {
+  strict: { message: 'texts' },
+  read: (e) => AddressList.fromJson(e.data).data,
+};

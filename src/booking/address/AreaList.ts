@@ -55,22 +55,16 @@ function readOutline(text: string): MapPoint[] | null {
   return points.length === 0 ? null : points;
 }
 
-/** The answer of GET "/area/get-area". */
+/** The served areas, read from the `data` of GET "/area/get-area". */
 export class AreaList {
-  constructor(
-    readonly status: string,
-    readonly statusCode: number,
-    readonly message: string[],
-    readonly data: Areas[],
-  ) {}
+  constructor(readonly data: Areas[]) {}
 
-  static fromJson(value: unknown): AreaList {
-    const r = JsonReader.of(value, 'AreaList');
-    return new AreaList(r.text('status'), r.int('statusCode'), r.texts('message'), r.list('data').map((row) => Areas.fromJson(row)));
+  static fromJson(data: unknown): AreaList {
+    return new AreaList(JsonReader.items(data, 'AreaList.data', Areas.fromJson));
   }
 
-  toJson(): JsonMap {
-    return { status: this.status, statusCode: this.statusCode, message: [...this.message], data: this.data.map((a) => a.toJson()) };
+  toJson(): JsonMap[] {
+    return this.data.map((a) => a.toJson());
   }
 }
 
@@ -79,5 +73,5 @@ export class AreaList {
  * `callApi` (the cleaning list, for one, shows nothing for a refusal).
  */
 export function requestAreaList(options: Omit<CallOptions<Areas[]>, 'read' | 'strict'> = {}): Promise<ApiResult<Areas[]>> {
-  return callApi((http) => http.get(Api.getArea), { ...options, strict: { message: 'texts' }, read: (e) => JsonReader.items(e.data, 'AreaList.data', Areas.fromJson) });
+  return callApi((http) => http.get(Api.getArea), { ...options, strict: { message: 'texts' }, read: (e) => AreaList.fromJson(e.data).data });
 }

@@ -116,6 +116,14 @@ describe('CleaningProvider', () => {
     expect(provider.userList.map((u) => u.id)).toEqual([301]);
   });
 
+  it('keeps the list on an answer whose "message" is a list, tells the customer and reports it', async () => {
+    const answers = [listAnswer([companyJson(301)]), listAnswer([companyJson(302)], { message: ['Data found'] })];
+    fakeBackend({ [list]: () => ok(answers.shift()) });
+    await provider.reload(1);
+    await provider.loadMore(1);
+    expect([p.crash.reports.length, toasts(), provider.userList.map((u) => u.id)]).toEqual([1, ['Something went wrong'], [301]]);
+  });
+
   it.each([
     ['en', 'Something went wrong'],
     ['ar', 'حدث خطأ ما'],

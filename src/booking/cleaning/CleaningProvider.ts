@@ -8,7 +8,8 @@ import { tr } from '../../foundation/i18n/tr';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { showToast } from '../../foundation/toast/showToast';
-import { DetailModel } from '../../foundation/category/DetailModel';
+import { readDetail } from '../../foundation/category/DetailModel';
+import type { DetailModel } from '../../foundation/category/DetailModel';
 import type { Areas } from '../address/AreaList';
 import { requestAreaList } from '../address/AreaList';
 import { SpTimeSlotJson } from './SpTimeSlotJson';
@@ -55,9 +56,7 @@ export class CleaningProvider extends Notifier {
   /** Loads the category and, once it is there, the first page of companies for `day`. */
   async getCategoryDetail(categoryId: string, day: number): Promise<boolean> {
     this.setIsLoading(true);
-    const result = await callApi((http) => http.get(withId(Api.getCategoryDetail, categoryId)), {
-      read: (e) => DetailModel.fromJson(e.raw),
-    });
+    const result = await callApi((http) => http.get(withId(Api.getCategoryDetail, categoryId)), readDetail);
     debugLog('data  ', result.kind === 'failed' ? result.error : result.envelope.raw);
     this.setIsLoading(false);
     if (result.kind === 'failed') {
@@ -103,7 +102,7 @@ export class CleaningProvider extends Notifier {
     this.spTimeSlotJson = null;
     const address = withId(Api.getCleaningServiceProvider, '', { page, limit: pageLimit, orderParam: this.orderParam, orderBy: this.orderBy });
     const body: Record<string, string> = this.selectedAreaId === '' ? { day: String(day) } : { area_id: this.selectedAreaId, day: String(day) };
-    const result = await callApi((http) => http.post(address, body), { read: (e) => SpTimeSlotJson.fromJson(e.raw) });
+    const result = await callApi((http) => http.post(address, body), { strict: { message: 'text' }, read: (e) => SpTimeSlotJson.fromJson(e.data) });
     debugLog('result :  ', result.kind === 'failed' ? result.error : result.envelope.raw);
     this.setIsLoading(false);
     if (this.isDisposed || !newest()) return result.kind !== 'failed';

@@ -57,27 +57,28 @@ describe('SpComp', () => {
 });
 
 describe('SpTimeSlotJson', () => {
-  it('reads a whole answer in order', () => {
-    const answer = SpTimeSlotJson.fromJson(listAnswer([companyJson(301), companyJson(302, { rate: '55.5' })]));
-    expect(answer.data.user.map((u) => [u.id, u.spComp.rate])).toEqual([
+  const listData = (companies: Record<string, unknown>[]) => listAnswer(companies).data;
+
+  it('reads a whole list in order', () => {
+    const list = SpTimeSlotJson.fromJson(listData([companyJson(301), companyJson(302, { rate: '55.5' })]));
+    expect(list.data.user.map((u) => [u.id, u.spComp.rate])).toEqual([
       [301, '45'],
       [302, '55.5'],
     ]);
   });
 
-  it('fails the whole answer on a 24-hour start time with a format error', () => {
-    const answer = listAnswer([companyJson(301), companyJson(302, { slots: slots('14:00') })]);
-    expect(() => SpTimeSlotJson.fromJson(answer)).toThrow(FormatError);
+  it('fails the whole list on a 24-hour start time with a format error', () => {
+    const data = listData([companyJson(301), companyJson(302, { slots: slots('14:00') })]);
+    expect(() => SpTimeSlotJson.fromJson(data)).toThrow(FormatError);
   });
 
   it.each([
-    ['"rate" as a number', listAnswer([companyJson(301, { rate: 45 })])],
-    ['"avg_both_rating" missing', listAnswer([companyJson(301, { avg_both_rating: undefined })])],
-    ['a slot without "isAvailable"', listAnswer([companyJson(301, { slots: [{ start_time: '09:00 AM', id: 1 }] })])],
-    ['"message" as a list', listAnswer([], { message: ['Data found'] })],
-    ['"user" not a list', { status: 'SUCCESS', statusCode: 200, message: 'x', data: { user: {}, total: 0 } }],
-    ['"spComp" not an object', listAnswer([{ id: 1, spComp: 'x' }])],
-  ])('fails the whole answer with a type error: %s', (_name, answer) => {
-    expect(() => SpTimeSlotJson.fromJson(answer)).toThrow(TypeError);
+    ['"rate" as a number', listData([companyJson(301, { rate: 45 })])],
+    ['"avg_both_rating" missing', listData([companyJson(301, { avg_both_rating: undefined })])],
+    ['a slot without "isAvailable"', listData([companyJson(301, { slots: [{ start_time: '09:00 AM', id: 1 }] })])],
+    ['"user" not a list', { user: {}, total: 0 }],
+    ['"spComp" not an object', listData([{ id: 1, spComp: 'x' }])],
+  ])('fails the whole list with a type error: %s', (_name, data) => {
+    expect(() => SpTimeSlotJson.fromJson(data)).toThrow(TypeError);
   });
 });

@@ -109,21 +109,15 @@ export class Data {
   }
 }
 
-/** The answer of the cleaning company list. */
+/** The cleaning company list, read from its answer's `data`. */
 export class SpTimeSlotJson {
-  constructor(
-    readonly status: string,
-    readonly statusCode: number,
-    readonly message: string,
-    readonly data: Data,
-  ) {}
+  constructor(readonly data: Data) {}
 
-  static fromJson(map: unknown, now?: Date): SpTimeSlotJson {
-    const r = JsonReader.of(map, 'SpTimeSlotJson');
-    return new SpTimeSlotJson(r.text('status'), r.int('statusCode'), r.text('message'), Data.fromJson(r.raw('data') ?? null, now));
+  static fromJson(data: unknown, now?: Date): SpTimeSlotJson {
+    return new SpTimeSlotJson(Data.fromJson(data ?? null, now));
   }
 
   toJson(): Record<string, unknown> {
-    return { status: this.status, statusCode: this.statusCode, message: this.message, data: this.data.toJson() };
+    return this.data.toJson();
   }
 }

@@ -22,7 +22,7 @@ async function open(status: number) {
   fakeBackend({ 'POST /customer/cleaning-service-booking': envelope({ booking_id: '3001' }, status, status === 200 ? 'Booking confirmed' : 'Created') });
   const provider = new CleaningSpProvider();
   provider.user = User.fromJson(companyJson(301, { company_name: 'Sparkle Cleaning', avg_both_rating: 13 / 3 }));
-  provider.detailModel = DetailModel.fromJson(detailAnswer({ name: 'Home Cleaning' }));
+  provider.detailModel = DetailModel.fromJson(detailAnswer({ name: 'Home Cleaning' }).data);
   provider.minTime = 3;
   provider.selectedSlot = { id: 1, startTime: '09:00 AM', isAvailable: true };
   provider.displayDate = 'Sun, 05 May';

@@ -46,7 +46,7 @@ function open(addresses: Record<string, unknown>[] = [addressRecord(), addressRe
   provider = new CleaningSpProvider(() => new Date(2026, 11, 20, 9, 0));
   appNavigator.replaceAll(
     pageRoute('CleaningSpDetail', () => (
-      <CleaningSpDetail user={user} selectedDate="2026-12-21 00:00:00.000" cleaningDate={new Date(2026, 11, 21)} detailModel={DetailModel.fromJson(detailAnswer())} createProvider={() => provider} />
+      <CleaningSpDetail user={user} selectedDate="2026-12-21 00:00:00.000" cleaningDate={new Date(2026, 11, 21)} detailModel={DetailModel.fromJson(detailAnswer().data)} createProvider={() => provider} />
     )),
   );
   render(<NavigatorView nav={appNavigator} />);

@@ -17,8 +17,7 @@ import type { DetailModel } from '../../foundation/category/DetailModel';
 import type { Slot } from '../cleaning/slotTimes';
 import { formatSlotTime, parseSlotTime, startsNotBefore } from '../cleaning/slotTimes';
 import type { User } from '../cleaning/SpTimeSlotJson';
-import { Data as SlotData } from './SlotModel';
-import { JsonReader } from '../../foundation/json/JsonReader';
+import { SlotModel } from './SlotModel';
 import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
 /** The state of booking one cleaning company: slots, hours, note, address and the booking itself. */
@@ -103,7 +102,7 @@ export class CleaningSpProvider extends Notifier {
     this.slotsFailed = false;
     this.isLoading = true;
     this.notifyListeners();
-    const result = await callApi((http) => http.post(Api.getAvSlots, { spId, day: String(day) }), { strict: { message: 'text' }, read: (e) => SlotData.fromJson(JsonReader.of(e.data, 'SlotModel.data')), failureToast: true });
+    const result = await callApi((http) => http.post(Api.getAvSlots, { spId, day: String(day) }), { strict: { message: 'text' }, read: (e) => SlotModel.fromJson(e.data).data, failureToast: true });
     if (this.isDisposed || !newest()) return;
     if (result.kind === 'ok') {
       this.slotList = result.value.slots.map((s) => ({ id: s.id, startTime: s.startTime, isAvailable: s.isAvailable }));

@@ -35,15 +35,11 @@ export class Data {
   }
 }
 
-/** The answer of POST "/customer/getAvSlots". */
+/** The free slots of one company on one day, read from the `data` of POST "/customer/getAvSlots". */
 export class SlotModel {
   constructor(readonly data: Data) {}
 
-  static fromJson(map: unknown): SlotModel {
-    const r = JsonReader.of(map, 'SlotModel');
-    r.text('status');
-    r.int('statusCode');
-    r.text('message');
-    return new SlotModel(Data.fromJson(r.object('data')));
+  static fromJson(data: unknown): SlotModel {
+    return new SlotModel(Data.fromJson(JsonReader.of(data, 'SlotModel.data')));
   }
 }

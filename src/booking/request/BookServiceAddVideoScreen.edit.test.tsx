@@ -51,7 +51,7 @@ afterAll(() => vi.unstubAllGlobals());
 it('fills the form from the stand-in\'s booking 1001: services, unit types ticked, count, media, date, slot and address', async () => {
   const booking = editedBooking(bookingJson);
   act(() => {
-    void appNavigator.push(bookServiceAddVideoRoute({ detailModel: DetailModel.fromJson(categoryJson), mode: 'edit', booking, offer: null }));
+    void appNavigator.push(bookServiceAddVideoRoute({ detailModel: DetailModel.fromJson((categoryJson as { data: unknown }).data), mode: 'edit', booking, offer: null }));
   });
   render(<NavigatorView nav={appNavigator} />);
   await waitFor(() => expect(screen.getByTestId('unit-count').textContent).toBe('2'));

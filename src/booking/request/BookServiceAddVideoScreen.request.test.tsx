@@ -21,7 +21,7 @@ const at = '2026-01-10T08:00:00.000Z';
 const sub = (id: number, name: string, name_in_arabic: string) => ({ id, name, name_in_arabic, parent_id: 1, createdAt: at, updatedAt: at });
 const unit = { id: 31, field_name: 'Number of taps', field_name_arabic: 'عدد الحنفيات', category_id: 1, min_unit: 1, max_unit: 5, is_required: false, createdAt: at, updatedAt: at };
 const model = (over: Record<string, unknown> = {}) =>
-  DetailModel.fromJson(detailAnswer({ subcategories: [sub(11, 'Leak repair', 'إصلاح التسرب'), sub(12, 'Tap installation', 'تركيب الحنفيات')], custom_unit: unit, custom_field: undefined, ...over }));
+  DetailModel.fromJson(detailAnswer({ subcategories: [sub(11, 'Leak repair', 'إصلاح التسرب'), sub(12, 'Tap installation', 'تركيب الحنفيات')], custom_unit: unit, custom_field: undefined, ...over }).data);
 
 const offer601 = { id: 601, points: 500, title: 'Free plumbing visit', title_ar: 'زيارة سباكة مجانية', description: 'One plumbing visit on us.', description_ar: 'زيارة سباكة واحدة على حسابنا.' };
 const offer605 = { id: 605, points: 100, title: 'Free tap check', title_ar: 'فحص حنفية مجاني', description: 'One tap check.', description_ar: 'فحص حنفية واحد.' };

@@ -25,7 +25,7 @@ const at = '2026-01-10T08:00:00.000Z';
 const sub = (id: number, name: string, name_in_arabic: string) => ({ id, name, name_in_arabic, parent_id: 1, createdAt: at, updatedAt: at });
 const unit = (over: Record<string, unknown> = {}) => ({ id: 31, field_name: 'Number of taps', field_name_arabic: 'عدد الحنفيات', category_id: 1, min_unit: 2, max_unit: 5, is_required: false, createdAt: at, updatedAt: at, ...over });
 const model = (over: Record<string, unknown> = {}) =>
-  DetailModel.fromJson(detailAnswer({ subcategories: [sub(11, 'Leak repair', 'إصلاح التسرب'), sub(12, 'Tap installation', 'تركيب الحنفيات'), sub(13, 'Drain cleaning', 'تنظيف المجاري')], custom_unit: unit(), ...over }));
+  DetailModel.fromJson(detailAnswer({ subcategories: [sub(11, 'Leak repair', 'إصلاح التسرب'), sub(12, 'Tap installation', 'تركيب الحنفيات'), sub(13, 'Drain cleaning', 'تنظيف المجاري')], custom_unit: unit(), ...over }).data);
 
 const offers = { rows: [{ id: 601, points: 500, title: 'Free plumbing visit' }] };
 

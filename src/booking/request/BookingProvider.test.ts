@@ -20,7 +20,7 @@ const threeSubs = [sub(11, 'Leak repair', 'إصلاح التسرب'), sub(12, 'T
 const unit = (over: Record<string, unknown> = {}) => ({ id: 31, field_name: 'Number of taps', field_name_arabic: 'عدد الحنفيات', category_id: 1, min_unit: 2, max_unit: 5, is_required: false, createdAt: at, updatedAt: at, ...over });
 const field = { id: 21, category_id: 1, field_name: 'Pipe type', field_name_arabic: 'نوع الأنابيب', is_required: true, filed_value: ['Copper', 'PVC', 'Steel'], field_value_arabic: ['نحاس'], createdAt: at, updatedAt: at };
 
-const model = (over: Record<string, unknown> = {}) => DetailModel.fromJson(detailAnswer({ subcategories: threeSubs, custom_unit: unit(), custom_field: field, ...over }));
+const model = (over: Record<string, unknown> = {}) => DetailModel.fromJson(detailAnswer({ subcategories: threeSubs, custom_unit: unit(), custom_field: field, ...over }).data);
 
 /** The screen's start-up, in its order. */
 function open(m: DetailModel): BookingProvider {

@@ -15,7 +15,7 @@ export const plain = { subcategories: [sub(5, 'Leak repair'), sub(7, 'Drain clea
 
 /** A form started on a category, its clock at `now`. */
 export function formOn(over: Record<string, unknown> = plain, now = new Date(2026, 2, 5, 9, 0)): BookingProvider {
-  const m = DetailModel.fromJson(detailAnswer(over));
+  const m = DetailModel.fromJson(detailAnswer(over).data);
   const form = new BookingProvider(() => now);
   form.subcategoryCount = m.data.subcategories.length;
   form.detailModel = m;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../foundation/dates/FormatError';
-import { bookingDetailJson, hDataJson, proposalJson, trackJson } from '../testing/bookingFixtures';
+import { hDataJson, proposalJson, trackJson } from '../testing/bookingFixtures';
 import { BookingDetailModel } from './BookingDetailModel';
 
-const read = (over: Record<string, unknown>) => BookingDetailModel.fromJson(bookingDetailJson(over)).data;
+const read = (over: Record<string, unknown>) => BookingDetailModel.fromJson(hDataJson(over)).data;
 
 describe('BookingDetailModel', () => {
   it.each([
@@ -45,9 +45,9 @@ describe('BookingDetailModel', () => {
   });
 
   it('writes the key lists the form and the debug output read', () => {
-    const json = BookingDetailModel.toJson(
+    const data = BookingDetailModel.toJson(
       BookingDetailModel.fromJson(
-        bookingDetailJson({
+        hDataJson({
           bookingAddress: undefined,
           proposals: [proposalJson({ portFolios: [{ id: 1, file: 'f', service_id: 3, createdAt: '2026-12-01T00:00:00Z', updatedAt: '2026-12-01T00:00:00Z', portfolio: [{ file: 'x' }] }] })],
           hired_sp: { id: 9003, amount: '120' },
@@ -56,8 +56,6 @@ describe('BookingDetailModel', () => {
         }),
       ),
     );
-    const data = json.data as Record<string, unknown>;
-    expect(Object.keys(json)).toEqual(['status', 'statusCode', 'message', 'data']);
     expect(Object.keys(data)).toEqual([
       'booking_id', 'crrTime', 'category_id', 'sub_category_id', 'image', 'video', 'custom_fields', 'custom_unit', 'description',
       'booking_date', 'booking_time', 'cancellation_reason', 'thumbnail', 'start_time', 'is_cancelled', 'isFree', 'redeem_point',

@@ -523,16 +523,15 @@ export function hDataToJson(d: HData): JsonMap {
   };
 }
 
-/** The answer's envelope with the booking. */
-export type BookingDetailModel = { status: string; statusCode: number; message: string; data: HData };
+/** The booking, read from its detail answer's `data`. */
+export type BookingDetailModel = { data: HData };
 
 export const BookingDetailModel = {
   /** Throws a TypeError for a key that is missing or of another type, a FormatError for a bad date-time. */
-  fromJson(json: unknown): BookingDetailModel {
-    const r = JsonReader.of(json, 'BookingDetailModel');
-    return { status: r.text('status'), statusCode: r.int('statusCode'), message: r.text('message'), data: readHData(r.object('data')) };
+  fromJson(data: unknown): BookingDetailModel {
+    return { data: readHData(JsonReader.of(data, 'BookingDetailModel.data')) };
   },
   toJson(m: BookingDetailModel): JsonMap {
-    return { status: m.status, statusCode: m.statusCode, message: m.message, data: hDataToJson(m.data) };
+    return hDataToJson(m.data);
   },
 };

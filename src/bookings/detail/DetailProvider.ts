@@ -11,7 +11,8 @@ import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
 import { changeLanguage } from '../../foundation/text/changeLanguage';
 import { showToast } from '../../foundation/toast/showToast';
-import { DetailModel } from '../../foundation/category/DetailModel';
+import { readDetail } from '../../foundation/category/DetailModel';
+import type { DetailModel } from '../../foundation/category/DetailModel';
 import { BookingDetailModel } from './BookingDetailModel';
 import type { HData, TrackStatus } from './BookingDetailModel';
 import { LatestAnswer } from '../../foundation/state/LatestAnswer';
@@ -103,7 +104,8 @@ export class DetailProvider extends Notifier {
     debugLog('in bookingListing api - ', `${Api.bookingListing} ${bookingId}`);
     this.isLoading = true;
     const result = await callApi((http) => http.get(withId(Api.bookingDetail, bookingId)), {
-      read: (envelope) => BookingDetailModel.fromJson(envelope.raw),
+      strict: { message: 'text' },
+      read: (envelope) => BookingDetailModel.fromJson(envelope.data),
     });
     if (!newest() || this.isDisposed) return;
     if (result.kind === 'ok') {
@@ -203,9 +205,7 @@ export class DetailProvider extends Notifier {
   }
 
   async getCategoryDetail(categoryId: string): Promise<void> {
-    const result = await callApi((http) => http.get(withId(Api.getCategoryDetail, categoryId)), {
-      read: (envelope) => DetailModel.fromJson(envelope.raw),
-    });
+    const result = await callApi((http) => http.get(withId(Api.getCategoryDetail, categoryId)), readDetail);
     if (this.isDisposed) return;
     if (result.kind === 'ok') this.categoryDetail = result.value;
     else if (result.kind === 'failed') this.reportFailure(result, 'Caught exception 3 ');

@@ -13,7 +13,7 @@ import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { BookingDetailModel } from '../detail/BookingDetailModel';
 import { bookingDetailRoute } from '../detail/bookingDetailRoute';
 import { descriptionSheetRoute } from '../description/descriptionSheetRoute';
-import { bookingDetailJson, proposalJson, trackJson } from '../testing/bookingFixtures';
+import { bookingDetailJson, hDataJson, proposalJson, trackJson } from '../testing/bookingFixtures';
 import { chatArguments } from './DetailData';
 import { untilDrawn } from '../../foundation/testing/untilDrawn';
 
@@ -181,7 +181,7 @@ describe('the Details tab', () => {
   });
 
   it('hands the chat the provider, the category and the status as sent', () => {
-    const data = BookingDetailModel.fromJson(bookingDetailJson({ ...confirmed, status: 'Confirmed' })).data;
+    const data = BookingDetailModel.fromJson(hDataJson({ ...confirmed, status: 'Confirmed' })).data;
     expect(chatArguments(data, '501')).toEqual(['501', 'Omar Haddad', '1001', { recipientId: '201', categoryName: 'Plumbing', bookingStatus: 'Confirmed' }]);
   });
 

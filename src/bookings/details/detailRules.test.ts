@@ -3,11 +3,11 @@ import { switchLocale } from '../../foundation/i18n/locale';
 import { setUpTestApp } from '../../foundation/testing/testApp';
 import { BookingDetailModel } from '../detail/BookingDetailModel';
 import type { TrackStep } from '../detail/DetailProvider';
-import { bookingDetailJson, proposalJson } from '../testing/bookingFixtures';
+import { bookingDetailJson, hDataJson, proposalJson } from '../testing/bookingFixtures';
 import { descriptionOf, finalAmount, hiredProposals, offerPrice, priceLine, sectionsOf, trackRows } from './detailRules';
 
 type Json = Record<string, unknown>;
-const hData = (over: Json = {}) => BookingDetailModel.fromJson(bookingDetailJson(over)).data;
+const hData = (over: Json = {}) => BookingDetailModel.fromJson(hDataJson(over)).data;
 const hired = (over: Json = {}) => ({ id: 9003, serviceProvider_id: 201, name: 'Omar Haddad', spMobile: '+97455577777', amount: 120, unit: 'visit', unitAr: 'زيارة', ...over });
 
 beforeEach(async () => {

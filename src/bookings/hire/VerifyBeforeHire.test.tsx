@@ -11,7 +11,7 @@ import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import type { Answer } from '../../foundation/testing/fakeBackend';
 import { BookingDetailModel } from '../detail/BookingDetailModel';
 import { DetailProvider } from '../detail/DetailProvider';
-import { bookingDetailJson, proposalJson } from '../testing/bookingFixtures';
+import { hDataJson, proposalJson } from '../testing/bookingFixtures';
 import { verifyBeforeHireRoute } from './verifyBeforeHireRoute';
 
 vi.mock('../../foundation/imageCache/sharedImageCache', () => ({ cachedPicture: async (url: string) => ({ kind: 'plain', src: url }) }));
@@ -25,7 +25,7 @@ const toasts = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t
 
 async function openConfirmation() {
   const provider = new DetailProvider();
-  provider.model = BookingDetailModel.fromJson(bookingDetailJson({ booking_id: '1002', status: 'placed', booking_time: 'Afternoon NOON slot', proposals: [proposalJson()] }));
+  provider.model = BookingDetailModel.fromJson(hDataJson({ booking_id: '1002', status: 'placed', booking_time: 'Afternoon NOON slot', proposals: [proposalJson()] }));
   appNavigator.push(verifyBeforeHireRoute({ provider, proposal: provider.data!.proposals[0] }));
   render(<NavigatorView nav={appNavigator} />);
   await screen.findByText(tr('Double_check_before_you_hire'));

@@ -33,7 +33,8 @@ export type BookingListing = {
   status: string;
 };
 
-export type BookList = { status: string; statusCode: number; message: string; data: { data: BookingListing[]; total: number } };
+/** One page of bookings and the total, read from the list answer's `data`. */
+export type BookList = { data: { data: BookingListing[]; total: number } };
 
 function readCategory(r: JsonReader): ListCategory {
   return {
@@ -79,23 +80,11 @@ function readListing(r: JsonReader): BookingListing {
 
 export const BookList = {
   /** Throws a TypeError when a required key is missing or of another kind. */
-  fromJson(json: unknown): BookList {
-    const r = JsonReader.of(json, 'BookList');
-    const data = r.object('data');
-    return {
-      status: r.text('status'),
-      statusCode: r.int('statusCode'),
-      message: r.text('message'),
-      data: bookPageOf(data.source),
-    };
+  fromJson(data: unknown): BookList {
+    const r = JsonReader.of(data, 'BookList.data');
+    return { data: { data: r.listOf('data', readListing), total: r.int('total') } };
   },
 };
-
-/** An answer's `data`: one page of bookings and the total. */
-export function bookPageOf(data: unknown): BookList['data'] {
-  const r = JsonReader.of(data, 'BookList.data');
-  return { data: r.listOf('data', readListing), total: r.int('total') };
-}
 
 export function listingToJson(b: BookingListing): JsonMap {
   return {

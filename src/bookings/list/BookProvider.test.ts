@@ -103,6 +103,7 @@ describe('BookProvider', () => {
     ['a body that is not JSON', { status: 200, body: '<html>Bad gateway</html>' }, 'Something went wrong'],
     ['a row missing keys', { status: 200, body: bookListJson([{ booking_id: 1 }]) }, 'Something went wrong'],
     ['"data" of the wrong kind', envelope([]), 'Something went wrong'],
+    ['a "message" list', { status: 200, body: bookListJson([], { message: ['Data found'] }) }, 'Something went wrong'],
   ];
 
   it.each(failures)('a reload that meets %s keeps the list shown before and toasts', async (_name, answer, toast) => {

@@ -5,7 +5,7 @@ import { callApi } from '../../foundation/http/callApi';
 import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
-import { bookPageOf } from './BookList';
+import { BookList } from './BookList';
 import type { BookingListing } from './BookList';
 import { LatestAnswer } from '../../foundation/state/LatestAnswer';
 
@@ -79,7 +79,7 @@ export class BookProvider extends Notifier {
     this.notifyListeners();
     const result = await callApi((http) => http.get(withId(Api.bookingListing, this.pathSuffix, { limit: 10, page })), {
       strict: { message: 'text' },
-      read: (envelope) => bookPageOf(envelope.data),
+      read: (envelope) => BookList.fromJson(envelope.data).data,
       failureToast: true,
     });
     if (result.kind === 'failed' && result.stage === 'read') recordUnreadable(result.error);

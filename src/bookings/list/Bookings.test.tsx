@@ -26,7 +26,7 @@ beforeAll(async () => {
   await import('./Bookings');
 }, 60000);
 
-const listing = (over: Record<string, unknown> = {}): BookingListing => BookList.fromJson(bookListJson([listingJson(over)])).data.data[0];
+const listing = (over: Record<string, unknown> = {}): BookingListing => BookList.fromJson(bookListJson([listingJson(over)]).data).data.data[0];
 
 function backend() {
   return fakeBackend({

@@ -13,7 +13,7 @@ import type { Answer } from '../../foundation/testing/fakeBackend';
 import { BookingDetailModel } from '../detail/BookingDetailModel';
 import type { Proposal } from '../detail/BookingDetailModel';
 import { DetailProvider } from '../detail/DetailProvider';
-import { bookingDetailJson, proposalJson } from '../testing/bookingFixtures';
+import { hDataJson, proposalJson } from '../testing/bookingFixtures';
 import { ProposalList } from './ProposalList';
 import { cardPriceText, cleaningFinalText, offerPriceText, totalText, visitPriceText } from './proposalPrices';
 import { spProfileSheetRoute } from './spProfileSheetRoute';
@@ -37,7 +37,7 @@ const ownDirection = (el: HTMLElement) => el.closest('bdi, [dir="auto"]') !== nu
 function providerWith(over: Record<string, unknown> = {}): DetailProvider {
   const p = new DetailProvider();
   p.model = BookingDetailModel.fromJson(
-    bookingDetailJson({ booking_id: '1002', status: 'placed', proposals: [proposalJson(), proposalJson({ id: 9002, serviceProvider_id: 202, name: 'Gulf Cool AC', avg_both_rating: 0, visitType: 'paid', visitCharge: 30, final_price: 230, amount: 200 })], ...over }),
+    hDataJson({ booking_id: '1002', status: 'placed', proposals: [proposalJson(), proposalJson({ id: 9002, serviceProvider_id: 202, name: 'Gulf Cool AC', avg_both_rating: 0, visitType: 'paid', visitCharge: 30, final_price: 230, amount: 200 })], ...over }),
   );
   return p;
 }

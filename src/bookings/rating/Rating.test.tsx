@@ -10,7 +10,7 @@ import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import type { Answer } from '../../foundation/testing/fakeBackend';
 import { BookingDetailModel } from '../detail/BookingDetailModel';
 import type { HiredSp } from '../detail/BookingDetailModel';
-import { bookingDetailJson, proposalJson } from '../testing/bookingFixtures';
+import { hDataJson, proposalJson } from '../testing/bookingFixtures';
 import { SUBMIT_GUARD_MS } from './Rating';
 import { ratingRoute } from './ratingRoute';
 
@@ -20,7 +20,7 @@ const toasts = () => [toastQueue.current, ...toastQueue.waiting].filter((t) => t
 
 function hiredSp(over: Record<string, unknown> = {}): HiredSp {
   const hired = { ...proposalJson({ id: 9005, booking_id: '1005', isHired: true }), spMobile: '+97455577777', ...over };
-  return BookingDetailModel.fromJson(bookingDetailJson({ booking_id: '1005', status: 'completed', hired_sp: hired })).data.hiredSp!;
+  return BookingDetailModel.fromJson(hDataJson({ booking_id: '1005', status: 'completed', hired_sp: hired })).data.hiredSp!;
 }
 
 function openRating(sp = hiredSp()) {

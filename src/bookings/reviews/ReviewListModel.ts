@@ -23,21 +23,15 @@ export class Data {
   }
 }
 
-/** One page of a provider's reviews. */
+/** One page of a provider's reviews, read from its answer's `data`. */
 export class ReviewListModel {
-  constructor(
-    public status: string,
-    public statusCode: number,
-    public message: string,
-    public data: Data,
-  ) {}
+  constructor(public data: Data) {}
 
-  static fromJson(map: unknown): ReviewListModel {
-    const r = JsonReader.of(map, 'ReviewListModel');
-    return new ReviewListModel(r.text('status'), r.int('statusCode'), r.text('message'), Data.fromJson(r.raw('data')));
+  static fromJson(data: unknown): ReviewListModel {
+    return new ReviewListModel(Data.fromJson(data));
   }
 
   toJson(): JsonMap {
-    return { status: this.status, statusCode: this.statusCode, message: this.message, data: this.data.toJson() };
+    return this.data.toJson();
   }
 }

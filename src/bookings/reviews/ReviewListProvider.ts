@@ -30,7 +30,7 @@ export class ReviewListProvider extends Notifier {
   async getList(spId: string): Promise<void> {
     this.isLoading = true;
     const page = this.page;
-    const result = await callApi((http) => http.get(withId(Api.reviewList, spId, { limit: 10, page })), { read: (e) => ReviewListModel.fromJson(e.raw) });
+    const result = await callApi((http) => http.get(withId(Api.reviewList, spId, { limit: 10, page })), { strict: { message: 'text' }, read: (e) => ReviewListModel.fromJson(e.data) });
     if (this.isDisposed) return;
     if (result.kind === 'ok') {
       const reviews = result.value.data.review;

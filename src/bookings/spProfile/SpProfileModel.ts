@@ -152,21 +152,15 @@ export class SpData {
   }
 }
 
-/** The answer of the provider profile. */
+/** A provider's profile, read from its answer's `data`. */
 export class SpProfileModel {
-  constructor(
-    public status: string,
-    public statusCode: number,
-    public message: string,
-    public data: SpData,
-  ) {}
+  constructor(public data: SpData) {}
 
-  static fromJson(map: unknown): SpProfileModel {
-    const r = JsonReader.of(map, 'SpProfileModel');
-    return new SpProfileModel(r.text('status'), r.int('statusCode'), r.text('message'), SpData.fromJson(r.raw('data')));
+  static fromJson(data: unknown): SpProfileModel {
+    return new SpProfileModel(SpData.fromJson(data));
   }
 
   toJson(): JsonMap {
-    return { status: this.status, statusCode: this.statusCode, message: this.message, data: this.data.toJson() };
+    return this.data.toJson();
   }
 }

@@ -23,7 +23,7 @@ export class SpProvider extends Notifier {
 
   async spDetail(spId: string): Promise<void> {
     this.isLoading = true;
-    const result = await callApi((http) => http.get(withId(Api.spProfile, spId)), { read: (e) => SpProfileModel.fromJson(e.raw) });
+    const result = await callApi((http) => http.get(withId(Api.spProfile, spId)), { strict: { message: 'text' }, read: (e) => SpProfileModel.fromJson(e.data) });
     if (this.isDisposed) return;
     if (result.kind === 'ok') {
       this.spProfileModel = result.value;

@@ -119,6 +119,6 @@ export function bookListJson(items: Json[], over: Json = {}): Json {
 }
 
 /** A booking answer read as the booking screen reads it, in the shape it hands the form for an edit. */
-export function editedBooking(json: unknown): BookingDetailModel['data'] {
-  return BookingDetailModel.fromJson(json).data;
+export function editedBooking(answer: unknown): BookingDetailModel['data'] {
+  return BookingDetailModel.fromJson((answer as Json).data).data;
 }

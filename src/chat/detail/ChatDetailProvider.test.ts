@@ -131,6 +131,7 @@ describe('loading the history', () => {
       ['a room key of the wrong type', { status: 200, body: historyJson([messageJson(1, '2026-12-26T06:00:00Z')], { spId: '201' }) }, wrong, false, true],
       ['a message missing a key', { status: 200, body: historyJson([{ id: 1, chatRoomId: 501 }]) }, wrong, false, true],
       ['"data" of the wrong kind', { status: 200, body: { ...historyJson([]), data: [] } }, wrong, false, true],
+      ['a "message" that is a single text', { status: 200, body: historyJson([], {}, { message: 'Data found' }) }, wrong, false, true],
       ['a date that does not read', { status: 200, body: historyJson([messageJson(1, 'tomorrow')]) }, wrong, false, true],
       ['a body that is no JSON', { status: 200, body: '<html>busy</html>' }, wrong, false, false],
       ['no answer', new Error('offline'), wrong, false, false],

@@ -48,7 +48,8 @@ export function groupByDay(messages: readonly ChatMessage[]): ChatMessage[] {
   return rows;
 }
 
-// Not callApi's `status`: here a word other than SUCCESS still keeps the room or toasts even an empty message.
+// Not callApi's `status` for the first message: a word other than SUCCESS toasts "Something_wrong" where
+// the answer says nothing, as a refusal does not.
 function isSuccess(status: unknown): boolean {
   return String(status ?? '').toUpperCase() === 'SUCCESS';
 }
@@ -119,17 +120,25 @@ export class ChatDetailProvider extends Notifier {
     blurInput();
     const newest = this.loads.begin();
     this.isLoading = true;
-    const result = await callApi<MessageModel>((http) => http.get(Api.getAllMessages(roomId)), { read: (e) => messageModelFromJson(e.raw) });
+    const result = await callApi<MessageModel>((http) => http.get(Api.getAllMessages(roomId)), {
+      strict: { message: 'texts' },
+      read: (e) => messageModelFromJson(e.data),
+      status: 'SUCCESS',
+      refusalToast: 'none',
+    });
+    // a readable 200 that says another word than SUCCESS still names the room, silently; any other
+    // refusal says its message, also when a newer load overtook it
+    const namesRoom = result.kind === 'ok' || (result.kind === 'refused' && result.envelope.statusCode === 200);
+    if (result.kind === 'refused' && !namesRoom) showToast(messageText(result.envelope.message));
     if (!newest() || this.isDisposed) return;
     if (result.kind === 'failed') {
       // a history that does not read is the backend's fault: recorded, and the customer is told
       if (result.stage !== 'send') recordUnreadable(result.error);
       showToast(tr('Something_wrong'));
-    }
-    if (result.kind === 'ok') {
+    } else if (namesRoom) {
       this.chatRoomId = roomId;
       this.haveChatRoomId = true;
-      if (isSuccess(result.value.status)) this.takeRoom(result.value.data);
+      if (result.kind === 'ok') this.takeRoom(result.value.data);
     }
     this.isLoading = false;
   }
@@ -232,16 +241,14 @@ export class ChatDetailProvider extends Notifier {
   /** Answers the provider's chat request; a rejection closes the conversation through `close`. */
   async requestAction(accept: boolean, roomId: number, close: () => void): Promise<void> {
     this.isLoading = true;
-    const result = await callApi<Envelope>((http) => http.post(Api.chatRequest, { action: accept, chatRoomId: roomId }));
+    // a refusal, by its code or its word, toasts its message
+    const result = await callApi<Envelope>((http) => http.post(Api.chatRequest, { action: accept, chatRoomId: roomId }), { status: 'SUCCESS' });
     if (!this.isDisposed) {
-      const answer = result.kind === 'failed' ? null : result.envelope;
-      if (result.kind === 'ok' && isSuccess(answer?.status)) {
-        showToast(messageText(answer?.message));
+      if (result.kind === 'ok') {
+        showToast(messageText(result.envelope.message));
         this.actionTaken = true;
         if (accept) void this.getAllMsg(roomId);
         else close();
-      } else if (result.kind === 'ok') {
-        showToast(messageText(answer?.message));
       }
       this.isLoading = false;
     }
@@ -250,11 +257,11 @@ export class ChatDetailProvider extends Notifier {
   /** Runs a room action (hide, block) under the busy overlay; a success reloads the history. */
   async roomAction(url: string, body: Record<string, unknown>): Promise<boolean> {
     this.isLoading = true;
-    const result = await callApi<Envelope>((http) => http.post(url, body));
+    // a refusal, by its code or its word, toasts its message
+    const result = await callApi<Envelope>((http) => http.post(url, body), { status: 'SUCCESS' });
     if (this.isDisposed) return false;
-    const done = result.kind === 'ok' && isSuccess(result.value.status);
+    const done = result.kind === 'ok';
     if (done) void this.getAllMsg(this.chatRoomId);
-    else if (result.kind === 'ok') showToast(messageText(result.value.message));
     this.isLoading = false;
     return done;
   }

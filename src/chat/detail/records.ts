@@ -50,11 +50,8 @@ export interface RoomData {
   blockBy: string;
 }
 
-/** The answer of a room's history. */
+/** A room's history, read from its answer's `data`. */
 export interface MessageModel {
-  status: string;
-  statusCode: number;
-  message: string[];
   data: RoomData;
 }
 
@@ -115,10 +112,9 @@ export function roomDataFromJson(r: JsonReader): RoomData {
   };
 }
 
-/** Reads the whole history answer; a missing or mistyped required key throws. */
-export function messageModelFromJson(answer: unknown): MessageModel {
-  const r = JsonReader.of(answer, 'MessageModel');
-  return { status: r.text('status'), statusCode: r.int('statusCode'), message: r.texts('message'), data: roomDataFromJson(r.object('data')) };
+/** Reads the history from its answer's `data`; a missing or mistyped required key throws. */
+export function messageModelFromJson(data: unknown): MessageModel {
+  return { data: roomDataFromJson(JsonReader.of(data, 'MessageModel.data')) };
 }
 
 /** A live message ("recieveMessage" or "own_msg"); a payload that lacks a key or mistypes one gives null. */

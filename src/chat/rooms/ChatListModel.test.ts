@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../../foundation/dates/FormatError';
-import { roomJson, roomMessageJson, roomsAnswer } from '../testing/chatListFixtures';
+import { roomJson, roomMessageJson } from '../testing/chatListFixtures';
 import { ChatListModel } from './ChatListModel';
 
-const readRoom = (over: Record<string, unknown>) => ChatListModel.fromJson(roomsAnswer([roomJson(over)])).data[0];
+const readRoom = (over: Record<string, unknown>) => ChatListModel.fromJson([roomJson(over)]).data[0];
 
 describe('ChatListModel.fromJson', () => {
   afterEach(() => vi.useRealTimers());
@@ -46,25 +46,24 @@ describe('ChatListModel.fromJson', () => {
   });
 
   it.each([
-    ['"_spId" null', roomsAnswer([roomJson({ _spId: null })])],
-    ['"_spId" absent', roomsAnswer([roomJson({ _spId: undefined })])],
-    ['"requestAccept" null', roomsAnswer([roomJson({ requestAccept: null })])],
-    ['"requestAccept" a text', roomsAnswer([roomJson({ requestAccept: 'true' })])],
-    ['"message" a single text', roomsAnswer([roomJson()], { message: 'Data found' })],
-    ['"chat_messages" an object', roomsAnswer([roomJson({ chat_messages: {} })])],
-    ['"id" a numeric text', roomsAnswer([roomJson({ id: '501' })])],
-    ['a message without "chatRoomId"', roomsAnswer([roomJson({ chat_messages: [roomMessageJson({ chatRoomId: undefined })] })])],
-    ['an individual without a picture', roomsAnswer([roomJson({ _spId: { id: 201, user_type: 'individual', spInd: { name: 'Omar' } } })])],
-    ['"data" not a list', { status: 'SUCCESS', statusCode: 200, message: [], data: {} }],
-  ])('fails the whole answer with a shape failure: %s', (_, answer) => {
-    expect(() => ChatListModel.fromJson(answer)).toThrow(TypeError);
+    ['"_spId" null', [roomJson({ _spId: null })]],
+    ['"_spId" absent', [roomJson({ _spId: undefined })]],
+    ['"requestAccept" null', [roomJson({ requestAccept: null })]],
+    ['"requestAccept" a text', [roomJson({ requestAccept: 'true' })]],
+    ['"chat_messages" an object', [roomJson({ chat_messages: {} })]],
+    ['"id" a numeric text', [roomJson({ id: '501' })]],
+    ['a message without "chatRoomId"', [roomJson({ chat_messages: [roomMessageJson({ chatRoomId: undefined })] })]],
+    ['an individual without a picture', [roomJson({ _spId: { id: 201, user_type: 'individual', spInd: { name: 'Omar' } } })]],
+    ['"data" not a list', {}],
+  ])('fails the whole list with a shape failure: %s', (_, data) => {
+    expect(() => ChatListModel.fromJson(data)).toThrow(TypeError);
   });
 
   it.each([
     ['a room', roomJson({ createdAt: 'yesterday' })],
     ['a message', roomJson({ chat_messages: [roomMessageJson({ createdAt: '2026-13-40T00:00:00Z' })] })],
   ])('a date-time of %s that is no date is a format failure', (_, room) => {
-    expect(() => ChatListModel.fromJson(roomsAnswer([roomJson(), room]))).toThrow(FormatError);
+    expect(() => ChatListModel.fromJson([roomJson(), room])).toThrow(FormatError);
   });
 
   it('keeps the instant of a UTC time and reads a time without a zone as local time', () => {

@@ -56,19 +56,13 @@ export class ChatList {
 }
 
 /**
- * GET "/chat/chat_rooms", read whole or not at all. A shape fault throws a TypeError, a
- * date-time that does not parse a FormatError.
+ * The rooms of GET "/chat/chat_rooms", read from its `data` whole or not at all. A shape fault
+ * throws a TypeError, a date-time that does not parse a FormatError.
  */
 export class ChatListModel {
-  constructor(
-    readonly status: string,
-    readonly statusCode: number,
-    readonly message: string[],
-    readonly data: ChatList[],
-  ) {}
+  constructor(readonly data: ChatList[]) {}
 
-  static fromJson(json: unknown): ChatListModel {
-    const r = JsonReader.of(json, 'ChatListModel');
-    return new ChatListModel(r.text('status'), r.int('statusCode'), r.texts('message'), r.listOf('data', ChatList.fromJson));
+  static fromJson(data: unknown): ChatListModel {
+    return new ChatListModel(JsonReader.items(data, 'ChatListModel.data', (room) => ChatList.fromJson(JsonReader.of(room, 'ChatList'))));
   }
 }

@@ -57,6 +57,7 @@ describe('ChatProvider loads', () => {
     ['a date that does not read', ok(roomsAnswer([roomJson({ createdAt: 'soon' })])), 'wrong', true],
     ['a row missing a key', ok(roomsAnswer([roomJson({ _spId: null })])), 'wrong', true],
     ['"data" of the wrong kind', ok({ ...roomsAnswer([]), data: { rows: [] } }), 'wrong', true],
+    ['a "message" that is a single text', ok(roomsAnswer([], { message: 'Data found' })), 'wrong', true],
   ];
   const wrong = { en: 'Something went wrong', ar: 'حدث خطأ ما' };
 
@@ -82,6 +83,7 @@ describe('ChatProvider loads', () => {
       ['a lost call', new Error('offline'), wrong[language]],
       ['a row missing a key', ok(requestsAnswer([requestJson({ chat_messages: 'none' })])), wrong[language]],
       ['"data" of the wrong kind', ok({ ...requestsAnswer([]), data: [] }), wrong[language]],
+      ['a "message" that is a single text', ok(requestsAnswer([], { message: 'Data found' })), wrong[language]],
     ])('a request load ending in %s keeps the requests and their count and says so', async (_, failure, toast) => {
       const backend = fakeBackend({ 'GET /chat/chat_requests': ok(requestsAnswer([requestJson()])) });
       const p = new ChatProvider();
@@ -148,7 +150,7 @@ describe('ChatProvider loads', () => {
 
 describe('names and pictures of a row', () => {
   const p = new ChatProvider();
-  const room = (party: Record<string, unknown>) => ChatListModel.fromJson(roomsAnswer([roomJson({ _spId: { id: 1, user_type: 'x', ...party } })])).data[0];
+  const room = (party: Record<string, unknown>) => ChatListModel.fromJson([roomJson({ _spId: { id: 1, user_type: 'x', ...party } })]).data[0];
   const customer = { full_name: 'sara ahmed', profile_pic: 'http://x/sara.png' };
   const spComp = { company_name: 'gulf Cool AC', company_logo: 'http://x/logo.png' };
   const spInd = { name: 'omar', profile_pic: 'http://x/omar.png' };
@@ -167,10 +169,10 @@ describe('names and pictures of a row', () => {
   });
 
   it('a request without a party has no name and no picture', () => {
-    const request = RequestListModel.fromJson(requestsAnswer([requestJson({ _spId: null })])).data.rows[0];
+    const request = RequestListModel.fromJson(requestsAnswer([requestJson({ _spId: null })]).data).data.rows[0];
     expect(p.getName2(request)).toBeNull();
     expect(partyPicture(request.party)).toBe('');
-    const named = RequestListModel.fromJson(requestsAnswer([requestJson()])).data.rows[0];
+    const named = RequestListModel.fromJson(requestsAnswer([requestJson()]).data).data.rows[0];
     expect(p.getName2(named)).toBe('Ravi Kumar');
   });
 

@@ -60,7 +60,7 @@ export class ChatProvider extends Notifier {
     const newest = this.roomLoads.begin();
     this.roomsLoading = true;
     this.notifyListeners();
-    const result = await callApi((http) => http.get(Api.getChatList), { read: (e) => ChatListModel.fromJson(e.raw), refusalToast: 'none', status: 'SUCCESS' });
+    const result = await callApi((http) => http.get(Api.getChatList), { strict: { message: 'texts' }, read: (e) => ChatListModel.fromJson(e.data), refusalToast: 'none', status: 'SUCCESS' });
     if (!newest()) return;
     if (result.kind === 'ok') {
       // the speed bench tells reading the answer from drawing the list by this mark
@@ -79,7 +79,7 @@ export class ChatProvider extends Notifier {
     const newest = this.requestLoads.begin();
     this.requestsLoading = true;
     this.notifyListeners();
-    const result = await callApi((http) => http.get(Api.getChatRequest), { read: (e) => RequestListModel.fromJson(e.raw), refusalToast: 'none', status: 'SUCCESS' });
+    const result = await callApi((http) => http.get(Api.getChatRequest), { strict: { message: 'texts' }, read: (e) => RequestListModel.fromJson(e.data), refusalToast: 'none', status: 'SUCCESS' });
     if (!newest()) return;
     if (result.kind === 'ok') {
       this.chatRequestList = result.value.data.rows;
@@ -108,7 +108,7 @@ export class ChatProvider extends Notifier {
  * else by "Something_wrong". An answer that does not read is the backend's fault, so the crash
  * reports hear of it too.
  */
-function reportFailure(result: ApiResult<{ status: string }>): void {
+function reportFailure(result: ApiResult<unknown>): void {
   if (result.kind === 'failed') {
     if (result.stage !== 'send') recordUnreadable(result.error);
     showToast(tr('Something_wrong'));

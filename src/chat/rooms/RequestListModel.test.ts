@@ -3,11 +3,12 @@ import { FormatError } from '../../foundation/dates/FormatError';
 import { requestBookingJson, requestJson, requestMessageJson, requestsAnswer } from '../testing/chatListFixtures';
 import { RequestListModel } from './RequestListModel';
 
-const readRequest = (over: Record<string, unknown>) => RequestListModel.fromJson(requestsAnswer([requestJson(over)])).data.rows[0];
+const requestsData = (...args: Parameters<typeof requestsAnswer>) => requestsAnswer(...args).data;
+const readRequest = (over: Record<string, unknown>) => RequestListModel.fromJson(requestsData([requestJson(over)])).data.rows[0];
 
 describe('RequestListModel.fromJson', () => {
   it('reads the count and the requests', () => {
-    const model = RequestListModel.fromJson(requestsAnswer([requestJson()], {}, 3));
+    const model = RequestListModel.fromJson(requestsData([requestJson()], {}, 3));
     expect(model.data.count).toBe(3);
     expect(model.data.rows[0]).toMatchObject({ id: 505, spId: 203, bookingId: '1002', requestAccept: null });
     expect(model.data.rows[0].chatMessages[0]).toMatchObject({ message: 'may I ask about your booking?', senderId: 203 });
@@ -43,13 +44,9 @@ describe('RequestListModel.fromJson', () => {
     ['"updatedAt" absent', requestJson({ updatedAt: undefined })],
     ['a message without "updatedBy"', requestJson({ chat_messages: [requestMessageJson({ updatedBy: undefined })] })],
     ['"count" a text', null],
-  ])('fails the whole answer with a shape failure: %s', (name, request) => {
-    const answer = request === null ? { status: 'SUCCESS', statusCode: 200, message: [], data: { count: '1', rows: [] } } : requestsAnswer([requestJson(), request]);
-    expect(() => RequestListModel.fromJson(answer), name).toThrow(TypeError);
-  });
-
-  it('fails on a "message" that is a single text', () => {
-    expect(() => RequestListModel.fromJson(requestsAnswer([requestJson()], { message: 'Data found' }))).toThrow(TypeError);
+  ])('fails the whole list with a shape failure: %s', (name, request) => {
+    const data = request === null ? { count: '1', rows: [] } : requestsData([requestJson(), request]);
+    expect(() => RequestListModel.fromJson(data), name).toThrow(TypeError);
   });
 
   it.each([
@@ -57,6 +54,6 @@ describe('RequestListModel.fromJson', () => {
     ['a message', requestJson({ chat_messages: [requestMessageJson({ updatedAt: '10/03/2026' })] })],
     ['the booking', requestJson({ booking: requestBookingJson({ booking_date: 'soon' }) })],
   ])('a date-time of %s that is no date is a format failure', (_, request) => {
-    expect(() => RequestListModel.fromJson(requestsAnswer([request]))).toThrow(FormatError);
+    expect(() => RequestListModel.fromJson(requestsData([request]))).toThrow(FormatError);
   });
 });

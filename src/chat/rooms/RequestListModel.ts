@@ -119,19 +119,13 @@ export class Data {
 }
 
 /**
- * GET "/chat/chat_requests", read whole or not at all. A shape fault throws a TypeError, a
- * date-time that does not parse a FormatError.
+ * The requests of GET "/chat/chat_requests", read from its `data` whole or not at all. A shape
+ * fault throws a TypeError, a date-time that does not parse a FormatError.
  */
 export class RequestListModel {
-  constructor(
-    readonly status: string,
-    readonly statusCode: number,
-    readonly message: string[],
-    readonly data: Data,
-  ) {}
+  constructor(readonly data: Data) {}
 
-  static fromJson(json: unknown): RequestListModel {
-    const r = JsonReader.of(json, 'RequestListModel');
-    return new RequestListModel(r.text('status'), r.int('statusCode'), r.texts('message'), Data.fromJson(r.object('data')));
+  static fromJson(data: unknown): RequestListModel {
+    return new RequestListModel(Data.fromJson(JsonReader.of(data, 'RequestListModel.data')));
   }
 }

@@ -1,6 +1,7 @@
 import { categoryIconsJson } from './categoryIcons';
 import type { JsonMap } from '../json/JsonReader';
 import { JsonReader } from '../json/JsonReader';
+import type { CallOptions } from '../http/callApi';
 
 /** One subcategory of a category's detail. */
 export class SubcategoryInDetail {
@@ -207,23 +208,23 @@ export class Data {
 }
 
 /**
- * The answer of a category's detail. The screens it is handed to share this one object, so the
- * lists inside it are the same lists for every holder.
+ * A category's detail, read from its answer's `data`. The screens it is handed to share this one
+ * object, so the lists inside it are the same lists for every holder.
  */
 export class DetailModel {
-  constructor(
-    public status: string,
-    public statusCode: number,
-    public message: string[],
-    public data: Data,
-  ) {}
+  constructor(public data: Data) {}
 
-  static fromJson(map: unknown): DetailModel {
-    const r = JsonReader.of(map, 'DetailModel');
-    return new DetailModel(r.text('status'), r.int('statusCode'), r.texts('message'), Data.fromJson(r.raw('data')));
+  static fromJson(data: unknown): DetailModel {
+    return new DetailModel(Data.fromJson(data));
   }
 
   toJson(): JsonMap {
-    return { status: this.status, statusCode: this.statusCode, message: [...this.message], data: this.data.toJson() };
+    return this.data.toJson();
   }
 }
+
+/** How a call of a category's detail reads it: its `message` is a list of texts. */
+export const readDetail: Pick<CallOptions<DetailModel>, 'strict' | 'read'> = {
+  strict: { message: 'texts' },
+  read: (e) => DetailModel.fromJson(e.data),
+};

@@ -66,9 +66,9 @@ export interface CallOptions<T> {
   /**
    * Holds an accepted answer to the envelope's types before `read` runs, for calls whose value is
    * read from `data` alone: a `status` that is no text, or a `message` that is not a text (`'text'`)
-   * or a list of texts (`'texts'`), fails the call at the read stage.
+   * or a list of texts (`'texts'`), fails the call at the read stage; without `message`, any message reads.
    */
-  strict?: { message: 'text' | 'texts' };
+  strict?: { message?: 'text' | 'texts' };
   /**
    * The `status` word (any case) an accepted answer must carry besides its `statusCode`; one that
    * reads but says another word is a refusal.
@@ -127,11 +127,11 @@ export async function callApi<T = Envelope>(send: (http: HttpService) => Promise
   return { kind: 'ok', value, envelope };
 }
 
-function holdToTypes(answer: JsonMap, message: 'text' | 'texts'): void {
+function holdToTypes(answer: JsonMap, message: 'text' | 'texts' | undefined): void {
   const r = JsonReader.of(answer, 'Envelope');
   r.text('status');
   if (message === 'text') r.text('message');
-  else r.texts('message');
+  else if (message === 'texts') r.texts('message');
 }
 
 function failed<T>(error: unknown, stage: 'send' | 'read', toast: string | null): ApiResult<T> {

@@ -71,27 +71,21 @@ export class Data {
   }
 }
 
-/** How a call of the reward points reads its total and page from `data`. */
-export const readRewards: Pick<CallOptions<Data>, 'strict' | 'read'> = {
-  strict: { message: 'text' },
-  read: (e) => Data.fromJson(e.data),
-};
-
-/** The reward-points answer: the total and one page of the history. */
+/** The customer's points, read from the reward-points answer's `data`: the total and one page of the history. */
 export class RewardListModel {
-  constructor(
-    public status: string,
-    public statusCode: number,
-    public message: string,
-    public data: Data,
-  ) {}
+  constructor(public data: Data) {}
 
-  static fromJson(json: unknown): RewardListModel {
-    const m = JsonReader.of(json, 'RewardListModel');
-    return new RewardListModel(m.text('status'), m.int('statusCode'), m.text('message'), Data.fromJson(m.raw('data')));
+  static fromJson(data: unknown): RewardListModel {
+    return new RewardListModel(Data.fromJson(data));
   }
 
   toJson(): JsonMap {
-    return { status: this.status, statusCode: this.statusCode, message: this.message, data: this.data.toJson() };
+    return this.data.toJson();
   }
 }
+
+/** How a call of the reward points reads its total and page from `data`. */
+export const readRewards: Pick<CallOptions<Data>, 'strict' | 'read'> = {
+  strict: { message: 'text' },
+  read: (e) => RewardListModel.fromJson(e.data).data,
+};

@@ -50,8 +50,8 @@ export function catListingFromJson(json: unknown): CatListing {
 export class CategoryList {
   constructor(readonly data: CatListing[]) {}
 
-  static fromJson(json: unknown): CategoryList {
-    const r = JsonReader.of(json, 'CategoryList');
-    return new CategoryList(r.list('data').map(catListingFromJson));
+  /** Reads the answer's `data`. */
+  static fromJson(data: unknown): CategoryList {
+    return new CategoryList(JsonReader.items(data, 'CategoryList.data', catListingFromJson));
   }
 }

@@ -36,30 +36,20 @@ export class HomeProvider extends Notifier {
     this.catList = [];
     this.categoriesSettled = false;
     this.notifyListeners();
-    const result = await callApi((http) => http.get(Api.api_get_all_category), { refusalToast: 'none' });
+    const result = await callApi((http) => http.get(Api.api_get_all_category), { refusalToast: 'none', read: (e) => CategoryList.fromJson(e.data).data });
     if (!newest()) return;
     if (result.kind === 'failed') {
-      showToast(tr('Something_wrong'));
+      // the placeholder grid stays, so the customer has to be told why; a success that cannot be read is a fault
+      if (result.stage === 'read') recordUnreadable(result.error);
       this.finishCategories();
+      showToast(tr('Something_wrong'));
       return;
     }
-    const answer = result.envelope;
-    debugLog('getCategory result is ', answer.raw);
-    const ok = result.kind === 'ok';
-    let unreadable = false;
-    try {
-      this.catList = CategoryList.fromJson(answer.raw).data;
-    } catch (e) {
-      // A refusal carries an empty "data" object; only a success that cannot be read is a fault.
-      if (ok) {
-        recordUnreadable(e);
-        unreadable = true;
-      }
-    }
+    debugLog('getCategory result is ', result.envelope.raw);
+    if (result.kind === 'ok') this.catList = result.value;
+    else this.catList = refusedCategories(result.envelope.data);
     this.finishCategories();
-    if (!ok) showToast(messageText(answer.message));
-    // the placeholder grid stays, so the customer has to be told why
-    else if (unreadable) showToast(tr('Something_wrong'));
+    if (result.kind === 'refused') showToast(messageText(result.envelope.message));
   }
 
   private finishCategories(): void {
@@ -69,10 +59,12 @@ export class HomeProvider extends Notifier {
 
   async getStory(): Promise<void> {
     const newest = this.storyLoads.begin();
-    const result = await callApi((http) => http.get(Api.getStory), { refusalToast: 'none' });
+    // an answer that does not read keeps the stories shown, silently
+    const result = await callApi((http) => http.get(Api.getStory), { refusalToast: 'none', strict: { message: 'text' }, read: (e) => StoryModel.fromJson(e.data).data });
     if (!newest()) return;
     if (result.kind === 'failed') {
-      showToast(tr('Something_wrong'));
+      if (result.stage === 'read') debugLog('getStory Caught exception ', result.error);
+      else showToast(tr('Something_wrong'));
       return;
     }
     debugLog('Story result is ', result.envelope.raw);
@@ -80,12 +72,7 @@ export class HomeProvider extends Notifier {
       showToast(messageText(result.envelope.message));
       return;
     }
-    try {
-      this.storyList = StoryModel.fromJson(result.envelope.raw).data;
-    } catch (e) {
-      debugLog('getStory Caught exception ', e);
-      return;
-    }
+    this.storyList = result.value;
     this.notifyListeners();
   }
 
@@ -111,5 +98,14 @@ export class HomeProvider extends Notifier {
 
   changeLanguage(): Promise<void> {
     return apiChangeLanguage();
+  }
+}
+
+/** A refusal's categories, whatever its code: one that still carries a list is shown; the usual empty object shows none. */
+function refusedCategories(data: unknown): CatListing[] {
+  try {
+    return CategoryList.fromJson(data).data;
+  } catch {
+    return [];
   }
 }

@@ -59,17 +59,11 @@ export class NotificationDatum {
   }
 }
 
-/** The answer of the notification list. */
+/** The notification list, read from its answer's `data`. */
 export class NotificationJson {
-  constructor(
-    readonly status: string,
-    readonly notification: NotificationDatum[],
-  ) {}
+  constructor(readonly notification: NotificationDatum[]) {}
 
-  static fromJson(json: unknown): NotificationJson {
-    const r = JsonReader.of(json, 'NotificationJson');
-    const status = r.text('status');
-    r.int('statusCode');
-    return new NotificationJson(status, r.object('data').list('notification').map(NotificationDatum.fromJson));
+  static fromJson(data: unknown): NotificationJson {
+    return new NotificationJson(JsonReader.of(data, 'NotificationJson.data').list('notification').map(NotificationDatum.fromJson));
   }
 }

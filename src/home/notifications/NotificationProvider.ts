@@ -49,30 +49,27 @@ export class NotificationProvider extends Notifier {
   async apiGetNot(): Promise<void> {
     const newest = this.loads.begin();
     this.isLoading = true;
-    const result = await callApi((http) => http.get(Api.getNotification), { refusalToast: 'none' });
+    const result = await callApi((http) => http.get(Api.getNotification), {
+      strict: {},
+      read: (e) => NotificationJson.fromJson(e.data),
+      status: 'SUCCESS',
+      refusalToast: 'none',
+    });
     // a reload started meanwhile: its answer is the one to show
     if (!newest()) return;
     this.loadFailed = true;
     this.isLoading = false;
     if (result.kind === 'failed') {
       showToast(tr('Something_wrong'));
-      return;
-    }
-    debugLog('result ->? ', result.envelope.raw);
-    if (result.kind !== 'ok') return this.refused(result.envelope.message);
-    let read: NotificationJson;
-    try {
-      read = NotificationJson.fromJson(result.envelope.raw);
-    } catch (e) {
-      if (!(e instanceof FormatError)) void platform().crash.record({ error: e, reason: 'unreadable notifications', fatal: false });
-      showToast(tr('Something_wrong'));
+      if (result.stage === 'send') return;
+      if (!(result.error instanceof FormatError)) void platform().crash.record({ error: result.error, reason: 'unreadable notifications', fatal: false });
       this.notifyListeners();
       return;
     }
-    // checked after the read, which runs here to report an unreadable list its own way, so not callApi's `status`
-    if (read.status.toUpperCase() !== 'SUCCESS') return this.refused(result.envelope.message);
+    debugLog('result ->? ', result.envelope.raw);
+    if (result.kind === 'refused') return this.refused(result.envelope.message);
     this.loadFailed = false;
-    this.notificationList = read.notification;
+    this.notificationList = result.value.notification;
     this.notifyListeners();
   }
 

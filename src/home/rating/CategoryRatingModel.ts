@@ -39,21 +39,15 @@ export class Datum {
   }
 }
 
-/** Every review of one category, as one answer. */
+/** Every review of one category, read from its answer's `data`. */
 export class CategoryRatingModel {
-  constructor(
-    public status: string,
-    public statusCode: number,
-    public message: string[],
-    public data: Datum[],
-  ) {}
+  constructor(public data: Datum[]) {}
 
-  static fromJson(map: unknown): CategoryRatingModel {
-    const r = JsonReader.of(map, 'CategoryRatingModel');
-    return new CategoryRatingModel(r.text('status'), r.int('statusCode'), r.texts('message'), r.list('data').map((d) => Datum.fromJson(d)));
+  static fromJson(data: unknown): CategoryRatingModel {
+    return new CategoryRatingModel(JsonReader.items(data, 'CategoryRatingModel.data', Datum.fromJson));
   }
 
-  toJson(): JsonMap {
-    return { status: this.status, statusCode: this.statusCode, message: [...this.message], data: this.data.map((d) => d.toJson()) };
+  toJson(): JsonMap[] {
+    return this.data.map((d) => d.toJson());
   }
 }

@@ -71,6 +71,7 @@ describe('CategoryRatingSheet', () => {
     ['a transport failure', new TypeError('offline'), 'Something went wrong', 0],
     ['a review without "service_quality"', envelope([review(1, 4, 5, { service_quality: undefined })], 200, ['ok']), 'Something went wrong', 1],
     ['"data" a text', envelope('none', 200, ['ok']), 'Something went wrong', 1],
+    ['"message" a single text', envelope([review(1, 4, 5)], 200, 'ok'), 'Something went wrong', 1],
   ])('after %s keeps the placeholder, says why, and has a close control that works', async (_, answer, toast, crashReports) => {
     await open(answer);
     const close = await screen.findByRole('button', { name: 'Close' });

@@ -30,7 +30,7 @@ type SheetState = { phase: 'loading' } | { phase: 'failed' } | ({ phase: 'loaded
 /** One load of the reviews; `null` when it failed (the customer has been told why). */
 export async function getRating(id: string): Promise<Loaded | null> {
   // a refusal toasts its message, a failure or an answer that does not read "Something went wrong"
-  const result = await callApi((http) => http.get(Api.categoryReview + encodeURIComponent(id)), { read: (answer) => CategoryRatingModel.fromJson(answer.raw), failureToast: true });
+  const result = await callApi((http) => http.get(Api.categoryReview + encodeURIComponent(id)), { strict: { message: 'texts' }, read: (answer) => CategoryRatingModel.fromJson(answer.data), failureToast: true });
   if (result.kind === 'ok') {
     const model = result.value;
     return {

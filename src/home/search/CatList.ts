@@ -44,21 +44,15 @@ export class CatList {
   }
 }
 
-/** The whole catalogue, as one answer. */
+/** The whole catalogue, read from its answer's `data`. */
 export class AllCategoryList {
-  constructor(
-    public status: string,
-    public statusCode: number,
-    public message: string,
-    public data: CatList[],
-  ) {}
+  constructor(public data: CatList[]) {}
 
-  static fromJson(map: unknown): AllCategoryList {
-    const r = JsonReader.of(map, 'AllCategoryList');
-    return new AllCategoryList(r.text('status'), r.int('statusCode'), r.text('message'), r.list('data').map((c) => CatList.fromJson(c)));
+  static fromJson(data: unknown): AllCategoryList {
+    return new AllCategoryList(JsonReader.items(data, 'AllCategoryList.data', CatList.fromJson));
   }
 
-  toJson(): JsonMap {
-    return { status: this.status, statusCode: this.statusCode, message: this.message, data: this.data.map((c) => c.toJson()) };
+  toJson(): JsonMap[] {
+    return this.data.map((c) => c.toJson());
   }
 }

@@ -3,8 +3,8 @@ import { recordUnreadable } from '../../foundation/http/reportUnreadable';
 import { callApi } from '../../foundation/http/callApi';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
-import { CatList } from './CatList';
-import { JsonReader } from '../../foundation/json/JsonReader';
+import { AllCategoryList } from './CatList';
+import type { CatList } from './CatList';
 
 const minimumQueryLength = 3;
 
@@ -21,7 +21,7 @@ export class SearchProvider extends Notifier {
     this.isLoading = true;
     this.notifyListeners();
     // a refusal toasts its message, a failure or an answer that does not read "Something went wrong"
-    const result = await callApi((http) => http.get(Api.getAllCategory), { strict: { message: 'text' }, read: (e) => JsonReader.items(e.data, 'AllCategoryList.data', CatList.fromJson), failureToast: true });
+    const result = await callApi((http) => http.get(Api.getAllCategory), { strict: { message: 'text' }, read: (e) => AllCategoryList.fromJson(e.data).data, failureToast: true });
     this.isLoading = false;
     if (result.kind === 'ok') this.allCategoryList = result.value;
     else if (result.kind === 'failed' && result.stage === 'read') {

@@ -4,8 +4,8 @@ import { callApi } from '../../foundation/http/callApi';
 import { isArabic } from '../../foundation/i18n/locale';
 import { debugLog } from '../../foundation/log/debugLog';
 import { Notifier } from '../../foundation/state/Notifier';
-import { DetailModel } from '../../foundation/category/DetailModel';
-import type { SubcategoryInDetail } from '../../foundation/category/DetailModel';
+import { readDetail } from '../../foundation/category/DetailModel';
+import type { DetailModel, SubcategoryInDetail } from '../../foundation/category/DetailModel';
 import { getVideoThumbnail as frameOfVideo } from './getVideoThumbnail';
 import { ratingText } from '../../foundation/category/ratingText';
 
@@ -40,7 +40,7 @@ export class DetailProvider extends Notifier {
 
   async getCategoryDetail(id: string): Promise<void> {
     // a refusal toasts its message, a failure or an answer that does not read "Something went wrong"
-    const result = await callApi((http) => http.get(Api.getCategoryDetail + encodeURIComponent(id)), { read: (answer) => DetailModel.fromJson(answer.raw), failureToast: true });
+    const result = await callApi((http) => http.get(Api.getCategoryDetail + encodeURIComponent(id)), { ...readDetail, failureToast: true });
     if (result.kind !== 'ok') {
       // an answer that does not match the record is the backend's fault: crash reporting hears of it too
       if (result.kind === 'failed' && result.stage === 'read') {

@@ -128,6 +128,7 @@ describe('ServiceDetailPage', () => {
     ['a transport failure', new TypeError('offline'), 'Something went wrong', 0],
     ['an answer that does not match the model', detailAnswer({ images: 'none' }), 'Something went wrong', 1],
     ['an answer whose "data" is a text', { ...detailAnswer(), data: 'none' }, 'Something went wrong', 1],
+    ['an answer whose "message" is a single text', detailAnswer({}, { message: 'Data found' }), 'Something went wrong', 1],
   ])('keeps its loading look after %s, says why, and keeps Next inert', async (_, answer, toast, crashReports) => {
     open(answer);
     await vi.waitFor(() => expect(document.querySelector('[data-phase="failed"]')).not.toBeNull());

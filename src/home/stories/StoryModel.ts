@@ -45,21 +45,15 @@ export class DataList {
   }
 }
 
-/** The story list answer; `message` must be a text here. */
+/** The story groups, read from the story list answer's `data`. */
 export class StoryModel {
-  constructor(
-    readonly status: string,
-    readonly statusCode: number,
-    readonly message: string,
-    readonly data: DataList[],
-  ) {}
+  constructor(readonly data: DataList[]) {}
 
-  static fromJson(json: unknown): StoryModel {
-    const r = JsonReader.of(json, 'StoryModel');
-    return new StoryModel(r.text('status'), r.int('statusCode'), r.text('message'), r.list('data').map(DataList.fromJson));
+  static fromJson(data: unknown): StoryModel {
+    return new StoryModel(JsonReader.items(data, 'StoryModel.data', DataList.fromJson));
   }
 
-  toJson(): Record<string, unknown> {
-    return { status: this.status, statusCode: this.statusCode, message: this.message, data: this.data.map((d) => d.toJson()) };
+  toJson(): Record<string, unknown>[] {
+    return this.data.map((d) => d.toJson());
   }
 }
