@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchLocale } from '../../foundation/i18n/locale';
@@ -48,7 +48,8 @@ function open() {
 describe('the reward screen', () => {
   it('shows the total and offers, with Redeem only where the points suffice', async () => {
     open();
-    expect(await screen.findByTestId('reward-total')).toHaveTextContent('520');
+    // the total's place is there, empty, before the points arrive
+    await waitFor(() => expect(screen.getByTestId('reward-total')).toHaveTextContent('520'));
     const rows = await screen.findAllByTestId('offer-row');
     expect(rows).toHaveLength(2);
     expect(within(rows[0]).getByRole('button', { name: 'Redeem Now' })).toBeInTheDocument();
