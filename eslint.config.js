@@ -29,9 +29,17 @@ const onlyRoutesOf = (own, testing) => {
     message: 'A subsystem imports only the *Route files of another: move what both need into the foundation, or hand it over through the route\'s arguments.',
   };
 };
+// A lazy import() is held to the same rule; the selector's pattern may hold no slash, so it is spelt \x2F.
+const lazyOnlyRoutesOf = (own, testing) => {
+  const { regex, message } = onlyRoutesOf(own, testing);
+  return { selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`, message };
+};
+const lazyLayer = (files, restriction, ignores = []) => ({ files, ignores, rules: { 'no-restricted-syntax': ['error', restriction] } });
 const subsystemLayers = subsystems.flatMap((name) => [
   layer([`src/${name}/**/*.{ts,tsx}`], [onlyRoutesOf(name, true)]),
   layer([`src/${name}/**/*.{ts,tsx}`], [noStandIn, noJourneys, onlyRoutesOf(name, false)], testCode),
+  lazyLayer([`src/${name}/**/*.{ts,tsx}`], lazyOnlyRoutesOf(name, true)),
+  lazyLayer([`src/${name}/**/*.{ts,tsx}`], lazyOnlyRoutesOf(name, false), testCode),
 ]);
 
 export default tseslint.config(

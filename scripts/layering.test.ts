@@ -81,6 +81,10 @@ describe('the layering rules', () => {
     const [result] = await eslint.lintText(`import { x } from '${from}';\nexport const y = x;\n`, { filePath: join(root, file) });
     return result.messages.some((m) => m.ruleId === 'no-restricted-imports') ? 'refused' : 'allowed';
   };
+  const lazyVerdict = async (file: string, from: string) => {
+    const [result] = await eslint.lintText(`export const load = () => import('${from}');\n`, { filePath: join(root, file) });
+    return result.messages.some((m) => m.ruleId === 'no-restricted-syntax') ? 'refused' : 'allowed';
+  };
 
   it.each([
     ['the foundation importing a subsystem', 'src/foundation/http/planted.ts', '../../account/login/UserProvider', 'refused'],
@@ -109,5 +113,15 @@ describe('the layering rules', () => {
     ['a subsystem test helper reading another\'s provider', 'src/chat/testing/planted.ts', '../../home/home/HomeProvider', 'refused'],
   ])('%s: %s', async (_name, file, from, expected) => {
     expect(await verdict(file, from)).toBe(expected);
+  });
+
+  it.each([
+    ['a subsystem test preloading another\'s screen', 'src/home/home/planted.test.tsx', '../../bookings/detail/BookingDetail', 'refused'],
+    ['a subsystem loading another\'s provider lazily', 'src/chat/rooms/planted.ts', '../../account/login/UserProvider', 'refused'],
+    ['a subsystem test taking another\'s test builders lazily', 'src/booking/request/planted.test.ts', '../../bookings/testing/bookingFixtures', 'allowed'],
+    ['a route loading its own screen lazily', 'src/bookings/detail/plantedRoute.tsx', './BookingDetail', 'allowed'],
+    ['a subsystem loading another\'s route lazily', 'src/home/home/planted.tsx', '../../bookings/detail/bookingDetailRoute', 'allowed'],
+  ])('lazily, %s: %s', async (_name, file, from, expected) => {
+    expect(await lazyVerdict(file, from)).toBe(expected);
   });
 });

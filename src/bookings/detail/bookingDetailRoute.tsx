@@ -6,3 +6,8 @@ const BookingDetail = lazyScreen(() => import('./BookingDetail').then((m) => m.B
 export function bookingDetailRoute(bookingId: string) {
   return pageRoute('BookingDetail', () => <BookingDetail bookingId={bookingId} />);
 }
+
+/** Fetches the booking screen's code ahead of its first showing. */
+export function preloadBookingDetail(): Promise<void> {
+  return BookingDetail.preload();
+}

@@ -16,6 +16,7 @@ import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { categoryRecord } from '../testing/homeFixtures';
 import { homeRoute } from './homeRoute';
 import { HINT_HOLD_MS, HINT_OUT_MS, HINT_PAUSE_MS } from './RotatingHint';
+import { preloadBookingDetail } from '../../bookings/detail/bookingDetailRoute';
 
 // The screen's code loads lazily; load it once up front so a slow first import never eats a test's wait.
 beforeAll(async () => {
@@ -70,7 +71,7 @@ async function homeAfterFailedGrid(answer: Answer) {
 
 // The booking screen the banner opens loads lazily; load it once up front so a slow first import never eats a test's wait.
 beforeAll(async () => {
-  await import('../../bookings/detail/BookingDetail');
+  await preloadBookingDetail();
 }, 60000);
 
 describe('Home', () => {

@@ -13,6 +13,7 @@ import { envelope, fakeBackend } from '../../foundation/testing/fakeBackend';
 import { useFakeSocket } from '../../foundation/testing/fakeSocket';
 import { notificationRecord } from '../testing/homeFixtures';
 import { notificationsRoute } from './notificationsRoute';
+import { preloadBookingDetail } from '../../bookings/detail/bookingDetailRoute';
 
 const list = [
   notificationRecord({ id: 801, action_type: 'booking_detail', action_ids: { booking_id: '1003' }, is_read: false }),
@@ -25,7 +26,7 @@ const list = [
 
 // The screen's code loads lazily; load it once up front so a slow first import never eats a test's wait.
 beforeAll(async () => {
-  await Promise.all([import('./NotificationsScreen'), import('../../bookings/detail/BookingDetail')]);
+  await Promise.all([import('./NotificationsScreen'), preloadBookingDetail()]);
 }, 60000);
 
 function backend(items: unknown[] = list) {
