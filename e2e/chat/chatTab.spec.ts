@@ -177,11 +177,14 @@ test('a thousand rooms keep a small page; Tab reaches rooms below the screen, an
 
   const scroller = chat.locator('.chat-rooms');
   await scroller.evaluate((el) => el.scrollTo({ top: 40_000 }));
-  // the room in the middle of the list's visible part
-  const farId = await scroller.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid^="room-"]')?.getAttribute('data-testid') ?? '';
-  });
+  // the room in the middle of the list's visible part, once the list has drawn the rows there
+  const middleRoom = () =>
+    scroller.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid^="room-"]')?.getAttribute('data-testid') ?? '';
+    });
+  await expect.poll(middleRoom).not.toBe('');
+  const farId = await middleRoom();
   const far = chat.getByTestId(farId);
   await expect(far).toBeInViewport();
   const top = await scroller.evaluate((el) => el.scrollTop);

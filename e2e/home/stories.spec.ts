@@ -22,6 +22,8 @@ async function tapAt(page: Page, fraction: number): Promise<void> {
       void Promise.all(page.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => done());
     }),
   );
+  // the tap zones come once the group's page is on screen; a tap before lands on nothing
+  await viewer(page).locator('section:not([aria-hidden]) .view-story-zone').first().waitFor();
   const box = (await viewer(page).locator('section:not([aria-hidden]) .view-story-items').boundingBox())!;
   await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
 }
