@@ -73,7 +73,8 @@ describe('VirtualRows', () => {
   it('leaves the rows it has drawn alone when it draws itself again for a small scroll', async () => {
     const drawing = vi.fn();
     render(<Rooms count={1000} onRow={drawing} />);
-    await screen.findByRole('button', { name: 'Room 1' });
+    // the rows beyond the screen's edge come once the first frame is out
+    await screen.findByRole('button', { name: 'Room 13' });
     const before = drawn();
     drawing.mockClear();
     await scrollTo(10);
@@ -129,6 +130,8 @@ describe('VirtualRows', () => {
       await screen.findByRole('button', { name: 'Room 1' });
       await scrollTo(8000);
       expect(drawn()).toContain('Room 101');
+      // drawn above the visible part once the first frame is out
+      await screen.findByRole('button', { name: 'Room 98' });
       const scroller = screen.getByTestId('scroller');
       // Room 98 sits above the top of the visible part, Room 105 inside it
       report((row) => (row.textContent === 'Room 98' ? 120 : row.textContent === 'Room 105' ? 100 : null));

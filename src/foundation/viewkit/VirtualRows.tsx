@@ -88,7 +88,19 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
   // effects have run: the list then looks again once everything is in place.
   const [area, setArea] = useState<HTMLElement | null>(() => scroller.current);
 
-  const layout = layOut(count, rowKey, measured.current, estimateSize, box, overscan);
+  // The first drawing holds only the rows on screen, so they show as soon as they can; the rows
+  // beyond its edges follow once that frame is out.
+  const [shown, show] = useState(false);
+  useEffect(() => {
+    if (shown) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => show(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  const layout = layOut(count, rowKey, measured.current, estimateSize, box, shown ? overscan : 0);
   const latest = useRef({ layout, rowKey, view, range: noRows });
 
   const sync = useCallback(() => {
