@@ -143,12 +143,24 @@ async function roomsRun(browser: Browser, token: string): Promise<ListRun> {
   await page.locator('[data-screen="Home"]').waitFor();
   await page.evaluate(() => {
     const w = window as unknown as { __roomsDrawn: Promise<number> };
+    // Long frames as the browser reports them: the end of the frame that drew the first rooms is
+    // when they were painted. A timer after that frame would also count whatever waits in the
+    // queue behind it.
+    const frames: PerformanceEntry[] = [];
+    new PerformanceObserver((list) => frames.push(...list.getEntries())).observe({ type: 'long-animation-frame', buffered: false });
     w.__roomsDrawn = new Promise<number>((ok) => {
       // no named functions in here: the bench's compiler would wrap them in a helper the page lacks
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-screen="Chat"] [data-testid^="room-"]')) return;
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => ok(performance.now()), 0));
+        const drawnAt = performance.now();
+        requestAnimationFrame((frameAt) =>
+          // a frame of under 50 ms is no long frame: it ended within 50 ms of its start
+          setTimeout(() => {
+            const long = frames.find((f) => f.startTime <= drawnAt && f.startTime + f.duration >= drawnAt);
+            ok(long ? long.startTime + long.duration : Math.min(performance.now(), frameAt + 50));
+          }, 100),
+        );
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });

@@ -80,10 +80,11 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
   // measured heights by row key; a change draws the list again
   const measured = useRef(new Map<string | number, number>());
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
-  // The first drawing holds the rows a whole screen would show: reading the scroller's own
-  // height while drawing would make the browser lay the page out first. Once drawn, the list
-  // reads where it stands and draws again only when rows it needs are missing.
-  const [view, setView] = useState<View>({ top: 0, height: window.innerHeight });
+  // The first drawing holds the rows a whole screen would show: reading the scroller's or the
+  // window's height while drawing would make the browser lay the page out first, the device
+  // screen's does not. Once drawn, the list reads where it stands and draws again only when
+  // rows it needs are missing.
+  const [view, setView] = useState<View>(() => ({ top: 0, height: window.screen?.height || window.innerHeight }));
   // A scroller drawn in the same pass as the list gets its element only after the list's layout
   // effects have run: the list then looks again once everything is in place.
   const [area, setArea] = useState<HTMLElement | null>(() => scroller.current);
