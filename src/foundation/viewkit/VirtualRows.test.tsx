@@ -104,8 +104,7 @@ describe('VirtualRows', () => {
         }
       });
     }
-
-    it('a row above the visible part that turns out taller moves the scroll position with it, and the spacers follow', async () => {
+    beforeEach(() => {
       observers.length = 0;
       vi.stubGlobal(
         'ResizeObserver',
@@ -126,6 +125,10 @@ describe('VirtualRows', () => {
           }
         },
       );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('a row above the visible part that turns out taller moves the scroll position with it, and the spacers follow', async () => {
       render(<Rooms count={1000} />);
       await screen.findByRole('button', { name: 'Room 1' });
       await scrollTo(8000);
@@ -139,6 +142,16 @@ describe('VirtualRows', () => {
       const spacers = [...document.querySelectorAll<HTMLElement>('[data-virtual-spacer]')].map((el) => parseFloat(el.style.blockSize));
       const rows = drawn().length;
       expect(spacers.reduce((a, b) => a + b, 0) + (rows - 2) * 80 + 120 + 100).toBe(1000 * 80 + 40 + 20);
+    });
+
+    it('knows where it is scrolled to after drawing itself again for another reason, so a taller row above still keeps the place', async () => {
+      render(<Rooms count={1000} />);
+      await screen.findByRole('button', { name: 'Room 13' });
+      // a scroll too small to need other rows, then a drawing for the focus
+      await scrollTo(10);
+      await act(async () => screen.getByRole('button', { name: 'Room 2' }).focus());
+      report((row) => (row.textContent === 'Room 1' ? 120 : null));
+      expect(screen.getByTestId('scroller').scrollTop).toBe(50);
     });
   });
 

@@ -84,7 +84,10 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
   // window's height while drawing would make the browser lay the page out first, the device
   // screen's does not. Once drawn, the list reads where it stands and draws again only when
   // rows it needs are missing.
-  const [view, setView] = useState<View>(() => ({ top: 0, height: window.screen?.height || window.innerHeight }));
+  // Where the scroller stands: a scroll that needs no other rows moves it without a drawing, so it
+  // is kept here, not in state, for every drawing that comes later for another reason.
+  const view = useRef<View>({ top: 0, height: window.screen?.height || window.innerHeight });
+  const [, moved] = useReducer((n: number) => n + 1, 0);
   // A scroller drawn in the same pass as the list gets its element only after the list's layout
   // effects have run: the list then looks again once everything is in place.
   const [area, setArea] = useState<HTMLElement | null>(() => scroller.current);
@@ -102,7 +105,7 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
     };
   }, [shown]);
   const layout = layOut(count, rowKey, measured.current, estimateSize, box, shown ? overscan : 0);
-  const latest = useRef({ layout, rowKey, view, range: noRows });
+  const latest = useRef({ layout, rowKey, range: noRows });
 
   const sync = useCallback(() => {
     const el = scroller.current;
@@ -110,12 +113,12 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
     const next = { top: el.scrollTop, height: el.clientHeight };
     const now = latest.current;
     const range = rangeOf(now.layout, next);
-    now.view = next;
+    view.current = next;
     // a scroll that keeps the rows it needs drawn draws nothing, unless far more are drawn than needed
     const drawn = now.range;
     const missing = range.first < drawn.first || range.last > drawn.last;
     const spare = drawn.last - drawn.first - (range.last - range.first) > 2 * now.layout.overscan;
-    if (missing || spare || (range.last < range.first) !== (drawn.last < drawn.first)) setView(next);
+    if (missing || spare || (range.last < range.first) !== (drawn.last < drawn.first)) moved();
   }, [scroller]);
 
   useLayoutEffect(() => {
@@ -173,7 +176,7 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
     measured.current.set(key, size);
     if (size === before) return;
     const el = scroller.current;
-    const top = now.view.top - now.layout.box.margin - now.layout.box.padStart;
+    const top = view.current.top - now.layout.box.margin - now.layout.box.padStart;
     if (el && el.clientHeight > 0 && now.layout.starts[index] < top) el.scrollTop += size - before;
     remeasured();
   }, [scroller]);
@@ -195,8 +198,8 @@ export function VirtualRows({ scroller, count, rowKey, estimateSize, className, 
   );
   useEffect(() => () => rowSizes.current?.disconnect(), []);
 
-  const visible = rangeOf(layout, view);
-  latest.current = { layout, rowKey, view, range: visible };
+  const visible = rangeOf(layout, view.current);
+  latest.current = { layout, rowKey, range: visible };
   const indexes: number[] = [];
   for (let i = visible.first; i <= visible.last; i++) indexes.push(i);
   if (focused !== null && focused < count && (focused < visible.first || focused > visible.last)) {
